@@ -1,0 +1,23 @@
+/**
+ * Build-time settings, read once. Every other module takes them from here,
+ * so a production build only has to set the environment (see README).
+ */
+function trimSlash(url: string): string {
+  return url.trim().replace(/\/+$/, '')
+}
+
+export const settings = Object.freeze({
+  baseUrl: trimSlash(import.meta.env.VITE_BASE_URL ?? ''),
+  fallbackBaseUrls: (import.meta.env.VITE_FALLBACK_BASE_URLS ?? '')
+    .split(',')
+    .map(trimSlash)
+    .filter(Boolean),
+  shareBase: trimSlash(import.meta.env.VITE_SHARE_URL ?? ''),
+  wechatAppId: import.meta.env.VITE_WECHAT_APP_ID ?? '',
+  debug: import.meta.env.DEV,
+})
+
+/** The signing salt stays out of the frozen settings object so that dumping settings never prints it. */
+export function signSalt(): string {
+  return import.meta.env.VITE_SIGN_SALT ?? ''
+}

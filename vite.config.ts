@@ -15,5 +15,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'tests/**/*.test.ts'],
     restoreMocks: true,
+    clearMocks: true,
+    server: { deps: { inline: ['vant'] } },
   },
 })

@@ -1,0 +1,246 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createMockServer, type MockServer } from './app'
+import { signOf, signedQuery } from './signature'
+
+const SALT = 'test-salt'
+const BASE = 'http://127.0.0.1:8787'
+
+let mock: MockServer
+beforeEach(() => {
+  mock = createMockServer({ salt: SALT, controls: true, now: () => 1_700_000_000_000 })
+})
+
+interface CallOptions {
+  token?: string
+  query?: string
+  body?: BodyInit
+  contentType?: string
+  method?: string
+  signal?: AbortSignal
+}
+
+function call(path: string, o: CallOptions = {}): Promise<Response> {
+  const headers: Record<string, string> = {}
+  if (o.token !== undefined) headers.Authorization = o.token
+  if (o.contentType) headers['Content-Type'] = o.contentType
+  const query = o.query ?? signedQuery(SALT)
+  return mock.fetch(`${BASE}${path}?${query}`, { method: o.method ?? 'POST', headers, body: o.body, signal: o.signal })
+}
+
+async function envelope(path: string, o: CallOptions = {}) {
+  const res = await call(path, o)
+  expect(res.status).toBe(200)
+  return (await res.json()) as Record<string, unknown>
+}
+
+describe('signature', () => {
+  const t = 1_700_000_000_123
+  it.each([
+    ['wrong sign', `randNum=7&timestamp=${t}&sign=${signOf('other-salt', 7, t)}`],
+    ['missing sign', `randNum=7&timestamp=${t}`],
+    ['no query at all', ''],
+    ['randNum out of range', `randNum=100001&timestamp=${t}&sign=${signOf(SALT, 100001, t)}`],
+    ['upper-case sign', `randNum=7&timestamp=${t}&sign=${signOf(SALT, 7, t).toUpperCase()}`],
+  ])('refuses a request with %s', async (_case, query) => {
+    expect(await envelope('/m/index/appSystemConf', { query })).toEqual({ state: 'fail', message: '签名错误' })
+  })
+
+  it('accepts a correctly signed request and answers the settings at the top level', async () => {
+    const query = `randNum=100000&timestamp=${t}&sign=${signOf(SALT, 100000, t)}&deviceId=d&language=en`
+    expect(await envelope('/m/index/appSystemConf', { query })).toEqual({
+      state: 'ok',
+      message: '',
+      accessId7moor: 'demo-7moor',
+      servicePhoneNumber: '400-800-1234',
+      taobaoAppKey: 'demo-tbk',
+      exAppVersion: '5.3.5',
+      isShowNews: 1,
+      isShowActive: 1,
+      plmStatus: true,
+    })
+  })
+
+  it.each(['GET', 'POST'])('answers the probe as a plain %s without a signature', async (method) => {
+    expect(await envelope('/m/index/testLink', { query: '', method })).toEqual({ state: 'ok', message: '' })
+  })
+
+  it('answers an unknown endpoint with a failure naming it', async () => {
+    expect(await envelope('/m/nowhere/x')).toMatchObject({ state: 'fail', message: expect.stringContaining('/m/nowhere/x') })
+  })
+})
+
+describe('members', () => {
+  it.each([
+    ['no header', undefined],
+    ['an empty token', ''],
+    ['an unknown token', 'not-a-token'],
+  ])('answers "404" (login expired) with %s', async (_case, token) => {
+    expect(await envelope('/m/member/profile', { token })).toEqual({ state: '404', message: '登录过期，请重新登录！' })
+  })
+
+  it('answers the profile of the token, without passwords', async () => {
+    const res = await envelope('/m/member/profile', { token: 'demo-token-2' })
+    expect(res).toEqual({
+      state: 'ok',
+      message: '',
+      member: {
+        username: '13800000002',
+        memberName: '周晓禾',
+        inviteCode: 'VN0002',
+        headImageUrl: '',
+        phoneNumber: '13800000002',
+        email: '',
+        memberRank_id: 10,
+        isSetPayPass: 0,
+      },
+    })
+  })
+
+  it('refreshes a token: the new one is the same member, the old one still works', async () => {
+    const { token } = await envelope('/m/member/refreshToken', { token: 'demo-token-1' })
+    expect(token).toEqual(expect.any(String))
+    expect(token).not.toBe('demo-token-1')
+    for (const t of [token as string, 'demo-token-1']) {
+      const { member } = await envelope('/m/member/profile', { token: t })
+      expect(member).toMatchObject({ username: '13800000001', memberRank_id: 30, isSetPayPass: 1 })
+    }
+  })
+})
+
+describe('request log', () => {
+  const secrets = { payPass: '123456', pwd: 'pw', vCode: '1111', smscode: '2222', buyVcode: '3333' }
+  const redacted = Object.fromEntries(Object.keys(secrets).map((k) => [k, '***']))
+
+  it.each([
+    ['form', 'application/x-www-form-urlencoded; charset=UTF-8', new URLSearchParams({ ...secrets, id: '5' }).toString()],
+    ['JSON', 'application/json', JSON.stringify({ ...secrets, id: '5' })],
+  ])('reads a %s body and hides secrets, the token and the sign', async (_case, contentType, body) => {
+    await call('/m/member/profile', { token: 'demo-token-1', contentType, body })
+    const [entry] = mock.requests('/m/member/profile')
+    expect(entry).toMatchObject({
+      method: 'POST',
+      path: '/m/member/profile',
+      authorization: '***',
+      contentType,
+      fields: { ...redacted, id: '5' },
+      at: 1_700_000_000_000,
+    })
+    expect(entry.query).toMatchObject({ randNum: '4242', sign: '***', deviceId: 'test-device', language: 'zh-Hans' })
+    expect(JSON.stringify(mock.requests())).not.toMatch(/123456|demo-token-1|pw"/)
+  })
+
+  it('reads a multipart upload and logs the file by name and size', async () => {
+    const form = new FormData()
+    form.append('file', new File(['abcd'], 'face.png', { type: 'image/png' }))
+    await call('/m/member/profile', { token: 'demo-token-1', body: form })
+    const [entry] = mock.requests()
+    expect(entry.contentType).toMatch(/^multipart\/form-data/)
+    expect(entry.fields).toEqual({ file: { file: 'face.png', type: 'image/png', size: 4 } })
+  })
+
+  it('keeps the requests in order and filters by path', async () => {
+    await call('/m/index/testLink', { method: 'GET', query: '' })
+    await call('/m/index/appSystemConf', { token: '' })
+    await call('/m/index/testLink', { query: '' })
+    expect(mock.requests().map((r) => `${r.method} ${r.path} ${r.authorization}`)).toEqual([
+      'GET /m/index/testLink null',
+      'POST /m/index/appSystemConf ',
+      'POST /m/index/testLink null',
+    ])
+    expect(mock.requests('/m/index/testLink')).toHaveLength(2)
+  })
+})
+
+describe('scripted answers', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('answers a scripted envelope the given number of times, then the handler again', async () => {
+    mock.script({ path: '/m/member/profile', state: 'fail', message: '系统繁忙', payload: { code: 7 }, times: 2 })
+    for (let i = 0; i < 2; i++) {
+      expect(await envelope('/m/member/profile', { token: 'demo-token-1' })).toEqual({
+        state: 'fail',
+        message: '系统繁忙',
+        code: 7,
+      })
+    }
+    expect(await envelope('/m/member/profile', { token: 'demo-token-1' })).toMatchObject({ state: 'ok' })
+  })
+
+  it('answers a scripted HTTP status with a text body', async () => {
+    mock.script({ path: '/m/index/appSystemConf', httpStatus: 500 })
+    const res = await call('/m/index/appSystemConf')
+    expect(res.status).toBe(500)
+    expect(await res.text()).toBe('Internal Server Error')
+  })
+
+  it('drops the connection: the in-process fetch rejects like a network failure', async () => {
+    mock.script({ path: '/m/index/testLink', drop: true })
+    await expect(call('/m/index/testLink', { query: '' })).rejects.toBeInstanceOf(TypeError)
+    expect(await envelope('/m/index/testLink', { query: '' })).toMatchObject({ state: 'ok' })
+  })
+
+  it('delays the normal handler when only a delay is scripted', async () => {
+    vi.useFakeTimers()
+    mock.script({ path: '/m/index/appSystemConf', delayMs: 3000 })
+    let settled = false
+    const answer = envelope('/m/index/appSystemConf').finally(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await answer).toMatchObject({ state: 'ok', exAppVersion: '5.3.5' })
+  })
+
+  it("rejects as fetch does when the caller aborts during a delay", async () => {
+    mock.script({ path: '/m/index/testLink', delayMs: 10_000 })
+    const controller = new AbortController()
+    const pending = call('/m/index/testLink', { query: '', signal: controller.signal })
+    controller.abort()
+    await expect(pending).rejects.toMatchObject({ name: 'AbortError' })
+  })
+})
+
+describe('test controls', () => {
+  const control = (path: string, body?: unknown) =>
+    mock.fetch(`${BASE}/__test/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+
+  it('are absent when off', async () => {
+    const plain = createMockServer({ salt: SALT, controls: false })
+    for (const [method, path] of [['POST', 'reset'], ['POST', 'script'], ['GET', 'requests'], ['POST', 'login']]) {
+      expect((await plain.fetch(`${BASE}/__test/${path}`, { method })).status).toBe(404)
+    }
+  })
+
+  it('script, list requests and log in over HTTP', async () => {
+    expect((await control('script', { path: '/m/index/appSystemConf', state: '401', message: 'x' })).status).toBe(200)
+    expect((await control('script', { path: '/m/index/appSystemConf', httpStatus: 42 })).status).toBe(400)
+    expect(await envelope('/m/index/appSystemConf')).toEqual({ state: '401', message: 'x' })
+
+    const { token } = (await (await control('login', { memberId: 2 })).json()) as { token: string }
+    expect(await envelope('/m/member/profile', { token })).toMatchObject({ member: { username: '13800000002' } })
+
+    const listed = (await (await control('requests?path=/m/member/profile')).json()) as unknown[]
+    expect(listed).toEqual(mock.requests('/m/member/profile'))
+    expect(listed).toHaveLength(1)
+  })
+
+  it('reset brings back the seed and clears scripts and the log', async () => {
+    const token = mock.login(1)!
+    mock.state.members[0].memberName = 'changed'
+    mock.state.systemConf.exAppVersion = '9.9.9'
+    mock.script({ path: '/m/member/profile', drop: true })
+    expect((await control('reset', {})).status).toBe(200)
+
+    expect(mock.requests()).toEqual([])
+    expect(await envelope('/m/member/profile', { token })).toMatchObject({ state: '404' })
+    expect(await envelope('/m/member/profile', { token: 'demo-token-1' })).toMatchObject({
+      member: { memberName: '林小川' },
+    })
+    expect(mock.state.systemConf.exAppVersion).toBe('5.3.5')
+  })
+})

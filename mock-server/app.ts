@@ -1,0 +1,165 @@
+/**
+ * The stand-in server: one Hono app that serves over loopback (main.ts) and
+ * in-process (`fetch`, for unit tests). Every "/m/" request goes through the
+ * same steps: read the body, log it, apply any scripted answer, check the
+ * signature and the token, then run the endpoint's handler.
+ */
+import { Hono, type Context } from 'hono'
+import { cors } from 'hono/cors'
+import { register as registerIndex } from './areas/index'
+import { register as registerMember } from './areas/member'
+import {
+  mountControls,
+  redactAuthorization,
+  redactFields,
+  redactQuery,
+  RequestLog,
+  ScriptQueue,
+  type LoggedRequest,
+  type ScriptedAnswer,
+} from './controls'
+import { BAD_SIGN_MESSAGE, fail, loginExpired, type EnvelopeState } from './envelope'
+import { BadBodyError, readFields } from './fields'
+import { createRegistry, createRouteContext, type Registry } from './registry'
+import { signatureValid } from './signature'
+import { issueToken, memberById, memberByToken, seedState, type MockState } from './state'
+
+/** Every area of endpoints; a new area module is added here. */
+const AREAS: ((r: Registry) => void)[] = [registerIndex, registerMember]
+
+/** Marks an answer that must not reach the client: the transport closes the connection instead. */
+export const DROP_HEADER = 'x-mock-drop'
+
+export function isDropped(response: Response): boolean {
+  return response.headers.has(DROP_HEADER)
+}
+
+export interface MockServerOptions {
+  salt: string
+  /** Mount the "/__test/" routes. */
+  controls: boolean
+  now?: () => number
+}
+
+export interface MockServer {
+  app: Hono
+  /** fetch-compatible, in-process: any absolute URL reaches the app; a dropped answer rejects with TypeError. */
+  fetch: (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>
+  /** The live state (the same object across resets). */
+  state: MockState
+  /** State back to the seed; scripts and the request log cleared. */
+  reset(): void
+  script(answer: ScriptedAnswer): void
+  requests(path?: string): LoggedRequest[]
+  /** A new token for a member (undefined for an unknown id). */
+  login(memberId: number): string | undefined
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+/** The answer a script stands for, or undefined when the normal handler should answer. */
+function scriptedResponse(c: Context, s: ScriptedAnswer): Response | undefined {
+  if (s.drop) return c.body(null, 200, { [DROP_HEADER]: '1' })
+  if (s.httpStatus !== undefined && s.httpStatus !== 200) {
+    const text = s.message ?? (s.httpStatus >= 500 ? 'Internal Server Error' : `HTTP ${s.httpStatus}`)
+    const body = [204, 205, 304].includes(s.httpStatus) ? null : text
+    return new Response(body, { status: s.httpStatus, headers: { 'Content-Type': 'text/plain; charset=UTF-8' } })
+  }
+  if (s.state !== undefined || s.message !== undefined || s.payload !== undefined) {
+    return c.json({ state: (s.state ?? 'ok') as EnvelopeState, message: s.message ?? '', ...s.payload })
+  }
+  return undefined
+}
+
+export function createMockServer(options: MockServerOptions): MockServer {
+  const { salt } = options
+  const now = options.now ?? (() => Date.now())
+  const state = seedState()
+  const scripts = new ScriptQueue()
+  const log = new RequestLog()
+  const registry = createRegistry()
+  for (const register of AREAS) register(registry)
+
+  const app = new Hono()
+  app.use(
+    '*',
+    cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type'], allowMethods: ['GET', 'POST', 'OPTIONS'] }),
+  )
+  app.get('/', (c) => c.text('VARNEL stand-in server\n'))
+
+  app.all('/m/*', async (c) => {
+    const path = c.req.path
+    const query = c.req.query()
+    const authorization = c.req.header('Authorization')
+    let fields: Record<string, unknown> = {}
+    let badBody = false
+    try {
+      fields = await readFields(c)
+    } catch (e) {
+      if (!(e instanceof BadBodyError)) throw e
+      badBody = true
+    }
+    log.add({
+      method: c.req.method,
+      path,
+      query: redactQuery(query),
+      authorization: redactAuthorization(authorization),
+      contentType: c.req.header('Content-Type') ?? '',
+      fields: redactFields(fields),
+      at: now(),
+    })
+
+    const script = scripts.take(path)
+    if (script?.delayMs) await sleep(script.delayMs)
+    const scripted = script && scriptedResponse(c, script)
+    if (scripted) return scripted
+
+    const route = registry.find(path)
+    if (!route) return c.json(fail(`接口不存在：${path}`))
+    if (!(route.methods as string[]).includes(c.req.method)) return c.text('Method Not Allowed', 405)
+    if (!route.plain && !signatureValid(salt, query)) return c.json(fail(BAD_SIGN_MESSAGE))
+    if (badBody) return c.json(fail('请求格式错误'))
+    const token = authorization ?? ''
+    const member = memberByToken(state, token)
+    if (route.auth && !member) return c.json(loginExpired())
+
+    const result = await route.handler(createRouteContext({ hono: c, fields, query, token, member, state, now }))
+    return result instanceof Response ? result : c.json(result)
+  })
+
+  const reset = () => {
+    Object.assign(state, seedState())
+    scripts.clear()
+    log.clear()
+  }
+  const script = (answer: ScriptedAnswer) => scripts.add(answer)
+  const requests = (path?: string) => log.list(path)
+  const login = (memberId: number) => (memberById(state, memberId) ? issueToken(state, memberId) : undefined)
+
+  if (options.controls) mountControls(app, { reset, script, requests, login })
+
+  const fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const request =
+      typeof input === 'string' || input instanceof URL
+        ? new Request(new URL(String(input), 'http://mock.invalid/'), init)
+        : new Request(input, init)
+    const signal = init?.signal ?? (typeof input === 'object' && 'signal' in input ? input.signal : undefined)
+    const response = await untilAborted(Promise.resolve(app.fetch(request)), signal ?? undefined)
+    if (isDropped(response)) throw new TypeError('Failed to fetch')
+    return response
+  }
+
+  return { app, fetch, state, reset, script, requests, login }
+}
+
+/** Rejects as fetch does when the caller's signal aborts before the answer. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return work
+  const reason = () => signal.reason ?? new DOMException('This operation was aborted', 'AbortError')
+  if (signal.aborted) return Promise.reject(reason())
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(reason())
+    signal.addEventListener('abort', onAbort, { once: true })
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort))
+  })
+}

@@ -1,0 +1,165 @@
+/**
+ * Test controls: scripted answers, the log of requests received, and the
+ * "/__test/" routes that expose them (mounted only when controls are on).
+ */
+import type { Hono } from 'hono'
+import { isFile } from './fields'
+import type { Fields } from './registry'
+
+/** The next answer(s) of one path, instead of (or before) its handler. */
+export interface ScriptedAnswer {
+  path: string
+  /** With `message` and/or `payload`: answer this envelope instead of the handler's. */
+  state?: string
+  message?: string
+  payload?: Record<string, unknown>
+  /** Wait this long first; alone, the normal handler answers after the wait. */
+  delayMs?: number
+  /** Close the connection without an answer. */
+  drop?: boolean
+  /** Answer this HTTP status with a text body (`message`, or the status text). */
+  httpStatus?: number
+  /** How many requests this applies to; default 1. */
+  times?: number
+}
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  /** "***" when a token was sent, "" when empty, null when the header was absent. */
+  authorization: string | null
+  contentType: string
+  fields: Record<string, unknown>
+  /** Server time of arrival, ms. */
+  at: number
+}
+
+export const REDACTED = '***'
+
+/** Secrets the log never shows. Names ending like these count too (newPwd, oldPayPass...). */
+const SECRET_FIELDS = ['payPass', 'pwd', 'vCode', 'smscode', 'buyVcode']
+const SECRET_SUFFIX = /(pwd|paypass|password|vcode|smscode)$/i
+
+function isSecret(name: string): boolean {
+  return SECRET_FIELDS.includes(name) || SECRET_SUFFIX.test(name)
+}
+
+function logValue(value: unknown): unknown {
+  if (isFile(value)) return { file: value.name ?? '', type: value.type, size: value.size }
+  if (Array.isArray(value)) return value.map(logValue)
+  return value
+}
+
+export function redactFields(fields: Fields): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(fields).map(([name, value]) => [name, isSecret(name) ? REDACTED : logValue(value)]),
+  )
+}
+
+export function redactQuery(query: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(query).map(([k, v]) => [k, k === 'sign' ? REDACTED : v]))
+}
+
+export function redactAuthorization(header: string | undefined): string | null {
+  if (header === undefined) return null
+  return header === '' ? '' : REDACTED
+}
+
+export class ScriptQueue {
+  private readonly queues = new Map<string, { answer: ScriptedAnswer; left: number }[]>()
+
+  add(answer: ScriptedAnswer): void {
+    const path = normalisePath(answer.path)
+    const queue = this.queues.get(path) ?? []
+    queue.push({ answer: { ...answer, path }, left: Math.max(1, Math.floor(answer.times ?? 1)) })
+    this.queues.set(path, queue)
+  }
+
+  /** The scripted answer for this request to `path`, used up as it is taken. */
+  take(path: string): ScriptedAnswer | undefined {
+    const queue = this.queues.get(path)
+    const head = queue?.[0]
+    if (!queue || !head) return undefined
+    head.left -= 1
+    if (head.left === 0) queue.shift()
+    return head.answer
+  }
+
+  clear(): void {
+    this.queues.clear()
+  }
+}
+
+export class RequestLog {
+  private entries: LoggedRequest[] = []
+
+  add(entry: LoggedRequest): void {
+    this.entries.push(entry)
+  }
+
+  list(path?: string): LoggedRequest[] {
+    const wanted = path === undefined ? undefined : normalisePath(path)
+    return this.entries.filter((e) => wanted === undefined || e.path === wanted)
+  }
+
+  clear(): void {
+    this.entries = []
+  }
+}
+
+function normalisePath(path: string): string {
+  return path.startsWith('/') ? path : `/${path}`
+}
+
+/** Checks a script received over HTTP; returns the problem, or undefined when fine. */
+export function scriptProblem(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null) return 'body must be a JSON object'
+  const s = body as Record<string, unknown>
+  if (typeof s.path !== 'string' || s.path === '') return 'path must be a non-empty string'
+  const checks: [string, string][] = [
+    ['state', 'string'],
+    ['message', 'string'],
+    ['payload', 'object'],
+    ['delayMs', 'number'],
+    ['drop', 'boolean'],
+    ['httpStatus', 'number'],
+    ['times', 'number'],
+  ]
+  for (const [key, type] of checks) {
+    if (s[key] !== undefined && typeof s[key] !== type) return `${key} must be a ${type}`
+  }
+  const status = s.httpStatus as number | undefined
+  if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) {
+    return 'httpStatus must be 200..599'
+  }
+  return undefined
+}
+
+export interface ControlActions {
+  reset(): void
+  script(answer: ScriptedAnswer): void
+  requests(path?: string): LoggedRequest[]
+  login(memberId: number): string | undefined
+}
+
+export function mountControls(app: Hono, actions: ControlActions): void {
+  app.post('/__test/reset', (c) => {
+    actions.reset()
+    return c.json({ state: 'ok', message: '' })
+  })
+  app.post('/__test/script', async (c) => {
+    const body: unknown = await c.req.json().catch(() => undefined)
+    const problem = scriptProblem(body)
+    if (problem) return c.json({ state: 'fail', message: problem }, 400)
+    actions.script(body as ScriptedAnswer)
+    return c.json({ state: 'ok', message: '' })
+  })
+  app.get('/__test/requests', (c) => c.json(actions.requests(c.req.query('path'))))
+  app.post('/__test/login', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { memberId?: unknown }
+    const token = actions.login(Number(body.memberId))
+    if (!token) return c.json({ state: 'fail', message: 'no such member' }, 400)
+    return c.json({ state: 'ok', message: '', token })
+  })
+}

@@ -1,0 +1,41 @@
+/**
+ * The stand-in server's in-memory state. `seedState()` builds it fresh from the
+ * demo data; a reset replaces every field of the live object with a new seed.
+ * To add a kind of record: put its demo rows in data/<kind>.ts and a field here.
+ */
+import { demoMembers, demoTokens, type Member } from './data/members'
+import { demoSystemConf, type SystemConf } from './data/settings'
+
+export interface MockState {
+  members: Member[]
+  /** token → member id. Login endpoints add to it. */
+  tokens: Map<string, number>
+  systemConf: SystemConf
+}
+
+export function seedState(): MockState {
+  return {
+    members: demoMembers(),
+    tokens: new Map(demoTokens()),
+    systemConf: demoSystemConf(),
+  }
+}
+
+export function memberById(state: MockState, id: number): Member | undefined {
+  return state.members.find((m) => m.id === id)
+}
+
+export function memberByToken(state: MockState, token: string): Member | undefined {
+  if (!token) return undefined
+  const id = state.tokens.get(token)
+  return id === undefined ? undefined : memberById(state, id)
+}
+
+/** A new token for the member. Earlier tokens stay valid. */
+export function issueToken(state: MockState, memberId: number): string {
+  const token = `tk-${memberId}-${crypto.randomUUID().replaceAll('-', '')}`
+  state.tokens.set(token, memberId)
+  return token
+}
+
+export type { Member }

@@ -1,0 +1,185 @@
+/**
+ * `$http`: the one channel from the pages to the server. It signs every
+ * request, shows the loading indicator when an answer is slow, unwraps the
+ * envelope and reports every refusal in one place, so pages only act on "ok".
+ *
+ * It never logs: the token, passwords, codes and the signed query must not
+ * end up in a console, even in a debug build.
+ */
+import { appConfig } from './profile'
+import { drawRandNum, signedQuery } from './sign'
+import { openLogin } from './api'
+import { useStore } from '@/store'
+import { effectiveLocale, storedLanguage, t } from '@/lang'
+import { after, cancel, now } from '@/platform/clock'
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
+
+export const REQUEST_TIMEOUT_MS = 60000
+export const LOADING_DELAY_MS = 800
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8'
+
+/** The server's answer: a state, a message and the operation's fields at the top level. */
+export interface Envelope {
+  state: string
+  message?: string
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  [field: string]: any
+}
+
+/** The envelope for "ok", false for a refusal (already shown), undefined when no envelope came. */
+export type HttpResult = Promise<Envelope | false | undefined>
+
+export type Fields = Record<string, unknown>
+
+export interface PostOptions {
+  header?: Record<string, string>
+  /** Overrides the app-wide 60000 ms time-out. */
+  timeout?: number
+}
+
+// Fixed when the client is created; a language change restarts the app.
+const language = effectiveLocale(storedLanguage())
+
+let loginDialogOpen = false
+
+function address(path: string): string {
+  const bare = path.split('?')[0]
+  const query = signedQuery({
+    salt: appConfig.hs,
+    deviceId: appConfig.deviceId,
+    platform: appConfig.platform,
+    version: appConfig.version,
+    language,
+    randNum: drawRandNum(),
+    timestamp: now(),
+  })
+  return `${appConfig.baseUrl}${bare}?${query}`
+}
+
+function formBody(fields: Fields): string {
+  const params = new URLSearchParams()
+  for (const [key, value] of Object.entries(fields)) {
+    if (value === undefined) continue
+    params.append(key, value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value))
+  }
+  return params.toString()
+}
+
+function report(envelope: Envelope | null): Envelope | false {
+  const state = envelope?.state
+  if (state === 'ok') return envelope as Envelope
+  if (state === 'fail') {
+    if (envelope?.message) showToast({ title: String(envelope.message), duration: 5000 })
+  } else if (state === '401') {
+    showToast({ title: t('request.error1'), duration: 2000 })
+  } else if (state === '404') {
+    if (!loginDialogOpen) {
+      loginDialogOpen = true
+      void showModal({ title: t('request.alert'), content: t('request.alertContent'), showCancel: false }).then(
+        ({ confirm }) => {
+          loginDialogOpen = false
+          if (confirm) void openLogin({ isBackHome: true })
+        },
+      )
+    }
+  } else {
+    showToast({ title: t('request.error2'), duration: 2000 })
+  }
+  return false
+}
+
+async function readEnvelope(response: Response): Promise<Envelope | null> {
+  const text = await response.text()
+  try {
+    const body: unknown = JSON.parse(text)
+    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Envelope) : null
+  } catch {
+    return null
+  }
+}
+
+/** Sends one request; the indicator, the time-out and the answer handling are the same for posts and uploads. */
+async function send(path: string, init: RequestInit, timeout = REQUEST_TIMEOUT_MS): HttpResult {
+  const url = address(path)
+  const headers = new Headers(init.headers)
+  headers.set('Authorization', useStore().token)
+
+  // `settled` turns true when the indicator was shown or the answer came, whichever is first.
+  let settled = false
+  const indicator = after(LOADING_DELAY_MS, () => {
+    if (!settled) {
+      settled = true
+      showLoading(t('request.load'))
+    }
+  })
+  const abort = new AbortController()
+  const timer = after(timeout, () => abort.abort())
+  const finish = () => {
+    if (settled) hideLoading()
+    else settled = true
+    cancel(indicator)
+    cancel(timer)
+  }
+
+  let response: Response
+  try {
+    response = await fetch(url, { ...init, method: 'POST', headers, signal: abort.signal })
+  } catch {
+    finish()
+    return undefined
+  }
+  if (!response.ok) {
+    finish()
+    return undefined
+  }
+  let envelope: Envelope | null
+  try {
+    envelope = await readEnvelope(response)
+  } catch {
+    finish()
+    return undefined
+  }
+  finish()
+  return report(envelope)
+}
+
+/** Posts the fields form-encoded, or as JSON when the header override says "application/json". */
+export function post(path: string, fields: Fields = {}, options: PostOptions = {}): HttpResult {
+  const header = { 'content-type': FORM_CONTENT_TYPE, ...lowerKeys(options.header ?? {}) }
+  const json = header['content-type'].includes('application/json')
+  return send(path, { headers: header, body: json ? JSON.stringify(fields) : formBody(fields) }, options.timeout)
+}
+
+export interface UploadOptions {
+  filePath: string
+  /** The form field of the file; "file" unless the endpoint names another. */
+  name?: string
+  formData?: Record<string, string>
+}
+
+/** Sends the local file at `filePath` (an object or data URL in the browser) as a multipart upload. */
+export async function upload(path: string, { filePath, name = 'file', formData = {} }: UploadOptions): HttpResult {
+  let blob: Blob
+  try {
+    blob = await (await fetch(filePath)).blob()
+  } catch {
+    return undefined
+  }
+  const body = new FormData()
+  for (const [key, value] of Object.entries(formData)) body.append(key, value)
+  body.append(name, blob, fileName(filePath, blob))
+  return send(path, { body })
+}
+
+function fileName(filePath: string, blob: Blob): string {
+  const last = filePath.split(/[/?#]/).filter(Boolean).pop() ?? ''
+  if (/\.\w{2,5}$/.test(last) && !filePath.startsWith('data:')) return last
+  const ext = (blob.type.split('/')[1] || 'bin').replace('jpeg', 'jpg')
+  return `upload.${ext}`
+}
+
+function lowerKeys(header: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(header).map(([k, v]) => [k.toLowerCase(), v]))
+}
+
+export const $http = { post, upload }

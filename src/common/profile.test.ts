@@ -1,0 +1,52 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { DEVICE_ID_ALPHABET, createProfile, newDeviceId } from './profile'
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+beforeEach(() => localStorage.clear())
+
+describe('the client profile', () => {
+  it('draws a 20-character device id from the alphabet and keeps it across starts', async () => {
+    const first = createProfile()
+    expect(first.deviceId).toMatch(new RegExp(`^[${DEVICE_ID_ALPHABET}]{20}$`))
+    await flush()
+    expect(createProfile().deviceId).toBe(first.deviceId)
+  })
+
+  it('replaces a stored empty id', async () => {
+    localStorage.setItem('deviceId', JSON.stringify(''))
+    const p = createProfile()
+    expect(p.deviceId).toHaveLength(20)
+    await flush()
+    expect(JSON.parse(localStorage.getItem('deviceId')!)).toBe(p.deviceId)
+  })
+
+  it('never draws a letter outside the alphabet, even for biased bytes', () => {
+    // Bytes from 240 up lie above the largest multiple of 48 and must be skipped, not folded.
+    const bytes = [250, 251, 255, 0, 47, 48, 239]
+    let i = 0
+    const id = newDeviceId((b) => b.map(() => bytes[i++ % bytes.length]))
+    expect(id).toHaveLength(20)
+    expect(id.startsWith('A8A8')).toBe(true)
+  })
+
+  it('moves the base URL, keeps share links and hides the salt from dumps', () => {
+    const p = createProfile()
+    const share = p.shareUrl
+    p.setBaseUrl('https://backup.example.com/')
+    expect(p.baseUrl).toBe('https://backup.example.com')
+    expect(p.shareUrl).toBe(share)
+    expect(share.endsWith('/#/')).toBe(true)
+    expect(p.hs).toBe(import.meta.env.VITE_SIGN_SALT)
+    expect(JSON.stringify(p)).not.toContain(p.hs)
+    expect(Object.keys(p)).not.toContain('hs')
+    expect([p.version, p.appName]).toEqual(['5.3.5', '岚川优选'])
+  })
+
+  it('takes its name from the English pack when English is stored', async () => {
+    localStorage.setItem('language', JSON.stringify('en'))
+    vi.resetModules()
+    const fresh = await import('./profile')
+    expect(fresh.createProfile().appName).toBe('Mall')
+  })
+})

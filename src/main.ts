@@ -1,0 +1,13 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { i18n } from '@/lang'
+import { registerPages } from '@/platform'
+import { pages, tabBar } from '@/pageList'
+import { installPageServices } from '@/common/services'
+
+registerPages(pages, tabBar)
+
+const app = createApp(App)
+installPageServices(app)
+app.use(createPinia()).use(i18n).mount('#app')

@@ -1,0 +1,291 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import AppShell from './ui/AppShell.vue'
+import { registerPages, type PageEntry, type TabBarConfig } from './pages'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  navigationIdle,
+  reLaunch,
+  redirectTo,
+  switchTab,
+} from './navigation'
+import { onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
+
+// Node cannot import Vant's CSS; the styles play no part here.
+vi.mock('vant/es/pull-refresh/style/index', () => ({}))
+
+// Every fixture page writes its life cycle to one log, and counts taps so a
+// test can tell a kept page from a fresh one.
+const log: string[] = []
+let vetoBack = false
+
+function fixture(name: string) {
+  return defineComponent({
+    name: `Fixture${name}`,
+    setup() {
+      const taps = ref(0)
+      log.push(`${name} setup`)
+      onLoad((query) => log.push(`${name} load ${JSON.stringify(query)}`))
+      onShow(() => log.push(`${name} show`))
+      onHide(() => log.push(`${name} hide`))
+      onUnload(() => log.push(`${name} unload`))
+      onBackPress(({ from }) => {
+        log.push(`${name} backPress ${from}`)
+        return vetoBack
+      })
+      return () => h('button', { class: 'taps', onClick: () => taps.value++ }, String(taps.value))
+    },
+  })
+}
+
+let openSlowPage = () => {}
+const pages: PageEntry[] = [
+  { path: 'tab/a', component: async () => fixture('a') },
+  { path: 'tab/b', component: async () => fixture('b') },
+  { path: 'page/x', component: async () => ({ default: fixture('x') }) },
+  { path: 'page/y', component: async () => fixture('y') },
+  {
+    path: 'page/slow',
+    component: () => new Promise((resolve) => (openSlowPage = () => resolve(fixture('slow')))),
+  },
+]
+const tabBar: TabBarConfig = {
+  color: '#cccccc',
+  selectedColor: '#f06c7a',
+  borderStyle: 'black',
+  backgroundColor: '#ffffff',
+  list: [
+    { pagePath: 'tab/a', text: 'A', iconPath: 'static/a.png', selectedIconPath: 'static/a-on.png' },
+    { pagePath: 'tab/b', text: 'B', iconPath: 'static/b.png', selectedIconPath: 'static/b-on.png' },
+  ],
+}
+
+let shell: VueWrapper | null = null
+/** The number of history entries once the first page is open. */
+let launchLength = 0
+
+/** Waits until every navigation asked for (also by handlers) has finished. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await flushPromises()
+    await navigationIdle()
+  }
+}
+
+async function launch(address = '/'): Promise<void> {
+  window.history.replaceState(null, '', address)
+  shell = mount(AppShell, { attachTo: document.body })
+  await settle()
+  launchLength = window.history.length
+}
+
+/** Runs a step and returns the life-cycle entries it caused. */
+async function step(run: () => unknown): Promise<string[]> {
+  log.length = 0
+  await run()
+  await settle()
+  return [...log]
+}
+
+const routes = () => getCurrentPages().map((p) => p.route)
+const visibleRoutes = () =>
+  shell!
+    .findAll('.app-page')
+    .filter((w) => w.isVisible())
+    .map((w) => w.attributes('data-page'))
+const entry = () => window.history.state as { depth: number }
+
+beforeEach(() => {
+  registerPages(pages, tabBar)
+  log.length = 0
+  vetoBack = false
+})
+
+afterEach(() => {
+  shell?.unmount()
+  shell = null
+  document.body.innerHTML = ''
+})
+
+describe('launch', () => {
+  it.each([
+    ['/', 'tab/a', {}],
+    ['/#/page/x?id=7&name=%E5%BC%A0%20%E4%B8%89', 'page/x', { id: '7', name: '张 三' }],
+    ['/#/page/nowhere?id=1', 'tab/a', {}],
+  ])('at %s opens %s', async (address, route, query) => {
+    await launch(address)
+    expect(routes()).toEqual([route])
+    expect(getCurrentPages()[0].query).toEqual(query)
+    expect(log).toContain(`${route.slice(-1)} load ${JSON.stringify(query)}`)
+    expect(visibleRoutes()).toEqual([route])
+    expect(entry().depth).toBe(0)
+  })
+})
+
+describe('the page stack', () => {
+  beforeEach(() => launch())
+
+  it('navigateTo pushes: old top hidden, new page set up, loaded with its query, then shown', async () => {
+    const length = window.history.length
+    expect(await step(() => navigateTo({ url: 'page/x?id=1&q=a%20b' }))).toEqual([
+      'a hide',
+      'x setup',
+      'x load {"id":"1","q":"a b"}',
+      'x show',
+    ])
+    expect(routes()).toEqual(['tab/a', 'page/x'])
+    expect(visibleRoutes()).toEqual(['page/x'])
+    expect(window.location.hash).toBe('#/page/x?id=1&q=a%20b')
+    expect(window.history.length).toBe(length + 1)
+    expect(entry().depth).toBe(1)
+    expect(shell!.find('.app-page[data-page="page/x"] .app-nav-bar__back').exists()).toBe(true)
+    expect(shell!.find('.app-tab-bar').exists()).toBe(false)
+  })
+
+  it('redirectTo unloads the top page and puts the new one in its place', async () => {
+    await navigateTo({ url: '/page/x' })
+    const length = window.history.length
+    expect(await step(() => redirectTo({ url: '/page/y?k=v' }))).toEqual(['x unload', 'y setup', 'y load {"k":"v"}', 'y show'])
+    expect(routes()).toEqual(['tab/a', 'page/y'])
+    expect(window.history.length).toBe(length)
+    expect(window.location.hash).toBe('#/page/y?k=v')
+  })
+
+  it('navigateBack unloads delta pages top first, shows the one revealed, and keeps the bottom page', async () => {
+    await navigateTo({ url: '/page/x' })
+    await navigateTo({ url: '/page/y' })
+    expect(await step(() => navigateBack({ delta: 2 }))).toEqual(['y unload', 'x unload', 'a show'])
+    expect(routes()).toEqual(['tab/a'])
+    expect(window.location.hash).toBe('#/tab/a')
+    expect(entry().depth).toBe(0)
+
+    await navigateTo({ url: '/page/x' })
+    await step(() => navigateBack({ delta: 9 }))
+    expect(routes()).toEqual(['tab/a'])
+    expect(await step(() => navigateBack())).toEqual([])
+  })
+
+  it('reLaunch unloads every page, kept tab pages too, and opens the one asked for', async () => {
+    await switchTab({ url: '/tab/b' })
+    await navigateTo({ url: '/page/x' })
+    expect(await step(() => reLaunch({ url: '/page/y' }))).toEqual([
+      'x unload',
+      'b unload',
+      'a unload',
+      'y setup',
+      'y load {}',
+      'y show',
+    ])
+    expect(routes()).toEqual(['page/y'])
+    expect(shell!.findAll('.app-page')).toHaveLength(1)
+    expect(shell!.find('.app-tab-bar').exists()).toBe(false)
+    expect(entry().depth).toBe(0)
+  })
+
+  it('switchTab keeps visited tab pages alive and closes the pages above', async () => {
+    await shell!.find('.app-page[data-page="tab/a"] .taps').trigger('click')
+    expect(await step(() => switchTab({ url: '/tab/b' }))).toEqual(['a hide', 'b setup', 'b load {}', 'b show'])
+    expect(await step(() => switchTab({ url: '/tab/a' }))).toEqual(['b hide', 'a show'])
+    expect(shell!.find('.app-page[data-page="tab/a"] .taps').text()).toBe('1')
+
+    await navigateTo({ url: '/page/x' })
+    // tab/a was hidden when x covered it; only x is closed, b comes back.
+    expect(await step(() => switchTab({ url: '/tab/b' }))).toEqual(['x unload', 'b show'])
+    expect(routes()).toEqual(['tab/b'])
+    expect(shell!.findAll('.app-page').map((w) => w.attributes('data-page'))).toEqual(['tab/a', 'tab/b'])
+    expect(await step(() => switchTab({ url: '/tab/b' }))).toEqual([])
+  })
+
+  it.each([
+    ['navigateTo', navigateTo, '/tab/b'],
+    ['redirectTo', redirectTo, '/tab/b'],
+    ['switchTab', switchTab, '/page/x'],
+    ['navigateTo', navigateTo, '/page/nowhere'],
+    ['reLaunch', reLaunch, '/page/nowhere'],
+  ])('%s(%s) is refused with a warning', async (_name, call, url) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await expect(call({ url })).rejects.toThrow()
+    expect(warn).toHaveBeenCalledOnce()
+    await settle()
+    expect(routes()).toEqual(['tab/a'])
+  })
+
+  it('runs navigations one at a time and opens a double-tapped page once', async () => {
+    const first = navigateTo({ url: '/page/slow' })
+    const second = navigateTo({ url: '/page/slow' })
+    const then = navigateTo({ url: '/page/x' })
+    await flushPromises()
+    expect(routes()).toEqual(['tab/a'])
+    openSlowPage()
+    await Promise.all([first, second, then])
+    expect(second).toBe(first)
+    expect(routes()).toEqual(['tab/a', 'page/slow', 'page/x'])
+    expect(log.filter((line) => line.startsWith('slow load'))).toHaveLength(1)
+    expect(entry().depth).toBe(2)
+  })
+})
+
+describe('going back', () => {
+  beforeEach(async () => {
+    await launch()
+    await navigateTo({ url: '/page/x' })
+    log.length = 0
+  })
+
+  const byArrow = () => shell!.find('.app-page[data-page="page/x"] .app-nav-bar__back').trigger('click')
+  const byBrowser = () => window.history.back()
+
+  it.each([
+    ['the back arrow', byArrow],
+    ['the browser back', byBrowser],
+  ])('%s asks onBackPress and closes the page unless it says stay', async (_how, goBack) => {
+    vetoBack = true
+    expect(await step(goBack)).toEqual(['x backPress backbutton'])
+    expect(routes()).toEqual(['tab/a', 'page/x'])
+    // The browser's entry for the page kept open is back in place.
+    expect(window.location.hash).toBe('#/page/x')
+    expect(entry().depth).toBe(1)
+
+    vetoBack = false
+    expect(await step(goBack)).toEqual(['x backPress backbutton', 'x unload', 'a show'])
+    expect(routes()).toEqual(['tab/a'])
+    expect(window.location.hash).toBe('#/tab/a')
+    expect(entry().depth).toBe(0)
+  })
+
+  it('navigateBack called by code does not ask onBackPress', async () => {
+    vetoBack = true
+    expect(await step(() => navigateBack())).toEqual(['x unload', 'a show'])
+    expect(entry().depth).toBe(0)
+  })
+
+  it('steps the browser back to the launch entry when several pages close at once', async () => {
+    await navigateTo({ url: '/page/y' })
+    await step(() => navigateBack({ delta: 2 }))
+    expect(window.location.hash).toBe('#/tab/a')
+    expect(entry().depth).toBe(0)
+    // happy-dom drops the entries ahead when the current one is replaced (a
+    // browser keeps them; forward to them is stepped back over): the count shows
+    // the browser went back to the launch entry instead of rewriting the top one.
+    expect(window.history.length).toBe(launchLength)
+
+    await navigateTo({ url: '/page/x' })
+    await navigateTo({ url: '/page/y' })
+    await step(() => reLaunch({ url: '/page/x?from=deep' }))
+    expect(entry().depth).toBe(0)
+    expect(window.location.hash).toBe('#/page/x?from=deep')
+    expect(window.history.length).toBe(launchLength)
+  })
+
+  it('an address entry from another launch (typed in, or from before a reload) relaunches at its page', async () => {
+    window.history.pushState(null, '', '#/page/y?typed=1')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await settle()
+    expect(routes()).toEqual(['page/y'])
+    expect(getCurrentPages()[0].query).toEqual({ typed: '1' })
+    expect(entry().depth).toBe(0)
+  })
+})

@@ -1,0 +1,71 @@
+/**
+ * A paged list: page 1 replaces the list, later pages append, the next page is
+ * asked for on reaching the bottom only while the page held is below
+ * `totalPage`. Pages call `refresh()` on load or pull-down and `loadMore()`
+ * on reach-bottom.
+ */
+import { computed, ref, shallowRef, type Ref } from 'vue'
+import type { Envelope } from '@/common/http'
+
+export interface PageAnswer<T> {
+  list: T[]
+  pageNumber?: number
+  totalPage?: number
+}
+
+export interface PagedListOptions<T> {
+  pageSize: number
+  /** Asks the server for one page; answers the envelope, or false/undefined after a failure. */
+  fetchPage: (pageNumber: number, pageSize: number) => Promise<Envelope | false | undefined>
+  /** Reads the rows and the paging figures out of an envelope; by default `data`, `pageNumber`, `totalPage`. */
+  read?: (envelope: Envelope) => PageAnswer<T>
+}
+
+function defaultRead<T>(envelope: Envelope): PageAnswer<T> {
+  return {
+    list: Array.isArray(envelope.data) ? (envelope.data as T[]) : [],
+    pageNumber: Number(envelope.pageNumber) || undefined,
+    totalPage: Number(envelope.totalPage) || 0,
+  }
+}
+
+export function usePagedList<T>(options: PagedListOptions<T>) {
+  const list = shallowRef<T[]>([]) as Ref<T[]>
+  const pageNumber = ref(0)
+  const totalPage = ref(0)
+  const loading = ref(false)
+  const loaded = ref(false)
+  const read = options.read ?? defaultRead<T>
+  let generation = 0
+
+  const hasMore = computed(() => pageNumber.value < totalPage.value)
+  const empty = computed(() => loaded.value && list.value.length === 0)
+
+  async function load(page: number): Promise<boolean> {
+    const mine = ++generation
+    loading.value = true
+    const envelope = await options.fetchPage(page, options.pageSize)
+    if (mine !== generation) return false // a newer load (e.g. a refresh) took over
+    loading.value = false
+    if (!envelope) return false
+    const answer = read(envelope)
+    list.value = page === 1 ? answer.list : [...list.value, ...answer.list]
+    pageNumber.value = answer.pageNumber ?? page
+    totalPage.value = answer.totalPage ?? 0
+    loaded.value = true
+    return true
+  }
+
+  /** Loads page 1 again, replacing the list. */
+  function refresh(): Promise<boolean> {
+    return load(1)
+  }
+
+  /** Loads the next page when there is one and nothing is loading. */
+  function loadMore(): Promise<boolean> {
+    if (loading.value || !hasMore.value) return Promise.resolve(false)
+    return load(pageNumber.value + 1)
+  }
+
+  return { list, pageNumber, totalPage, loading, loaded, hasMore, empty, refresh, loadMore }
+}

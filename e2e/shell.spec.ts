@@ -55,3 +55,29 @@ test('the shell opens on the home tab, switches tabs, and pushes and pops a page
   await expect(shownPage(page, 'index')).toBeVisible()
   await expect(shownPage(page, 'about')).toHaveCount(0)
 })
+
+for (const { language, tabTexts, appName } of [
+  { language: 'en', tabTexts: ['Home', 'Shopping', 'Cart', 'My'], appName: 'VARNEL' },
+  { language: 'zh-Hans', tabTexts: ['首页', '省赚区', '购物车', '我的'], appName: '岚川优选' },
+]) {
+  test(`with the language "${language}" the tabs and the bars read their titles in it`, async ({ page }) => {
+    // The setting is read once at start, so it is in storage before the app loads.
+    await page.addInitScript((value) => localStorage.setItem('language', JSON.stringify(value)), language)
+    await page.goto('/')
+
+    const home = shownPage(page, 'index')
+    await expect(home).toBeVisible()
+    await expect(page.locator('.app-tab-bar__text')).toHaveText(tabTexts)
+    const homeBar = home.locator('.app-nav-bar')
+    await expect(homeBar.locator('.app-nav-bar__title')).toHaveText(appName)
+    await expect(homeBar).toHaveCSS('background-color', 'rgb(250, 117, 140)')
+    await expect(homeBar).toHaveCSS('color', 'rgb(255, 255, 255)')
+
+    // A page with no colours of its own gets the default bar: white, with black text.
+    await page.getByTestId('about-link').click()
+    const aboutBar = shownPage(page, 'about').locator('.app-nav-bar')
+    await expect(aboutBar.locator('.app-nav-bar__title')).toHaveText(language === 'en' ? 'About Us' : '关于我们')
+    await expect(aboutBar).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+    await expect(aboutBar).toHaveCSS('color', 'rgb(0, 0, 0)')
+  })
+}

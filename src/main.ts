@@ -2,10 +2,12 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { i18n } from '@/lang'
-import { registerPages } from '@/platform'
+import { resolveTitle } from '@/lang/pageTitles'
+import { registerPages, setTextResolver } from '@/platform'
 import { pages, tabBar } from '@/pageList'
 import { installPageServices } from '@/common/services'
 
+setTextResolver(resolveTitle)
 registerPages(pages, tabBar)
 
 const app = createApp(App)

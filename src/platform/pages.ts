@@ -45,9 +45,11 @@ export interface TabBarConfig {
   list: TabBarItem[]
 }
 
+/** The window every page starts from; a page's own style is laid over it. */
 export const DEFAULT_STYLE = Object.freeze({
-  navigationBarBackgroundColor: '#FA758C',
-  navigationBarTextStyle: 'white',
+  navigationBarTitleText: '',
+  navigationBarBackgroundColor: '#ffffff',
+  navigationBarTextStyle: 'black',
   backgroundColor: '#F8F8F8',
 } as const)
 

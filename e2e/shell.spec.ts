@@ -54,6 +54,14 @@ test('the shell opens on the home tab, switches tabs, and pushes and pops a page
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await expect(shownPage(page, 'index')).toBeVisible()
   await expect(shownPage(page, 'about')).toHaveCount(0)
+
+  // The bar's own back arrow does the same.
+  await page.getByTestId('about-link').click()
+  await expect(shownPage(page, 'about')).toBeVisible()
+  await page.locator('.app-page:visible .app-nav-bar__back').click()
+  await expect(shownPage(page, 'index')).toBeVisible()
+  await expect(shownPage(page, 'about')).toHaveCount(0)
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
 })
 
 for (const { language, tabTexts, appName } of [

@@ -57,9 +57,10 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      // The stand-in server, with its test controls on.
-      command: 'npx tsx mock-server/main.ts',
-      url: 'http://127.0.0.1:8787/m/index/testLink',
+      // The stand-in server, with its test controls on: the configured one (8787) and the
+      // two fallbacks of .env. They start in order, so the last one answering means all do.
+      command: 'npx tsx mock-server/main.ts --port 8787,8788,8789',
+      url: 'http://127.0.0.1:8789/m/index/testLink',
       env: { MOCK_CONTROLS: '1' },
       reuseExistingServer,
       timeout: 60_000,

@@ -1,12 +1,15 @@
 /**
- * Starts the stand-in server: `tsx mock-server/main.ts [--port N] [--controls]`.
+ * Starts the stand-in server: `tsx mock-server/main.ts [--port N[,N...]] [--controls]`.
  * Salt: VITE_SIGN_SALT from the environment, else from the repository's .env files.
- * Port: --port, else MOCK_PORT, else 8787. Test controls: --controls or MOCK_CONTROLS=1.
+ * Ports: --port, else MOCK_PORTS, else MOCK_PORT, else 8787. Several ports
+ * (comma-separated) start one server each, with the same seed and their own
+ * state and test controls: the configured server and its fallbacks.
+ * Test controls: --controls or MOCK_CONTROLS=1.
  */
 import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
 import { loadEnv } from 'vite'
-import { startMockServer } from './serve'
+import { parsePorts, startMockServers } from './serve'
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url))
 
@@ -20,18 +23,21 @@ if (!salt) {
   process.exit(1)
 }
 
-const port = Number(args.port ?? process.env.MOCK_PORT ?? 8787)
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`mock-server: bad port ${args.port ?? process.env.MOCK_PORT}`)
+const portText = args.port ?? process.env.MOCK_PORTS ?? process.env.MOCK_PORT ?? '8787'
+const ports = parsePorts(portText)
+if (!ports) {
+  console.error(`mock-server: bad port list ${portText}`)
   process.exit(1)
 }
 const controls = args.controls === true || process.env.MOCK_CONTROLS === '1'
 
-const running = await startMockServer({ salt, controls, port })
-console.log(`mock-server listening on ${running.url}${controls ? ' (test controls on /__test/)' : ''}`)
+const running = await startMockServers({ salt, controls, ports })
+for (const server of running) {
+  console.log(`mock-server listening on ${server.url}${controls ? ' (test controls on /__test/)' : ''}`)
+}
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    void running.close().then(() => process.exit(0))
+    void Promise.all(running.map((server) => server.close())).then(() => process.exit(0))
   })
 }

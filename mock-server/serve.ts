@@ -48,3 +48,31 @@ export function startMockServer(options: ServeOptions): Promise<RunningMockServe
     })
   })
 }
+
+/** "8787,8788,8789" (or one port) as port numbers; undefined when any is not a port. */
+export function parsePorts(text: string): number[] | undefined {
+  const ports = text.split(',').map((part) => part.trim()).filter(Boolean).map(Number)
+  if (ports.length === 0 || ports.some((p) => !Number.isInteger(p) || p < 0 || p > 65535)) return undefined
+  return ports
+}
+
+export interface MultiServeOptions extends MockServerOptions {
+  ports: number[]
+  host?: string
+}
+
+/**
+ * One stand-in per port, each its own instance (same seed, its own state and
+ * test controls), so a test can take one server down and keep another up.
+ * They start in the order given; when the last listens, all do.
+ */
+export async function startMockServers({ ports, ...options }: MultiServeOptions): Promise<RunningMockServer[]> {
+  const running: RunningMockServer[] = []
+  try {
+    for (const port of ports) running.push(await startMockServer({ ...options, port }))
+  } catch (err) {
+    await Promise.all(running.map((server) => server.close()))
+    throw err
+  }
+  return running
+}

@@ -8,7 +8,9 @@ import { ensurePackages, findChromium, start } from './lib.mjs'
 ensurePackages()
 
 const appUrl = 'http://127.0.0.1:5173/'
-start('npx', ['tsx', 'mock-server/main.ts'], { env: { ...process.env, MOCK_CONTROLS: '1' } })
+// The configured server and the two fallbacks of .env, so the fallback walk can be tried.
+const mockPorts = '8787,8788,8789'
+start('npx', ['tsx', 'mock-server/main.ts', '--port', mockPorts], { env: { ...process.env, MOCK_CONTROLS: '1' } })
 const vite = start('npx', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort', '--clearScreen', 'false'])
 
 setTimeout(() => {

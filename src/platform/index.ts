@@ -30,3 +30,4 @@ export {
   type NavigationBarButtonTapEvent,
   type PageQuery,
 } from './lifecycle'
+export * from './device'

@@ -1,0 +1,203 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import SparkMD5 from 'spark-md5'
+import VekImage from './vek-image.vue'
+import { PLACEHOLDER_PICTURE, cacheKeyOf, cachedPath, usePictureFiles } from './pictureCache'
+import type { PictureFiles } from './pictureFiles'
+import { imageLayout } from './imageLayout'
+import { layoutLength } from './layoutLength'
+import { setStorageSync } from '@/platform/storage'
+
+const SRC = 'https://img.example.com/p/1.jpg'
+
+/** An in-memory file store that names files mem/1, mem/2, ... */
+function memoryFiles(): PictureFiles & { kept: Map<string, Blob> } {
+  const kept = new Map<string, Blob>()
+  let count = 0
+  return {
+    kept,
+    save: vi.fn(async (picture: Blob) => {
+      const path = `mem/${++count}`
+      kept.set(path, picture)
+      return path
+    }),
+    read: async (path: string) => kept.get(path) ?? null,
+    remove: vi.fn(async (path: string) => {
+      kept.delete(path)
+    }),
+  }
+}
+
+// Unmounting lets go of the saved files each test opened.
+enableAutoUnmount(afterEach)
+
+let files: ReturnType<typeof memoryFiles>
+let fetchMock: ReturnType<typeof vi.fn>
+
+function answerWith(status: number) {
+  return async () => new Response(new Blob(['picture']), { status })
+}
+
+function shownSrc(wrapper: ReturnType<typeof mount>): string | null {
+  const img = wrapper.find('img')
+  return img.exists() ? (img.attributes('src') ?? null) : null
+}
+
+beforeEach(() => {
+  localStorage.clear()
+  files = memoryFiles()
+  usePictureFiles(files)
+  fetchMock = vi.fn(answerWith(200))
+  vi.stubGlobal('fetch', fetchMock)
+})
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+})
+
+describe('picture cache key', () => {
+  it('is the prefix and the MD5 of the address exactly as given', () => {
+    expect(cacheKeyOf(SRC)).toBe('IMAGE_CACHE_INFO_' + SparkMD5.hash(SRC))
+    expect(cacheKeyOf(SRC + ' ')).not.toBe(cacheKeyOf(SRC))
+  })
+})
+
+describe('vek-image', () => {
+  it('shows a new address at once, saves it once, and a second picture of it then shows the saved file', async () => {
+    const first = mount(VekImage, { props: { src: SRC } })
+    expect(shownSrc(first)).toBe(SRC)
+    await flushPromises()
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+    expect(cachedPath(SRC)).toBe('mem/1')
+    // The picture on screen is not switched over.
+    expect(shownSrc(first)).toBe(SRC)
+
+    const second = mount(VekImage, { props: { src: SRC } })
+    await flushPromises()
+    expect(shownSrc(second)).toMatch(/^blob:/)
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+
+    // A third one, while the file is open, has it from its first paint.
+    const third = mount(VekImage, { props: { src: SRC } })
+    expect(shownSrc(third)).toBe(shownSrc(second))
+  })
+
+  it('shows the placeholder while a saved file is being read', async () => {
+    setStorageSync(cacheKeyOf(SRC), 'mem/9')
+    files.kept.set('mem/9', new Blob(['saved']))
+    const wrapper = mount(VekImage, { props: { src: SRC } })
+    expect(shownSrc(wrapper)).toBe(PLACEHOLDER_PICTURE)
+    await flushPromises()
+    expect(shownSrc(wrapper)).toMatch(/^blob:/)
+    expect(fetchMock).not.toHaveBeenCalled()
+  })
+
+  it('resolves a changed address the same way and keeps the old entry', async () => {
+    const other = 'https://img.example.com/p/2.jpg'
+    const wrapper = mount(VekImage, { props: { src: SRC } })
+    await flushPromises()
+    await wrapper.setProps({ src: other })
+    expect(shownSrc(wrapper)).toBe(other)
+    await flushPromises()
+    expect([cachedPath(SRC), cachedPath(other)]).toEqual(['mem/1', 'mem/2'])
+  })
+
+  it('drops a late file read when the address changed meanwhile', async () => {
+    setStorageSync(cacheKeyOf(SRC), 'mem/9')
+    files.kept.set('mem/9', new Blob(['saved']))
+    const wrapper = mount(VekImage, { props: { src: SRC } })
+    await wrapper.setProps({ src: 'https://img.example.com/p/3.jpg' })
+    await flushPromises()
+    expect(shownSrc(wrapper)).toBe('https://img.example.com/p/3.jpg')
+  })
+
+  it('shows no picture for an empty address and writes nothing', async () => {
+    const wrapper = mount(VekImage, { props: { src: '' } })
+    await flushPromises()
+    expect(shownSrc(wrapper)).toBeNull()
+    expect(fetchMock).not.toHaveBeenCalled()
+    expect(localStorage.length).toBe(0)
+  })
+
+  it.each([
+    ['status 404', () => fetchMock.mockImplementation(answerWith(404))],
+    ['a dropped connection', () => fetchMock.mockRejectedValue(new TypeError('network'))],
+    ['a failed save', () => vi.mocked(files.save).mockRejectedValue(new Error('full'))],
+    [
+      'an HTML page answered with 200',
+      () => fetchMock.mockImplementation(async () => new Response('<html></html>', { status: 200, headers: { 'content-type': 'text/html' } })),
+    ],
+  ])('stores nothing after %s, and tries again next time', async (_case, arrange) => {
+    arrange()
+    mount(VekImage, { props: { src: SRC } })
+    await flushPromises()
+    expect(cachedPath(SRC)).toBeNull()
+    mount(VekImage, { props: { src: SRC } })
+    await flushPromises()
+    expect(fetchMock).toHaveBeenCalledTimes(2)
+  })
+
+  it('lets the file saved last win when two pictures download the same address', async () => {
+    mount(VekImage, { props: { src: SRC } })
+    mount(VekImage, { props: { src: SRC } })
+    await flushPromises()
+    expect(fetchMock).toHaveBeenCalledTimes(2)
+    expect(cachedPath(SRC)).toBe('mem/2')
+    // The overwritten entry's file is removed.
+    expect([...files.kept.keys()]).toEqual(['mem/2'])
+  })
+
+  it('forgets a saved file that is gone and shows the address instead', async () => {
+    setStorageSync(cacheKeyOf(SRC), 'mem/gone')
+    const wrapper = mount(VekImage, { props: { src: SRC } })
+    await flushPromises()
+    expect(shownSrc(wrapper)).toBe(SRC)
+    // Saved again in the background, under a new entry.
+    expect(cachedPath(SRC)).toBe('mem/1')
+  })
+
+  it('forgets a saved file the browser cannot draw and shows the address instead', async () => {
+    setStorageSync(cacheKeyOf(SRC), 'mem/9')
+    files.kept.set('mem/9', new Blob(['not a picture']))
+    fetchMock.mockImplementation(answerWith(404))
+    const wrapper = mount(VekImage, { props: { src: SRC } })
+    await flushPromises()
+    await wrapper.find('img').trigger('error')
+    expect(shownSrc(wrapper)).toBe(SRC)
+    expect(cachedPath(SRC)).toBeNull()
+    expect(files.kept.has('mem/9')).toBe(false)
+    // An error of the address itself changes nothing more.
+    await wrapper.find('img').trigger('error')
+    expect(shownSrc(wrapper)).toBe(SRC)
+  })
+
+  it('emits click without payload', async () => {
+    const wrapper = mount(VekImage, { props: { src: SRC } })
+    await wrapper.trigger('click')
+    expect(wrapper.emitted('click')).toEqual([[]])
+  })
+})
+
+describe('layout', () => {
+  it.each([
+    ['350', 'calc(350 * min(100vw, 750px) / 750)'],
+    [350, 'calc(350 * min(100vw, 750px) / 750)'],
+    ['12rpx', 'calc(12 * min(100vw, 750px) / 750)'],
+    ['100%', '100%'],
+    ['20px', '20px'],
+    ['', undefined],
+  ])('length %j is %j', (value, css) => {
+    expect(layoutLength(value)).toBe(css)
+  })
+
+  it.each([
+    ['scaleToFill', { width: '100%', height: '100%', objectFit: 'fill' }, true],
+    ['aspectFill', { width: '100%', height: '100%', objectFit: 'cover' }, true],
+    ['widthFix', { width: '100%', height: 'auto' }, false],
+  ])('mode %s draws the picture as %j', (mode, picture, boxHasHeight) => {
+    const layout = imageLayout({ width: '100%', height: '350', radius: '50%', mode })
+    expect(layout.picture).toEqual(picture)
+    expect(layout.box.borderRadius).toBe('50%')
+    expect(layout.box.height !== undefined).toBe(boxHasHeight)
+  })
+})

@@ -1,0 +1,81 @@
+/** What a product card shows, decided apart from the view. */
+
+/** A product as the list endpoints return it; the cards read these fields and hand the rest back untouched. */
+export interface ProductListItem {
+  imageUrl?: string
+  name?: string
+  /** Zone code: 3 (exchange zone) and 4 (supply chain) are priced in the two accounts. */
+  part?: number | string
+  /** Points part of a zone 3 or 4 price. */
+  usePayment?: number | string
+  /** Goods-money part of a zone 3 or 4 price. */
+  usePoint?: number | string
+  price?: number | string
+  marketPrice?: number | string
+  /** Number of buyers. */
+  payNum?: number | string
+  [field: string]: unknown
+}
+
+/** The price line of a card: one text for the two-account zones, a sale price (and maybe a struck list price) for the others. */
+export type PriceLine =
+  | { kind: 'accounts'; text: string }
+  | { kind: 'sale'; price: string; struck: string | null }
+
+const NBSP = '\u00a0'
+
+/** An amount that is present and not 0 ("0.00" counts as 0). */
+export function isNonZero(value: unknown): boolean {
+  if (value == null || value === '') return false
+  const n = Number(value)
+  return Number.isNaN(n) ? true : n !== 0
+}
+
+function isZone(part: unknown, ...zones: number[]): boolean {
+  return part != null && part !== '' && zones.includes(Number(part))
+}
+
+/**
+ * "￥" and the points part, " + " when both parts are there, and the goods-money
+ * part followed by "货款"; a part that is 0 is left out ("货款" is a fixed text).
+ */
+export function accountsPriceText(usePayment: unknown, usePoint: unknown): string {
+  const payment = isNonZero(usePayment)
+  const point = isNonZero(usePoint)
+  return (
+    (payment ? `￥${String(usePayment)}` : '') +
+    (payment && point ? `${NBSP}+${NBSP}` : '') +
+    (point ? `${String(usePoint)}货款` : '')
+  )
+}
+
+export function priceLine(item: ProductListItem): PriceLine {
+  if (isZone(item.part, 3, 4)) return { kind: 'accounts', text: accountsPriceText(item.usePayment, item.usePoint) }
+  const price = String(item.price ?? '')
+  const cheaper = Number(item.price) < Number(item.marketPrice)
+  return { kind: 'sale', price, struck: cheaper ? String(item.marketPrice) : null }
+}
+
+/** The grid's two columns: positions 0, 2, 4 ... on the left, 1, 3, 5 ... on the right. */
+export function splitColumns<T>(list: readonly T[]): [T[], T[]] {
+  return [list.filter((_, i) => i % 2 === 0), list.filter((_, i) => i % 2 === 1)]
+}
+
+/** How a card's picture is drawn (the sizes of the picture component). */
+export interface CardPicture {
+  width: string
+  height: string
+  radius: string
+  mode: string
+}
+
+/**
+ * The grid's left pictures are cropped to one height, the right ones keep their
+ * proportions, so the two columns run to different heights.
+ */
+export const GRID_PICTURES: readonly [CardPicture, CardPicture] = [
+  { width: '100%', height: '350', radius: '12', mode: 'scaleToFill' },
+  { width: '100%', height: '', radius: '', mode: 'widthFix' },
+]
+
+export const ROW_PICTURE: CardPicture = { width: '260', height: '260', radius: '12', mode: 'scaleToFill' }

@@ -8,6 +8,10 @@ import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import { register as registerIndex } from './areas/index'
 import { register as registerMember } from './areas/member'
+import { register as registerProduct } from './areas/product'
+import { register as registerRegion } from './areas/region'
+import { register as registerAccount } from './areas/account'
+import { register as registerMemberGift } from './areas/memberGift'
 import {
   mountControls,
   redactAuthorization,
@@ -25,7 +29,7 @@ import { signatureValid } from './signature'
 import { issueToken, memberById, memberByToken, seedState, type MockState } from './state'
 
 /** Every area of endpoints; a new area module is added here. */
-const AREAS: ((r: Registry) => void)[] = [registerIndex, registerMember]
+const AREAS: ((r: Registry) => void)[] = [registerIndex, registerMember, registerProduct, registerRegion, registerAccount, registerMemberGift]
 
 /** Marks an answer that must not reach the client: the transport closes the connection instead. */
 export const DROP_HEADER = 'x-mock-drop'

@@ -11,6 +11,12 @@ export interface MockState {
   /** token → member id. Login endpoints add to it. */
   tokens: Map<string, number>
   systemConf: SystemConf
+  /** The SMS code last sent to an account, by `smsKey`; used up by the request it confirms. */
+  smsCodes: Map<string, string>
+  /** One entry per "/m/member/loginLog". */
+  loginLogs: { memberId: number; at: number }[]
+  /** Wrong pay passwords in a row at the workbench check, by member id. */
+  payPassFailures: Map<number, number>
 }
 
 export function seedState(): MockState {
@@ -18,6 +24,9 @@ export function seedState(): MockState {
     members: demoMembers(),
     tokens: new Map(demoTokens()),
     systemConf: demoSystemConf(),
+    smsCodes: new Map(),
+    loginLogs: [],
+    payPassFailures: new Map(),
   }
 }
 

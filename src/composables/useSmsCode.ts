@@ -73,3 +73,6 @@ export function useSmsCode(options: SmsCodeOptions = {}) {
 
   return { label, idle, seconds, send, startCountdown, reset }
 }
+
+/** One send-code button's state, as pages hand it to the button component. */
+export type SmsCode = ReturnType<typeof useSmsCode>

@@ -1,0 +1,233 @@
+/**
+ * The login page's state and actions: the four modes on one screen, the SMS
+ * code button shared by them, the account chooser, completing a login with a
+ * token and the return to where the login was asked for. The page file only
+ * lays this out and wires the life-cycle handlers to `load`.
+ */
+import { computed, ref } from 'vue'
+import { alert, globalData, isBlankStr, logout, toIndex, toast, valiAcct } from '@/common/api'
+import { post } from '@/common/http'
+import { back, reLaunch, redirectTo } from '@/common/router'
+import { routes } from '@/common/routes'
+import { useSmsCode } from '@/composables/useSmsCode'
+import { t } from '@/lang'
+import { after } from '@/platform/clock'
+import { navigateTo } from '@/platform/navigation'
+import { useStore, type MemberRecord } from '@/store'
+import {
+  LoginMode,
+  MAINLAND_AREA_CODE,
+  SEND_CODE_PATH,
+  formPasses,
+  isSet,
+  returnStep,
+  submitRequest,
+  type LoginForm,
+  type LoginQuery,
+} from './loginForm'
+
+/** A kept action runs this long after the login page has gone back. */
+export const LOGIN_ACTION_DELAY_MS = 500
+
+/** One account of a login answer; the chooser labels it by name, member number and rank. */
+export interface AccountEntry {
+  token: string
+  memberName?: string
+  username?: string
+  memberRankName?: string
+  [field: string]: unknown
+}
+
+export function useLoginPage() {
+  const store = useStore()
+
+  const mode = ref<LoginMode>(LoginMode.password)
+  const areaCode = ref('')
+  const account = ref('')
+  const password = ref('')
+  const vCode = ref('')
+  const inviteCode = ref('')
+  const busy = ref(false)
+  const accounts = ref<AccountEntry[]>([])
+  const chooserShown = ref(false)
+  // One button for all four modes: a countdown started in one goes on in the others.
+  const code = useSmsCode({ idleText: () => t('public.37'), sendingText: () => t('public.40') })
+  let query: LoginQuery = {}
+  // A second tap in the chooser while the first login completes does nothing.
+  let completing = false
+
+  const form = computed<LoginForm>(() => ({
+    areaCode: areaCode.value,
+    account: account.value,
+    password: password.value,
+    vCode: vCode.value,
+    inviteCode: inviteCode.value,
+  }))
+
+  function load(pageQuery: LoginQuery): void {
+    query = { ...pageQuery }
+    // The invitation code of a launch argument, kept by the start-up.
+    const kept = globalData.inviteCode
+    if (!isBlankStr(kept)) inviteCode.value = String(kept)
+  }
+
+  /** Only the mode changes; the password and code fields belong to a mode's form and start empty. */
+  function setMode(next: LoginMode): void {
+    mode.value = next
+    password.value = ''
+    vCode.value = ''
+  }
+
+  /** Each mode's calling-code picker reports its code when it appears and on every pick. */
+  function setAreaCode(tel: string): void {
+    areaCode.value = String(tel ?? '')
+  }
+
+  async function sendCode(): Promise<void> {
+    if (!code.idle.value) return
+    if (mode.value === LoginMode.sms && areaCode.value !== MAINLAND_AREA_CODE) {
+      toast(t('public.93'))
+      setMode(LoginMode.password)
+      return
+    }
+    if (!valiAcct(account.value, areaCode.value)) return
+    const fields = { areaCode: areaCode.value, phoneNumber: account.value }
+    await code.send(
+      () => post(SEND_CODE_PATH, fields),
+      () => toast(t('public.41')),
+    )
+  }
+
+  async function submit(): Promise<void> {
+    if (busy.value) return
+    const current = mode.value
+    if (!formPasses(current, form.value)) return
+    busy.value = true
+    const { path, fields } = submitRequest(current, form.value)
+    const res = await post(path, fields)
+    if (!res) {
+      busy.value = false
+      return
+    }
+    if (current === LoginMode.reset) {
+      busy.value = false
+      setMode(LoginMode.sms)
+      toast(t('public.92'))
+      return
+    }
+    if (current === LoginMode.register) {
+      const finish = () => void completeLogin(String(res.token ?? ''))
+      // A notice without text could never be confirmed: the login then completes at once.
+      if (Number(res.type) === 1 && !isBlankStr(res.registMsg)) await alert(String(res.registMsg), finish)
+      else finish()
+      return
+    }
+    const list: AccountEntry[] = Array.isArray(res.data) ? res.data : []
+    if (list.length > 1) {
+      accounts.value = list
+      chooserShown.value = true
+    } else if (list.length === 1) {
+      await completeLogin(String(list[0].token ?? ''))
+    } else {
+      busy.value = false
+    }
+  }
+
+  /** The chooser stays on screen until the page leaves. */
+  function chooseAccount(index: number): Promise<void> {
+    const entry = accounts.value[index]
+    return entry ? completeLogin(String(entry.token ?? '')) : Promise.resolve()
+  }
+
+  function cancelChooser(): void {
+    chooserShown.value = false
+    busy.value = false
+  }
+
+  async function completeLogin(token: string): Promise<void> {
+    if (completing) return
+    completing = true
+    try {
+      await finishLogin(token)
+    } finally {
+      completing = false
+    }
+  }
+
+  async function finishLogin(token: string): Promise<void> {
+    store.setToken(token)
+    const profile = post('/m/member/profile')
+    // Nothing waits for the log entry.
+    void post('/m/member/loginLog')
+    delete globalData.inviteCode
+    const res = await profile
+    if (!res) {
+      // Not left half logged in: without a member record the token goes too, and the form can be sent again.
+      store.setToken('')
+      busy.value = false
+      return
+    }
+    toast(t('public.94'))
+    store.login((res.member ?? {}) as MemberRecord)
+    await returnAfterLogin()
+  }
+
+  async function returnAfterLogin(): Promise<void> {
+    const step = returnStep(query)
+    if (step.kind === 'home') return toIndex()
+    if (step.kind === 'redirect') return redirectTo(step.address)
+    let action: unknown
+    if (step.runKeptAction) {
+      action = globalData.loginRunFn
+      delete globalData.loginRunFn
+    }
+    await back()
+    if (typeof action === 'function') after(LOGIN_ACTION_DELAY_MS, () => (action as () => void)())
+  }
+
+  /** The page's own back button (the phone's back key just leaves the page). */
+  function goBack(): Promise<void> {
+    if (mode.value === LoginMode.register || mode.value === LoginMode.reset) {
+      setMode(LoginMode.password)
+      areaCode.value = ''
+      account.value = ''
+      code.reset()
+      busy.value = false
+      return Promise.resolve()
+    }
+    if (isSet(query.isBackHome)) {
+      logout()
+      return reLaunch('index')
+    }
+    return back()
+  }
+
+  /** The footer links open the agreement page by its path, not through the router. */
+  function openAgreement(type: 'service' | 'secret'): Promise<void> {
+    return navigateTo({ url: `${routes.outUrl.path}?type=${type}` })
+  }
+
+  return {
+    mode,
+    areaCode,
+    account,
+    password,
+    vCode,
+    inviteCode,
+    busy,
+    accounts,
+    chooserShown,
+    code,
+    load,
+    setMode,
+    setAreaCode,
+    sendCode,
+    submit,
+    chooseAccount,
+    cancelChooser,
+    goBack,
+    openAgreement,
+  }
+}
+
+export type LoginPage = ReturnType<typeof useLoginPage>

@@ -66,9 +66,9 @@ describe('/m/product/', () => {
     expect((cates.data as { name: string }[]).map((c) => c.name)).toEqual(['服饰', '运动', '茶饮', '家居'])
     const suppliers = await post('/m/product/getSuppliers')
     expect(suppliers.data).toEqual([
-      { id: 1, disName: '岚川服饰' },
-      { id: 2, disName: '轻动体育' },
-      { id: 3, disName: '山泉茶庄' },
+      { id: 301, disName: '岚川服饰' },
+      { id: 302, disName: '轻动体育' },
+      { id: 303, disName: '山泉茶庄' },
     ])
   })
 })

@@ -1,4 +1,8 @@
-/** Demo product categories by zone, and the suppliers of the exchange zone. */
+/**
+ * Demo product categories by zone, and the suppliers of the exchange zone.
+ * Supplier ids stay clear of the zone codes: the cart keys exchange-zone groups
+ * by supplier id and main-mall groups by zone code.
+ */
 import { labelPicture } from './picture'
 
 export interface Category {
@@ -27,8 +31,8 @@ export function demoCategories(): Category[] {
 
 export function demoSuppliers(): Supplier[] {
   return [
-    { id: 1, disName: '岚川服饰' },
-    { id: 2, disName: '轻动体育' },
-    { id: 3, disName: '山泉茶庄' },
+    { id: 301, disName: '岚川服饰' },
+    { id: 302, disName: '轻动体育' },
+    { id: 303, disName: '山泉茶庄' },
   ]
 }

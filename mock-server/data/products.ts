@@ -57,6 +57,33 @@ export interface Product {
   usePoint: number
   imageUrl: string
   subProducts: SubProductRef[]
+  /** List price, shown struck through when above the price. */
+  marketPrice?: number
+  /** Stock; 99 when not given. */
+  store?: number
+  hideStore?: boolean
+  /** Quantity box: lowest, highest and step (0 or absent: the app's defaults 1, 9999, 1). */
+  minNum?: number
+  maxNum?: number
+  stepLength?: number
+  /** Serial number, used in share links; "SN" and the id when not given. */
+  productSn?: string
+  /** Number of buyers. */
+  payNum?: number
+  /** Short tag texts of list rows. */
+  keys?: string[]
+  /** Long description (HTML, picture paths relative to the server). */
+  description?: string
+  /** Number of detail pictures (drawn by the stand-in); 1 when not given. */
+  pictures?: number
+  /** How many a member may buy per month; absent: no limit. */
+  monthlyLimit?: number
+  /** Postage per piece. */
+  singlePostage?: number
+  /** A notice the checkout preview asks the member to confirm first (answered with `code` 1). */
+  previewNotice?: string
+  /** Listing order of "newest": larger is newer. */
+  createDate?: number
 }
 
 const option = (optionId: number, name: string, values: [number, string][]): ProductOption => ({
@@ -145,6 +172,20 @@ export function demoMemberProducts(): MemberProduct[] {
       options: [],
       skus: [{ sku: 'G104', valueIds: [], store: 30, usePayment: 0, point: 0 }],
     },
+    {
+      id: 105,
+      name: '精华面霜',
+      imageUrl: labelPicture('霜', '#f08a5d', 'square'),
+      options: [],
+      skus: [{ sku: 'C105', valueIds: [], store: 60, usePayment: 0, point: 0 }],
+    },
+    {
+      id: 106,
+      name: '复合维生素',
+      imageUrl: labelPicture('维', '#4aa3df', 'square'),
+      options: [],
+      skus: [{ sku: 'V106', valueIds: [], store: 200, usePayment: 0, point: 0 }],
+    },
   ]
 }
 
@@ -160,7 +201,7 @@ export function demoProducts(): Product[] {
       name: '纯棉T恤',
       part: 3,
       categoryId: 1,
-      suppliersId: 1,
+      suppliersId: 301,
       price: 99,
       usePayment: 89,
       usePoint: 10,
@@ -172,7 +213,7 @@ export function demoProducts(): Product[] {
       name: 'T恤两件配运动袜',
       part: 3,
       categoryId: 1,
-      suppliersId: 1,
+      suppliersId: 301,
       price: 199,
       usePayment: 179,
       usePoint: 20,
@@ -184,7 +225,7 @@ export function demoProducts(): Product[] {
       name: '轻跑鞋',
       part: 3,
       categoryId: 2,
-      suppliersId: 2,
+      suppliersId: 302,
       price: 359,
       usePayment: 359,
       usePoint: 0,
@@ -203,5 +244,141 @@ export function demoProducts(): Product[] {
       imageUrl: tea.imageUrl,
       subProducts: [ref(tea, 1)],
     },
+    ...mallProducts(),
+  ]
+}
+
+const picture = (path: string) => `<img src="${path}">`
+
+/**
+ * The main mall (zones 1 and 2): products with and without options, a combo,
+ * a monthly limit with a preview notice, bounds and steps, and enough plain
+ * products for a second page of zone 1.
+ */
+function mallProducts(): Product[] {
+  const [tee, socks, shoes, tea, cream, vitamins] = demoMemberProducts()
+  const mall = (p: Omit<Product, 'categoryId' | 'suppliersId' | 'usePayment' | 'usePoint'> & Partial<Product>): Product => ({
+    categoryId: 11,
+    suppliersId: null,
+    usePayment: 0,
+    usePoint: 0,
+    ...p,
+  })
+  const fillers = Array.from({ length: 8 }, (_, i) =>
+    mall({
+      id: 40 + i,
+      name: `每日好物${i + 1}号`,
+      part: 1,
+      price: 9.9 + i,
+      store: 50,
+      payNum: 10 * i,
+      createDate: 40 + i,
+      imageUrl: labelPicture(String(i + 1), '#9b7fd1', 'square'),
+      subProducts: [ref(vitamins, 1)],
+    }),
+  )
+  return [
+    mall({
+      id: 11,
+      name: '精华面霜',
+      part: 1,
+      price: 199,
+      marketPrice: 259,
+      store: 60,
+      maxNum: 10,
+      payNum: 128,
+      keys: ['自营', '包邮'],
+      productSn: 'VN20230011',
+      pictures: 2,
+      createDate: 11,
+      imageUrl: cream.imageUrl,
+      description: `<p>温和滋润，四季可用。</p>${picture('/m/picture/desc-11-1.svg')}<p>每日早晚取适量涂抹。</p>`,
+      subProducts: [ref(cream, 1)],
+    }),
+    mall({
+      id: 12,
+      name: '纯棉T恤',
+      part: 1,
+      price: 19.9,
+      marketPrice: 39,
+      store: 100,
+      payNum: 356,
+      keys: ['新品'],
+      productSn: 'VN20230012',
+      pictures: 3,
+      createDate: 12,
+      imageUrl: tee.imageUrl,
+      description:
+        `<p>精梳棉，亲肤透气。</p>${picture('/m/picture/desc-12-1.svg')}` +
+        `<p>尺码参考：S 160cm，M 170cm，L 180cm。</p>${picture('/m/picture/desc-12-2.svg')}`,
+      subProducts: [ref(tee, 1)],
+    }),
+    mall({
+      id: 13,
+      name: '运动套装：两件T恤配运动袜一双超值组合',
+      part: 1,
+      price: 59.9,
+      marketPrice: 79,
+      store: 40,
+      payNum: 64,
+      productSn: 'VN20230013',
+      createDate: 13,
+      imageUrl: socks.imageUrl,
+      description: `<p>两件T恤各选颜色尺码，另配运动袜一双。</p>${picture('/m/picture/desc-13-1.svg')}`,
+      subProducts: [ref(tee, 2), ref(socks, 1)],
+    }),
+    mall({
+      id: 14,
+      name: '复合维生素',
+      part: 1,
+      price: 110.1,
+      store: 200,
+      minNum: 2,
+      monthlyLimit: 6,
+      maxNum: 6,
+      payNum: 980,
+      keys: ['限购'],
+      productSn: 'VN20230014',
+      createDate: 14,
+      imageUrl: vitamins.imageUrl,
+      previewNotice: '本商品每月限购6件，购买后计入本月限购数量，是否继续购买？',
+      description: `<p>每日一粒，均衡营养。</p>`,
+      subProducts: [ref(vitamins, 1)],
+    }),
+    ...fillers,
+    mall({
+      id: 21,
+      name: '轻跑鞋',
+      part: 2,
+      categoryId: 12,
+      price: 359,
+      marketPrice: 459,
+      store: 30,
+      payNum: 45,
+      productSn: 'VN20230021',
+      pictures: 2,
+      createDate: 21,
+      imageUrl: shoes.imageUrl,
+      description: `<p>轻量缓震，日常慢跑之选。</p>${picture('/m/picture/desc-21-1.svg')}`,
+      subProducts: [ref(shoes, 1)],
+    }),
+    mall({
+      id: 22,
+      name: '茶礼盒',
+      part: 2,
+      categoryId: 12,
+      price: 128,
+      store: 30,
+      hideStore: true,
+      minNum: 2,
+      maxNum: 8,
+      stepLength: 2,
+      payNum: 20,
+      productSn: 'VN20230022',
+      createDate: 22,
+      imageUrl: tea.imageUrl,
+      description: `<p>高山云雾，两盒起订。</p>`,
+      subProducts: [ref(tea, 1)],
+    }),
   ]
 }

@@ -120,9 +120,9 @@ describe('vek-category', () => {
     const kept = getStorageSync<Record<string, unknown[]>>('appData')
     expect(kept && kept[CATE_KEY]).toHaveLength(5)
     expect(kept && kept[SUPPLIER_KEY]).toEqual([
-      { id: 1, name: '岚川服饰', selected: false },
-      { id: 2, name: '轻动体育', selected: false },
-      { id: 3, name: '山泉茶庄', selected: false },
+      { id: 301, name: '岚川服饰', selected: false },
+      { id: 302, name: '轻动体育', selected: false },
+      { id: 303, name: '山泉茶庄', selected: false },
     ])
 
     setActivePinia(createPinia())
@@ -137,7 +137,7 @@ describe('vek-category', () => {
     await w.find('[data-item="filter"]').trigger('click')
     await w.findAll('[data-kind="supplier"]')[1].trigger('click')
     await w.find('.vek-category__confirm').trigger('click')
-    expect(w.emitted('change')?.[0][0]).toMatchObject({ supplierIds: '2' })
+    expect(w.emitted('change')?.[0][0]).toMatchObject({ supplierIds: '302' })
 
     await (w.vm as unknown as { updateData(): Promise<void> }).updateData()
     await settle()

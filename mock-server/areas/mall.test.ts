@@ -1,0 +1,125 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createMockServer, type MockServer } from '../app'
+import { signedQuery } from '../signature'
+
+const SALT = 'test-salt'
+let mock: MockServer
+beforeEach(() => {
+  mock = createMockServer({ salt: SALT, controls: false })
+})
+
+async function send(path: string, body: string, type: string, token = '') {
+  const res = await mock.fetch(`http://127.0.0.1:8787${path}?${signedQuery(SALT)}`, {
+    method: 'POST',
+    headers: { 'Content-Type': type, Authorization: token },
+    body,
+  })
+  return (await res.json()) as Record<string, unknown>
+}
+
+const form = (path: string, fields: Record<string, string | number> = {}) =>
+  send(path, new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(), 'application/x-www-form-urlencoded')
+
+const preview = (path: string, items: unknown[], token = 'demo-token-2') =>
+  send(path, JSON.stringify({ cartItemEntityList: items }), 'application/json', token)
+
+const tee = (sku: string, quantity = 1) => [{ productId: 101, sku, quantity }]
+
+describe('lists', () => {
+  it('pages a zone: page 1 of 10, then the rest, then nothing', async () => {
+    const first = await form('/m/product/getProductListByQuery', { part: 1, pageNumber: 1, pageSize: 10, username: '' })
+    expect(first).toMatchObject({ state: 'ok', pageNumber: 1, totalPage: 2 })
+    expect(first.data).toHaveLength(10)
+    expect((first.data as Record<string, unknown>[])[0]).toMatchObject({ id: 11, part: 1, name: '精华面霜', keys: ['自营', '包邮'], price: 199 })
+    const second = await form('/m/product/getProductListByQuery', { part: 1, pageNumber: 2, pageSize: 10 })
+    expect(second.data).toHaveLength(2)
+    const beyond = await form('/m/product/getProductListByQuery', { part: 1, pageNumber: 3, pageSize: 10 })
+    expect(beyond.data).toEqual([])
+  })
+
+  it('filters the exchange zone by category, pay type and suppliers, in the asked order', async () => {
+    const ids = async (fields: Record<string, string | number>) =>
+      ((await form('/m/product/getProductListByQuery', { part: 3, partCode: 1, pageNumber: 1, pageSize: 10, ...fields })).data as { id: number }[]).map((p) => p.id)
+    expect(await ids({})).toEqual([1, 2, 3, 4])
+    expect(await ids({ categoryId: 1 })).toEqual([1, 2])
+    expect(await ids({ payType: 'allPoint' })).toEqual([4])
+    expect(await ids({ supplierIds: '302;303' })).toEqual([3])
+    expect(await ids({ orderName: 'usePayment', orderType: 'desc' })).toEqual([3, 2, 1, 4])
+  })
+
+  it('refuses a request without paging', async () => {
+    expect(await form('/m/product/getProductListByQuery', { part: 1 })).toMatchObject({ state: 'fail' })
+  })
+})
+
+describe('/m/product/getProductDesc', () => {
+  it('answers a product by id or by serial, with its pictures, description and limit', async () => {
+    const byId = await form('/m/product/getProductDesc', { id: 14, part: 1, username: '' })
+    expect(byId).toMatchObject({ state: 'ok', limitNum: 6, product: { name: '复合维生素', minNum: 2, maxNum: 6, productSn: 'VN20230014' } })
+    const bySn = await form('/m/product/getProductDesc', { productSn: 'VN20230012', part: 1 })
+    const product = bySn.product as Record<string, unknown>
+    expect(bySn.limitNum).toBeNull()
+    expect(product.image).toHaveLength(3)
+    expect(product.description).toContain('src="/m/picture/desc-12-1.svg"')
+    expect(product.subProducts).toEqual([expect.objectContaining({ subProduct_id: 101, hasOption: true, productNum: 1 })])
+  })
+
+  it('marks a combo', async () => {
+    expect(((await form('/m/product/getProductDesc', { id: 13 })).product as Record<string, unknown>).isComplex).toBe(true)
+  })
+
+  it('refuses an unknown product', async () => {
+    expect(await form('/m/product/getProductDesc', { id: 999 })).toMatchObject({ state: 'fail', message: '商品不存在' })
+  })
+
+  it('serves the pictures it names', async () => {
+    const res = await mock.fetch('http://127.0.0.1:8787/m/picture/desc-12-1.svg')
+    expect(res.headers.get('Content-Type')).toContain('image/svg+xml')
+    expect(await res.text()).toMatch(/^<svg/)
+  })
+})
+
+describe('checkout previews', () => {
+  it('needs a member', async () => {
+    expect(await preview('/m/order/getPaymentList', [{ product_id: 11, quantity: 1, subProductOptions: [] }], '')).toMatchObject({ state: '404' })
+  })
+
+  it.each([
+    { what: 'an unknown product', item: { product_id: 999, quantity: 1 }, message: '商品不存在' },
+    { what: 'a product of another zone', item: { product_id: 21, quantity: 1, subProductOptions: [] }, message: '商品不存在' },
+    { what: 'a quantity of 0', item: { product_id: 11, quantity: 0, subProductOptions: [] }, message: '购买数量不正确' },
+    { what: 'a quantity above the highest', item: { product_id: 11, quantity: 11, subProductOptions: [] }, message: '购买数量不正确' },
+    { what: 'a quantity below the lowest', item: { product_id: 14, quantity: 1, subProductOptions: [] }, message: '购买数量不正确' },
+    { what: 'a quantity that is not whole', item: { product_id: 11, quantity: 1.5, subProductOptions: [] }, message: '购买数量不正确' },
+    { what: 'options missing', item: { product_id: 12, quantity: 1, subProductOptions: [] }, message: '请选择商品规格' },
+    { what: 'an unknown set', item: { product_id: 12, quantity: 1, subProductOptions: tee('T101-x') }, message: '请选择商品规格' },
+    { what: 'a sold-out set', item: { product_id: 12, quantity: 1, subProductOptions: tee('T101-1001-1013') }, message: '库存不足' },
+    { what: 'too few sets for a combo', item: { product_id: 13, quantity: 1, subProductOptions: tee('T101-1001-1011') }, message: '请选择商品规格' },
+  ])('refuses $what', async ({ item, message }) => {
+    expect(await preview('/m/order/getPaymentList', [item])).toMatchObject({ state: 'fail', message })
+  })
+
+  it('splits a zone-1 order between the points balance and an online rest, to the cent', async () => {
+    mock.state.members.find((m) => m.id === 2)!.paymentAmt = 50
+    const res = await preview('/m/order/getPaymentList', [{ product_id: 14, quantity: 2, subProductOptions: [] }])
+    expect(res).toMatchObject({ state: 'ok', productTotalPrice: 220.2, paymentPrice: 50, onlinePrice: 170.2, pointPrice: 0, paymentAmt: 50 })
+    expect(res).toMatchObject({ code: 1, codeMsg: expect.stringContaining('限购') })
+    const t = await preview('/m/order/getPaymentList', [{ product_id: 12, quantity: 3, subProductOptions: tee('T101-1001-1011') }])
+    expect(t).toMatchObject({ productTotalPrice: 59.7, paymentPrice: 50, onlinePrice: 9.7, code: 0 })
+  })
+
+  it('answers a combo with one set per unit, and zone 2 without the notice', async () => {
+    const combo = [{ productId: 101, sku: 'T101-1001-1011', quantity: 1 }, { productId: 101, sku: 'T101-1002-1012', quantity: 1 }, { productId: 102, sku: 'S102-1021', quantity: 1 }]
+    expect(await preview('/m/order/getPaymentList', [{ product_id: 13, quantity: 1, subProductOptions: combo }])).toMatchObject({ state: 'ok', productTotalPrice: 59.9 })
+    expect(await preview('/m/order/getPaymentList2', [{ product_id: 22, quantity: 2, subProductOptions: [] }])).toMatchObject({ state: 'ok', productTotalPrice: 256, code: 0 })
+  })
+
+  it('prices the exchange zone in points and goods money, an option set with its own price first', async () => {
+    const res = await preview('/m/order/getPaymentList3', [
+      { product_id: 1, quantity: 2, subProductOptions: tee('T101-1002-1013') },
+      { product_id: 4, quantity: 1, subProductOptions: [] },
+    ])
+    // White L costs 109 points and 10 goods money; the tea box 128 goods money.
+    expect(res).toMatchObject({ state: 'ok', productTotalPrice: 366, pointPrice: 148, paymentPrice: 120, onlinePrice: 98 })
+  })
+})

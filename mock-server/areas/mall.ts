@@ -1,0 +1,300 @@
+/**
+ * The mall: the home page's banners and notices, the product lists of every
+ * zone, the product detail, the checkout previews of zones 1, 2 and 3, and the
+ * pictures these answers name.
+ *
+ * A preview checks what the real server checks before an order: a member, a
+ * known product of the endpoint's zone, a whole quantity within the product's
+ * bounds, its stock and its monthly limit, and one chosen option set per unit
+ * of every member product with options.
+ */
+import Big from 'big.js'
+import type { Registry, RouteContext } from '../registry'
+import type { Member } from '../state'
+import { demoSuppliers } from '../data/categories'
+import { demoMemberProducts, demoProducts, type MemberProduct, type Product } from '../data/products'
+import { PICTURE_ROOT, bannerPictures, colourOf, demoBanners, demoHomePopup, demoNotices, drawPicture } from '../data/mall'
+
+export const NO_PRODUCT = '商品不存在'
+export const BAD_QUANTITY = '购买数量不正确'
+export const SOLD_OUT = '库存不足'
+export const OVER_LIMIT = '超出本月限购数量'
+export const BAD_OPTIONS = '请选择商品规格'
+export const NO_ITEMS = '请选择商品'
+
+const DEFAULT_STORE = 99
+const DEFAULT_MIN = 1
+const DEFAULT_MAX = 9999
+
+const catalogue = demoProducts()
+const memberProducts = new Map(demoMemberProducts().map((m) => [m.id, m]))
+const supplierNames = new Map(demoSuppliers().map((s) => [s.id, s.disName]))
+
+export function productById(id: unknown): Product | undefined {
+  const n = Number(id)
+  return catalogue.find((p) => p.id === n)
+}
+
+export function productSn(p: Product): string {
+  return p.productSn ?? `SN${String(p.id).padStart(8, '0')}`
+}
+
+function pictureName(p: Product, n: number): string {
+  return `product-${p.id}-${n}.svg`
+}
+
+/** Every picture path the stand-in serves, with its drawing. */
+function pictures(): Map<string, string> {
+  const all = new Map<string, string>()
+  for (const [name, svg] of Object.entries(bannerPictures())) all.set(`${PICTURE_ROOT}${name}`, svg)
+  for (const p of catalogue) {
+    for (let n = 1; n <= (p.pictures ?? 1); n++) all.set(`${PICTURE_ROOT}${pictureName(p, n)}`, drawPicture(`${p.name.slice(0, 4)} ${n}`, colourOf(p.id + n), 750, 750))
+    for (const [, path] of (p.description ?? '').matchAll(/src="([^"]+)"/g)) {
+      if (path.startsWith(PICTURE_ROOT)) all.set(path, drawPicture(`${p.name.slice(0, 4)} 细节`, colourOf(p.id + 3), 750, 500))
+    }
+  }
+  return all
+}
+
+/** The product record of "/m/product/getProductDesc". */
+export function productRecord(p: Product) {
+  const images = Array.from({ length: p.pictures ?? 1 }, (_, i) => {
+    const path = `${PICTURE_ROOT}${pictureName(p, i + 1)}`
+    return { bigProductImagePath: path, smallProductImagePath: path }
+  })
+  return {
+    id: p.id,
+    part: p.part,
+    name: p.name,
+    price: p.price,
+    marketPrice: p.marketPrice ?? p.price,
+    usePayment: p.usePayment,
+    usePoint: p.usePoint,
+    store: p.store ?? DEFAULT_STORE,
+    hideStore: p.hideStore ?? false,
+    minNum: p.minNum ?? 0,
+    maxNum: p.maxNum ?? 0,
+    stepLength: p.stepLength ?? 0,
+    image: images,
+    description: p.description ?? `<p>${p.name}</p>`,
+    isComplex: p.subProducts.length > 1 || p.subProducts.some((s) => s.productNum > 1),
+    subProducts: p.subProducts,
+    productSn: productSn(p),
+    singlePostage: p.singlePostage ?? 0,
+    suppliersId: p.suppliersId,
+    suppliersName: p.suppliersId === null ? '' : (supplierNames.get(p.suppliersId) ?? ''),
+  }
+}
+
+/** A row of a product list. */
+function listItem(p: Product) {
+  return {
+    id: p.id,
+    part: p.part,
+    sn: productSn(p),
+    name: p.name,
+    imageUrl: p.imageUrl,
+    keys: p.keys ?? [],
+    price: p.price,
+    marketPrice: p.marketPrice ?? p.price,
+    usePayment: p.usePayment,
+    usePoint: p.usePoint,
+    payNum: p.payNum ?? 0,
+  }
+}
+
+const SORT_FIELDS: Record<string, (p: Product) => number> = {
+  createDate: (p) => p.createDate ?? p.id,
+  sales: (p) => p.payNum ?? 0,
+  usePayment: (p) => p.usePayment,
+  usePoint: (p) => p.usePoint,
+}
+
+/** The products of a list request: zone, category, pay type, suppliers and search text, in the asked order. */
+export function listProducts(c: RouteContext): Product[] {
+  const part = c.num('part')
+  const categoryId = c.text('categoryId')
+  const payType = c.text('payType')
+  const supplierIds = c.text('supplierIds').split(';').filter(Boolean).map(Number)
+  const query = c.text('query').trim()
+  let rows = catalogue.filter((p) => p.part === part)
+  if (categoryId !== '') rows = rows.filter((p) => String(p.categoryId) === categoryId)
+  if (payType === 'allPoint') rows = rows.filter((p) => p.usePayment === 0 && p.usePoint > 0)
+  if (payType === 'partPoint') rows = rows.filter((p) => p.usePayment > 0 && p.usePoint > 0)
+  if (supplierIds.length > 0) rows = rows.filter((p) => p.suppliersId !== null && supplierIds.includes(p.suppliersId))
+  if (query !== '') rows = rows.filter((p) => p.name.includes(query))
+  const key = SORT_FIELDS[c.text('orderName')]
+  if (key) {
+    const sign = c.text('orderType') === 'asc' ? 1 : -1
+    rows = [...rows].sort((a, b) => sign * (key(a) - key(b)))
+  }
+  return rows
+}
+
+// ---- checkout previews ----
+
+export interface PreviewItem {
+  product: Product
+  quantity: number
+  /** The unit's points part and goods-money part (an option set with its own price gives them). */
+  unitPayment: number
+  unitPoint: number
+}
+
+interface ChosenSet {
+  productId: number
+  sku: string
+  quantity: number
+}
+
+function chosenSets(value: unknown): ChosenSet[] | null {
+  if (value === undefined || value === null || value === '') return []
+  const list = typeof value === 'string' ? safeJson(value) : value
+  if (!Array.isArray(list)) return null
+  const sets: ChosenSet[] = []
+  for (const row of list) {
+    if (typeof row !== 'object' || row === null) return null
+    const { productId, sku, quantity } = row as Record<string, unknown>
+    const n = Number(quantity)
+    if (!Number.isInteger(n) || n <= 0 || typeof sku !== 'string') return null
+    sets.push({ productId: Number(productId), sku, quantity: n })
+  }
+  return sets
+}
+
+function safeJson(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return null
+  }
+}
+
+/** The chosen sets, when they are one set per unit of every member product with options, each in stock. */
+function checkOptions(p: Product, sets: ChosenSet[], quantity: number): { payment: number; point: number } | string {
+  let priced: { payment: number; point: number } | null = null
+  for (const ref of p.subProducts) {
+    const member = memberProducts.get(ref.subProduct_id) as MemberProduct
+    const mine = sets.filter((s) => s.productId === ref.subProduct_id)
+    if (member.options.length === 0) {
+      if (mine.length > 0) return BAD_OPTIONS
+      continue
+    }
+    if (mine.reduce((n, s) => n + s.quantity, 0) !== ref.productNum) return BAD_OPTIONS
+    for (const set of mine) {
+      const sku = member.skus.find((k) => k.sku === set.sku)
+      if (!sku) return BAD_OPTIONS
+      if (sku.store < set.quantity * quantity) return SOLD_OUT
+      if (!priced && sku.usePayment > 0) priced = { payment: sku.usePayment, point: sku.point }
+    }
+  }
+  if (sets.some((s) => !p.subProducts.some((ref) => ref.subProduct_id === s.productId))) return BAD_OPTIONS
+  return priced ?? { payment: p.usePayment, point: p.usePoint }
+}
+
+/** The items of `cartItemEntityList` for a zone, or the refusal's message. */
+export function previewItems(list: unknown, part: number): PreviewItem[] | string {
+  if (!Array.isArray(list) || list.length === 0) return NO_ITEMS
+  const items: PreviewItem[] = []
+  for (const row of list) {
+    if (typeof row !== 'object' || row === null) return NO_ITEMS
+    const { product_id, quantity, subProductOptions } = row as Record<string, unknown>
+    const product = productById(product_id)
+    if (!product || product.part !== part) return NO_PRODUCT
+    const n = Number(quantity)
+    const min = product.minNum || DEFAULT_MIN
+    const max = product.maxNum || DEFAULT_MAX
+    if (!Number.isInteger(n) || n < Math.min(min, max) || n > max) return BAD_QUANTITY
+    if (n > (product.store ?? DEFAULT_STORE)) return SOLD_OUT
+    if (product.monthlyLimit !== undefined && n > product.monthlyLimit) return OVER_LIMIT
+    const sets = chosenSets(subProductOptions)
+    if (!sets) return BAD_OPTIONS
+    const unit = checkOptions(product, sets, n)
+    if (typeof unit === 'string') return unit
+    items.push({ product, quantity: n, unitPayment: unit.payment, unitPoint: unit.point })
+  }
+  return items
+}
+
+/**
+ * The checkout preview of items of one zone for a member. Main mall: the
+ * points account covers the price up to its balance, the rest is paid online.
+ * Exchange zone: the goods-money part is `pointPrice`; the points part is
+ * covered up to the balance, the rest online.
+ */
+export function previewOrder(member: Member, part: number, items: PreviewItem[]) {
+  let money = new Big(0)
+  let goods = new Big(0)
+  for (const { product, quantity, unitPayment, unitPoint } of items) {
+    if (part === 3) {
+      money = money.plus(new Big(unitPayment).times(quantity))
+      goods = goods.plus(new Big(unitPoint).times(quantity))
+    } else {
+      money = money.plus(new Big(product.price).times(quantity))
+    }
+  }
+  const balance = new Big(member.paymentAmt)
+  const covered = money.lt(balance) ? money : balance
+  const notice = part === 1 ? items.find((i) => i.product.previewNotice)?.product.previewNotice : undefined
+  return {
+    productTotalPrice: money.plus(goods).toNumber(),
+    paymentPrice: covered.toNumber(),
+    pointPrice: goods.toNumber(),
+    onlinePrice: money.minus(covered).toNumber(),
+    paymentAmt: member.paymentAmt,
+    pointAmt: member.pointAmt,
+    limitStatus: 0,
+    limitMessage: '',
+    buyVcodeFlag: false,
+    huodongList: [],
+    saleProList: [],
+    desc: '',
+    code: notice ? 1 : 0,
+    codeMsg: notice ?? '',
+  }
+}
+
+export function register({ route }: Registry): void {
+  route('/m/index/getBannerAndNotice', (c) => c.ok({ bannerList: demoBanners(), noticeList: demoNotices(), ...demoHomePopup() }))
+
+  route('/m/product/getProductListByQuery', (c) => {
+    const pageNumber = c.num('pageNumber')
+    const pageSize = c.num('pageSize')
+    if (!Number.isInteger(c.num('part'))) return c.fail('缺少参数：part')
+    if (!Number.isInteger(pageNumber) || pageNumber < 1 || !Number.isInteger(pageSize) || pageSize < 1) return c.fail('分页参数错误')
+    const rows = listProducts(c)
+    const totalPage = Math.ceil(rows.length / pageSize)
+    const data = rows.slice((pageNumber - 1) * pageSize, pageNumber * pageSize).map(listItem)
+    return c.ok({ pageNumber, totalPage, data })
+  })
+
+  route('/m/product/getProductDesc', (c) => {
+    const sn = c.text('productSn')
+    const product = sn !== '' ? catalogue.find((p) => productSn(p) === sn) : productById(c.text('id') || NaN)
+    if (!product) return c.fail(NO_PRODUCT)
+    return c.ok({ product: productRecord(product), limitNum: product.monthlyLimit ?? null })
+  })
+
+  for (const [path, part] of [
+    ['/m/order/getPaymentList', 1],
+    ['/m/order/getPaymentList2', 2],
+    ['/m/order/getPaymentList3', 3],
+  ] as const) {
+    route(
+      path,
+      (c) => {
+        const items = previewItems(c.fields.cartItemEntityList, part)
+        if (typeof items === 'string') return c.fail(items)
+        return c.ok(previewOrder(c.member, part, items))
+      },
+      { auth: true },
+    )
+  }
+
+  for (const [path, svg] of pictures()) {
+    route(path, (c) => c.hono.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'max-age=3600' }), {
+      plain: true,
+      methods: ['GET'],
+    })
+  }
+}

@@ -1,0 +1,74 @@
+/**
+ * What the home page decides: which four zone entries it offers, which popup
+ * a banner answer opens, and the list request's fields.
+ */
+import type { RouteAddress } from '@/common/router'
+import type { CategoryFilter } from '@/components/vek-ui/vek-category/category'
+import { seesPartsPrice } from './prices'
+
+export const HOME_PAGE_SIZE = 10
+/** The built-in first banner picture, shown until the banner answer arrives. */
+export const DEFAULT_BANNER = 'static/index/banner.svg'
+export const NOTICE_MARK = 'static/index/icon5.svg'
+export const STRIP_RELOAD_DELAY_MS = 2000
+export const REFRESH_CLOSE_DELAY_MS = 1500
+
+export interface ZoneEntry {
+  id: 'featured' | 'repurchase' | 'saving' | 'exchange' | 'hospital' | 'orders'
+  textKey: string
+  icon: string
+  /** Opened with `push`, or with `switchTab` for a tab. */
+  target: RouteAddress
+  tab?: boolean
+}
+
+function isOn(flag: unknown): boolean {
+  return flag === true || flag === 1 || flag === '1' || flag === 'true'
+}
+
+/** The four entries: the second by the member's rank, the fourth by the server's `plmStatus`. */
+export function zoneEntries(rankId: unknown, plmStatus: unknown): ZoneEntry[] {
+  const second: ZoneEntry = seesPartsPrice(rankId)
+    ? { id: 'repurchase', textKey: 'index.2', icon: 'static/index/icon2.svg', target: { routeName: 'productList', query: { part: 2 } } }
+    : { id: 'saving', textKey: 'index.3', icon: 'static/index/icon2.svg', target: 'mall', tab: true }
+  const fourth: ZoneEntry = isOn(plmStatus)
+    ? { id: 'hospital', textKey: 'index.5', icon: 'static/index/icon9.svg', target: 'pelmo' }
+    : { id: 'orders', textKey: 'index.6', icon: 'static/index/icon10.svg', target: 'order' }
+  return [
+    { id: 'featured', textKey: 'index.1', icon: 'static/index/icon1.svg', target: { routeName: 'productList', query: { part: 1 } } },
+    second,
+    { id: 'exchange', textKey: 'index.4', icon: 'static/index/icon4.svg', target: 'pointList' },
+    fourth,
+  ]
+}
+
+export interface BannerItem {
+  imagePath?: string
+  [field: string]: unknown
+}
+
+export interface NoticeItem {
+  id: number | string
+  title: string
+}
+
+/** The popup of a banner answer: a picture wins over a text; none without either. */
+export type HomePopup = { kind: 'picture'; picture: string; id: unknown } | { kind: 'text'; text: string; id: unknown } | null
+
+export function popupOf(answer: Record<string, unknown>): HomePopup {
+  const picture = String(answer.ppImageUrl ?? '')
+  if (picture !== '') return { kind: 'picture', picture, id: answer.id }
+  const text = String(answer.title ?? '')
+  if (text !== '') return { kind: 'text', text, id: answer.id }
+  return null
+}
+
+/** The strip's filter before the member uses it: every field empty. */
+export function emptyFilter(): CategoryFilter {
+  return { categoryId: '', subCategoryId: '', orderName: '', orderType: '', payType: '', supplierIds: '' }
+}
+
+/** The exchange-zone list request of the home page. */
+export function homeListFields(filter: CategoryFilter, username: string, pageNumber: number, pageSize: number) {
+  return { ...filter, username, part: 3, partCode: 1, pageNumber, pageSize }
+}

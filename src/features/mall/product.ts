@@ -1,0 +1,178 @@
+/**
+ * The product detail's records: the product as "/m/product/getProductDesc"
+ * answers it, the description made ready for display, the cart entry and the
+ * buy-at-once hand-off built from a choice, the share link and the poster.
+ */
+import type { MemberProduct, OptionsResult } from '@/components/vek-ui/vek-product-options/options'
+import type { PosterElement } from '@/components/vek-ui/vek-canvas-image/poster'
+import type { CartEntry } from '@/store'
+import { initialQuantity, orderDataOf, type OrderData } from './cart'
+
+export interface ProductPicture {
+  bigProductImagePath?: string
+  smallProductImagePath?: string
+}
+
+export interface ProductRecord {
+  id?: number | string
+  name?: string
+  price?: number | string
+  marketPrice?: number | string
+  /** Stock: the quantity may not be raised above it. */
+  store?: number | string
+  hideStore?: boolean
+  minNum?: number | string
+  maxNum?: number | string
+  stepLength?: number | string
+  image?: ProductPicture[]
+  description?: string
+  isComplex?: boolean
+  subProducts?: MemberProduct[]
+  productSn?: string
+  [field: string]: unknown
+}
+
+/** The zone codes of the main mall; a detail page without one shows zone 1. */
+export function mallZone(part: unknown): 1 | 2 {
+  return Number(part) === 2 ? 2 : 1
+}
+
+/** The limits of the product's quantity box, named as a cart entry names them. */
+export function productLimits(product: ProductRecord) {
+  return { minNum: product.minNum, maxNum: product.maxNum, stepNum: product.stepLength }
+}
+
+export function startQuantity(product: ProductRecord): number {
+  return initialQuantity(productLimits(product))
+}
+
+/** The struck list price shows only when the price is below it. */
+export function showsMarketPrice(product: ProductRecord): boolean {
+  const price = Number(product.price)
+  const market = Number(product.marketPrice)
+  return Number.isFinite(price) && Number.isFinite(market) && price < market
+}
+
+/** A new quantity above the stock is refused; without a stock figure nothing is refused. */
+export function withinStock(quantity: number, store: unknown): boolean {
+  if (store === undefined || store === null || store === '') return true
+  const stock = Number(store)
+  return Number.isNaN(stock) || quantity <= stock
+}
+
+/** True when a monthly limit applies (`limitNum` absent or null: none). */
+export function hasMonthlyLimit(limitNum: unknown): boolean {
+  return limitNum !== undefined && limitNum !== null
+}
+
+export function firstSmallPicture(product: ProductRecord): string {
+  return String(product.image?.[0]?.smallProductImagePath ?? '')
+}
+
+// ---- description ----
+
+const IMAGE_STYLE = 'max-width:100%;height:auto'
+
+/**
+ * A picture source of the server made whole: "//host/x" gets "https:", "/x"
+ * gets the base URL in front; anything else stays as it is.
+ */
+export function pictureSource(src: string, baseUrl: string): string {
+  if (src.startsWith('//')) return `https:${src}`
+  if (src.startsWith('/')) return `${baseUrl}${src}`
+  return src
+}
+
+/**
+ * The description as the page shows it (before sanitising): image sources that
+ * begin with "/" made whole, and every img tag, in any letter case, kept within
+ * the screen's width.
+ */
+export function rewriteDescription(html: string | null | undefined, baseUrl: string): string {
+  if (!html) return ''
+  return html.replace(/<img\b[^>]*>/gi, (tag) => {
+    let out = tag.replace(/(\ssrc\s*=\s*)(["'])(.*?)\2/i, (_m, head: string, quote: string, src: string) => `${head}${quote}${pictureSource(src, baseUrl)}${quote}`)
+    const style = /(\sstyle\s*=\s*)(["'])(.*?)\2/i
+    if (style.test(out)) {
+      out = out.replace(style, (_m, head: string, quote: string, css: string) => {
+        const own = css.trim().replace(/;$/, '')
+        return `${head}${quote}${own ? `${own};` : ''}${IMAGE_STYLE}${quote}`
+      })
+    } else {
+      out = out.replace(/^<img\b/i, (open) => `${open} style="${IMAGE_STYLE}"`)
+    }
+    return out
+  })
+}
+
+// ---- cart entry and buy at once ----
+
+export interface EntryInput {
+  /** The product id of the page's query (kept as the text it arrived as). */
+  id: string
+  part: number
+  product: ProductRecord
+  quantity: number
+  choice: OptionsResult
+  /** `linkUrl` of `$api`: makes the picture address whole. */
+  linkUrl: (path: string) => string
+}
+
+/** The cart entry of a completed choice; the same record is the one line of a buy-at-once hand-off. */
+export function cartEntryOf({ id, part, product, quantity, choice, linkUrl }: EntryInput): CartEntry {
+  return {
+    product_id: id,
+    productName: String(product.name ?? ''),
+    productPrice: product.price ?? 0,
+    quantity,
+    skus: choice.optionsList,
+    option_names: choice.optionsName,
+    productImageUrl: linkUrl(firstSmallPicture(product)),
+    maxNum: product.maxNum as number | undefined,
+    stepNum: product.stepLength as number | undefined,
+    minNum: product.minNum as number | undefined,
+    part,
+  }
+}
+
+/** Buy at once: no address is handed on, so checkout loads the default one and lets the member change it. */
+export function buyNowOrderData(part: number, answer: Record<string, unknown>, entry: CartEntry): OrderData {
+  return orderDataOf(part, answer, [entry])
+}
+
+// ---- sharing ----
+
+/** The product share link: `t` 1 a product, `st` 99 the shared-product zone, `p` its zone, `sn` its serial, `ic` the sharer. */
+export function shareLink(shareUrl: string, part: number | string, productSn: unknown, inviteCode: string): string {
+  return `${shareUrl}?t=1&st=99&p=${part}&sn=${String(productSn ?? '')}&ic=${inviteCode}`
+}
+
+export const POSTER_WIDTH = 500
+export const POSTER_HEIGHT = 750
+const POSTER_NAME_LENGTH = 16
+
+/** A name longer than 16 characters is cut to its first 15 and "...". */
+export function posterName(name: string): string {
+  const chars = Array.from(name)
+  return chars.length > POSTER_NAME_LENGTH ? `${chars.slice(0, POSTER_NAME_LENGTH - 1).join('')}...` : name
+}
+
+export interface PosterInput {
+  picture: string
+  name: string
+  price: number | string | undefined
+  appName: string
+  link: string
+}
+
+/** The product poster, drawn in this order on a 500 × 750 canvas. */
+export function posterElements({ picture, name, price, appName, link }: PosterInput): PosterElement[] {
+  return [
+    { type: 'image', content: picture, x: 10, y: 10, width: 480, height: 480 },
+    { type: 'text', content: posterName(name), x: 20, y: 550, color: '#000000', size: 30 },
+    { type: 'text', content: `￥${String(price ?? '')}`, x: 20, y: 600, color: '#ff201f', size: 30 },
+    { type: 'text', content: `邀请您进入${appName}商城`, x: 20, y: 650, color: '#000000', size: 25 },
+    { type: 'text', content: '扫描或保存二维码', x: 20, y: 690, color: '#909399', size: 20 },
+    { type: 'qr', content: link, x: 340, y: 600, width: 130, height: 130 },
+  ]
+}

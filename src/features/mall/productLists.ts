@@ -1,0 +1,56 @@
+/**
+ * The main-mall product lists: a zone's paged list, and the one-request list
+ * of the repurchase zone. Both open the tapped product with their own zone code.
+ */
+import { ref } from 'vue'
+import { urlTodo } from '@/common/api'
+import { post } from '@/common/http'
+import { push } from '@/common/router'
+import type { ProductListItem } from '@/components/vek-ui/vek-product-list/productCards'
+import { usePagedList } from '@/composables/usePagedList'
+import { useStore } from '@/store'
+import { mallZone } from './product'
+
+export const LIST_PATH = '/m/product/getProductListByQuery'
+export const PRODUCT_LIST_PAGE_SIZE = 10
+export const SHOP_LIST_SIZE = 100
+export const SHOP_ZONE = 2
+
+/** `productList`: pages of 10 of one zone (the query's `part`, 1 when absent). */
+export function useZoneProductList() {
+  const store = useStore()
+  const part = ref<1 | 2>(1)
+  const products = usePagedList<ProductListItem>({
+    pageSize: PRODUCT_LIST_PAGE_SIZE,
+    fetchPage: (pageNumber, pageSize) => post(LIST_PATH, { username: store.username, part: part.value, pageNumber, pageSize }),
+  })
+
+  function load(query: { part?: string }): Promise<boolean> {
+    part.value = mallZone(query.part)
+    return products.refresh()
+  }
+
+  /** The product opens in this list's zone, whatever zone the item names. */
+  function open(item: ProductListItem): Promise<void> {
+    return urlTodo({ ...item, t: 1, st: part.value })
+  }
+
+  return { part, products, load, open }
+}
+
+/** `shop`: up to 100 products of the repurchase zone in one request. */
+export function useShopList() {
+  const store = useStore()
+  const list = ref<ProductListItem[]>([])
+
+  async function load(): Promise<void> {
+    const res = await post(LIST_PATH, { part: SHOP_ZONE, username: store.username, pageNumber: 1, pageSize: SHOP_LIST_SIZE })
+    if (res) list.value = Array.isArray(res.data) ? res.data : []
+  }
+
+  function open(item: ProductListItem): Promise<void> {
+    return push({ routeName: 'productDetail', query: { id: item.id as string | number, part: SHOP_ZONE } })
+  }
+
+  return { list, load, open }
+}

@@ -1,0 +1,145 @@
+/**
+ * The home page's state and actions: banners, rolling notices and the popup
+ * from one request, the zone entries, and the paged exchange-zone list filtered
+ * by the category strip.
+ */
+import { computed, ref, shallowRef } from 'vue'
+import { linkUrl, openProduct, urlTodo, type LinkArgs, type ProductRef } from '@/common/api'
+import { post } from '@/common/http'
+import { push, switchTab } from '@/common/router'
+import type { CategoryFilter } from '@/components/vek-ui/vek-category/category'
+import { usePagedList } from '@/composables/usePagedList'
+import { after } from '@/platform/clock'
+import { stopPullDownRefresh } from '@/platform/navigation'
+import { useStore } from '@/store'
+import {
+  DEFAULT_BANNER,
+  HOME_PAGE_SIZE,
+  REFRESH_CLOSE_DELAY_MS,
+  STRIP_RELOAD_DELAY_MS,
+  emptyFilter,
+  homeListFields,
+  popupOf,
+  zoneEntries,
+  type BannerItem,
+  type HomePopup,
+  type NoticeItem,
+  type ZoneEntry,
+} from './home'
+import { homePriceText, type ListPrice } from './prices'
+
+export interface HomeListItem extends ProductRef, ListPrice {
+  imageUrl?: string
+  name?: string
+  keys?: string[]
+}
+
+/** What the page hands in: the category strip, once it is mounted. */
+export interface CategoryStrip {
+  updateData(): Promise<void>
+}
+
+export function useHomePage(strip: () => CategoryStrip | null | undefined) {
+  const store = useStore()
+  const banners = shallowRef<BannerItem[]>([{ imagePath: DEFAULT_BANNER }])
+  const notices = shallowRef<NoticeItem[]>([])
+  const popup = shallowRef<HomePopup>(null)
+  const popupShown = ref(false)
+  const filter = shallowRef<CategoryFilter>(emptyFilter())
+
+  const products = usePagedList<HomeListItem>({
+    pageSize: HOME_PAGE_SIZE,
+    fetchPage: (pageNumber, pageSize) =>
+      post('/m/product/getProductListByQuery', homeListFields(filter.value, store.username, pageNumber, pageSize)),
+  })
+
+  const entries = computed(() => zoneEntries(store.userInfo.memberRank_id, store.appSystemConf.plmStatus))
+
+  /** The built-in banner is a local picture; server ones are made whole. */
+  function bannerSource(item: BannerItem): string {
+    const path = String(item.imagePath ?? '')
+    return path === DEFAULT_BANNER ? path : linkUrl(path)
+  }
+
+  function priceOf(item: HomeListItem): string {
+    return homePriceText(item, store.userInfo.memberRank_id)
+  }
+
+  async function loadBanners(): Promise<void> {
+    const res = await post('/m/index/getBannerAndNotice', store.username ? { username: store.username } : {})
+    // Whatever the answer, the strip reloads its lists a little later.
+    after(STRIP_RELOAD_DELAY_MS, () => void strip()?.updateData())
+    if (!res) return
+    banners.value = Array.isArray(res.bannerList) ? res.bannerList : []
+    notices.value = Array.isArray(res.noticeList) ? res.noticeList : []
+    const next = popupOf(res)
+    if (next) {
+      popup.value = next
+      popupShown.value = true
+    }
+  }
+
+  /** Load and pull-down refresh: the banner request and page 1 of the list, side by side. */
+  function load(): Promise<unknown> {
+    return Promise.all([loadBanners(), products.refresh()])
+  }
+
+  function refresh(): Promise<unknown> {
+    after(REFRESH_CLOSE_DELAY_MS, () => stopPullDownRefresh())
+    return load()
+  }
+
+  function changeFilter(next: CategoryFilter): Promise<boolean> {
+    filter.value = next
+    return products.refresh()
+  }
+
+  function openBanner(item: BannerItem): Promise<void> {
+    return urlTodo(item as LinkArgs)
+  }
+
+  function openNotice(id: unknown): Promise<void> {
+    return push(`msgDetail?id=${String(id ?? '')}`)
+  }
+
+  function openNotices(): Promise<void> {
+    return push('msg')
+  }
+
+  function openEntry(entry: ZoneEntry): Promise<void> {
+    return entry.tab ? switchTab(entry.target) : push(entry.target)
+  }
+
+  function closePopup(): void {
+    popupShown.value = false
+  }
+
+  /** "查看详情" of the text popup, or the picture of the picture popup. */
+  function openPopupNotice(): Promise<void> {
+    closePopup()
+    return openNotice(popup.value?.id)
+  }
+
+  return {
+    banners,
+    notices,
+    popup,
+    popupShown,
+    filter,
+    entries,
+    products,
+    bannerSource,
+    priceOf,
+    load,
+    refresh,
+    loadMore: products.loadMore,
+    changeFilter,
+    openBanner,
+    openNotice,
+    openNotices,
+    openEntry,
+    openProduct: (item: HomeListItem) => openProduct(item),
+    closePopup,
+    openPopupNotice,
+  }
+}

@@ -1,0 +1,242 @@
+/**
+ * The product detail's state and actions: loading the product, the choice
+ * popup with its quantity, adding to the cart or buying at once (both after
+ * the login hand-off), and sharing as a card or as a poster.
+ */
+import { computed, nextTick, ref, shallowRef } from 'vue'
+import { globalData, linkUrl, loginTodo, toast, toIndex } from '@/common/api'
+import { post } from '@/common/http'
+import { appConfig } from '@/common/profile'
+import { push, redirectTo, switchTab } from '@/common/router'
+import type { MemberProduct, OptionsResult } from '@/components/vek-ui/vek-product-options/options'
+import type { PosterElement } from '@/components/vek-ui/vek-canvas-image/poster'
+import { t } from '@/lang'
+import { after } from '@/platform/clock'
+import { showModal, showToast } from '@/platform/feedback'
+import type { PageQuery } from '@/platform/lifecycle'
+import { saveImageToPhotosAlbum, shareWebPage, type ShareScene } from '@/platform/share'
+import { useStore, type CartEntry } from '@/store'
+import { addCartEntry, asksToContinue, checkoutItems, previewPath, quantityBounds } from './cart'
+import {
+  buyNowOrderData,
+  cartEntryOf,
+  firstSmallPicture,
+  mallZone,
+  posterElements,
+  productLimits,
+  rewriteDescription,
+  shareLink,
+  startQuantity,
+  withinStock,
+  type ProductRecord,
+} from './product'
+
+export const ADD_TO_CART = 1
+export const BUY_NOW = 2
+export type ActionKind = typeof ADD_TO_CART | typeof BUY_NOW
+
+/** The poster is drawn a moment after its elements are handed over, once the renderer has them. */
+export const POSTER_DRAW_DELAY_MS = 500
+
+/** The share panel's entries: two WeChat scenes, then the poster. */
+export const SHARE_ENTRIES: readonly { name: string; icon: string; scene?: ShareScene }[] = [
+  { name: '微信好友', icon: 'static/share/wechatfriend.svg', scene: 'WXSceneSession' },
+  { name: '微信朋友圈', icon: 'static/share/wechatmoments.svg', scene: 'WXSceneTimeline' },
+  { name: '生成海报', icon: 'static/share/copyurl.svg' },
+]
+export const SHARE_CANCEL_TEXT = '取消分享'
+/** The poster overlay's save button. */
+export const SAVE_PICTURE = 'static/share/copyurl.svg'
+
+export interface PosterRenderer {
+  createCanvas(): Promise<void>
+}
+
+/** Loads a product for the detail page or, with `part` left out, for the description page. */
+export async function loadProduct(id: string, extra: Record<string, unknown> = {}) {
+  const res = await post('/m/product/getProductDesc', { ...extra, id })
+  if (!res || !res.product) return null
+  const product = res.product as ProductRecord
+  return {
+    product: { ...product, description: rewriteDescription(product.description, appConfig.baseUrl) } as ProductRecord,
+    limitNum: res.limitNum as unknown,
+  }
+}
+
+export function useProductDetail(renderer: () => PosterRenderer | null | undefined) {
+  const store = useStore()
+  const id = ref('')
+  const part = ref<1 | 2>(1)
+  const product = shallowRef<ProductRecord | null>(null)
+  const limitNum = ref<unknown>(null)
+  const quantity = ref(1)
+  const action = ref<ActionKind>(ADD_TO_CART)
+  const choiceOpen = ref(false)
+  const chooserProducts = shallowRef<MemberProduct[]>([])
+  const posterList = shallowRef<PosterElement[]>([])
+  const posterPath = ref('')
+  const shareShown = ref(false)
+  const lastShareLink = ref('')
+
+  const pictures = computed(() => product.value?.image ?? [])
+  const bounds = computed(() => quantityBounds(productLimits(product.value ?? {})))
+
+  async function load(query: PageQuery): Promise<void> {
+    if (!query.id) return
+    id.value = query.id
+    part.value = mallZone(query.part)
+    const loaded = await loadProduct(query.id, { username: store.username, part: part.value })
+    if (!loaded) return
+    quantity.value = startQuantity(loaded.product)
+    limitNum.value = loaded.limitNum
+    product.value = loaded.product
+  }
+
+  /** The quantity box asks before a change: above the stock it is refused. */
+  function allowQuantity(value: number | string): boolean {
+    if (withinStock(Number(value), product.value?.store)) return true
+    toast(t('product.12'))
+    return false
+  }
+
+  function openChoice(kind: ActionKind): void {
+    chooserProducts.value = product.value?.subProducts ?? []
+    action.value = kind
+    choiceOpen.value = true
+  }
+
+  function closeChoice(): void {
+    choiceOpen.value = false
+    chooserProducts.value = []
+    posterPath.value = ''
+  }
+
+  /** The chooser's `complete`: the purchase runs now for a member, after the login for a guest, with this choice. */
+  function complete(choice: OptionsResult): void {
+    const kind = action.value
+    const chosen = quantity.value
+    loginTodo(() => {
+      closeChoice()
+      const current = product.value
+      if (!current) return
+      const entry = cartEntryOf({ id: id.value, part: part.value, product: current, quantity: chosen, choice, linkUrl })
+      if (kind === ADD_TO_CART) addToCart(entry)
+      else void buyNow(entry)
+    })
+  }
+
+  function addToCart(entry: CartEntry): void {
+    addCartEntry(store, String(part.value), entry, { type: part.value })
+    toast(t('product.13'))
+  }
+
+  async function buyNow(entry: CartEntry): Promise<void> {
+    const zone = part.value
+    const res = await post(
+      previewPath(zone)!,
+      { cartItemEntityList: checkoutItems([entry]) },
+      { header: { 'content-type': 'application/json' } },
+    )
+    if (!res) return
+    globalData.orderData = buyNowOrderData(zone, res, entry)
+    if (asksToContinue(zone, res)) {
+      const { confirm } = await showModal({
+        title: t('common.alert'),
+        content: String(res.codeMsg ?? ''),
+        confirmText: t('product.14'),
+        cancelText: t('common.cancel'),
+      })
+      if (!confirm) return
+    }
+    await redirectTo('submitOrder')
+  }
+
+  // ---- sharing ----
+
+  function share(): void {
+    const current = product.value
+    if (!current) return
+    lastShareLink.value = shareLink(appConfig.shareUrl, part.value, current.productSn, store.inviteCode)
+    shareShown.value = true
+  }
+
+  async function selectShare(index: number): Promise<void> {
+    shareShown.value = false
+    const entry = SHARE_ENTRIES[index]
+    const current = product.value
+    if (!entry || !current) return
+    if (!entry.scene) {
+      makePoster()
+      return
+    }
+    await shareWebPage({
+      href: lastShareLink.value,
+      title: String(current.name ?? ''),
+      imageUrl: linkUrl(firstSmallPicture(current)),
+      scene: entry.scene,
+    })
+  }
+
+  function makePoster(): void {
+    const current = product.value
+    if (!current) return
+    posterList.value = posterElements({
+      picture: linkUrl(firstSmallPicture(current)),
+      name: String(current.name ?? ''),
+      price: current.price,
+      appName: appConfig.appName,
+      link: lastShareLink.value,
+    })
+    after(POSTER_DRAW_DELAY_MS, () => void renderer()?.createCanvas())
+  }
+
+  function showPoster(path: string): void {
+    posterPath.value = path
+  }
+
+  /** The save button: the picture goes to the album; the overlay closes either way. */
+  async function savePoster(): Promise<void> {
+    const path = posterPath.value
+    closeChoice()
+    if (path && (await saveImageToPhotosAlbum(path))) showToast({ title: t('product.16'), icon: 'success' })
+  }
+
+  /** The phone's back button first hides the share panel. */
+  function backPress(): boolean {
+    if (!shareShown.value) return false
+    void nextTick(() => {
+      shareShown.value = false
+    })
+    return true
+  }
+
+  return {
+    id,
+    part,
+    product,
+    limitNum,
+    quantity,
+    action,
+    choiceOpen,
+    chooserProducts,
+    posterList,
+    posterPath,
+    shareShown,
+    lastShareLink,
+    pictures,
+    bounds,
+    load,
+    allowQuantity,
+    openChoice,
+    closeChoice,
+    complete,
+    share,
+    selectShare,
+    showPoster,
+    savePoster,
+    backPress,
+    openMember: (sub: MemberProduct) => push({ routeName: 'productDesc', query: { id: sub.subProduct_id } }),
+    goHome: () => toIndex(),
+    goCart: () => switchTab('cart'),
+  }
+}

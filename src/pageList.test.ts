@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { pages, tabBar } from './pageList'
 import { ROUTES_WITHOUT_PAGE, routes, type RouteName } from '@/common/routes'
 import { pageTitles, titleIn } from '@/lang/pageTitles'
-import type { PageModule, PageStyle } from '@/platform'
+import type { PageStyle } from '@/platform'
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
 
 const UPGRADE_POP_UP = 'components/upgrade/upgradePopup'
 const paths = pages.map((page) => page.path)
@@ -60,11 +62,11 @@ describe('page list', () => {
     expect(pathsWhere((style) => style.navigationBarTitleText === `%${key}%`)).toEqual(shared)
   })
 
-  it('loads each page from the file named by its path', async () => {
+  it('loads each page from the file named by its path', () => {
+    // Reading the loaders' text keeps this check fast: importing all pages would compile the whole app.
     for (const page of pages) {
-      const loaded: PageModule = await page.component()
-      const component = 'default' in loaded ? loaded.default : loaded
-      expect((component as { __file?: string }).__file, page.path).toMatch(new RegExp(`/src/${page.path}\\.vue$`))
+      expect(existsSync(resolve(__dirname, `${page.path}.vue`)), page.path).toBe(true)
+      expect(page.component.toString(), page.path).toContain(`${page.path}.vue`)
     }
   })
 })

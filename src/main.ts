@@ -3,7 +3,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { i18n } from '@/lang'
 import { resolveTitle } from '@/lang/pageTitles'
-import { registerPages, setTextResolver } from '@/platform'
+import { navigateBack, navigateTo, registerPages, setTextResolver } from '@/platform'
 import { pages, tabBar } from '@/pageList'
 import { installPageServices } from '@/common/services'
 
@@ -13,3 +13,6 @@ registerPages(pages, tabBar)
 const app = createApp(App)
 installPageServices(app)
 app.use(createPinia()).use(i18n).mount('#app')
+
+// The benchmark build (`npm run bench`) drives the page stack directly.
+if (import.meta.env.MODE === 'bench') Object.assign(globalThis, { __bench: { navigateTo, navigateBack } })

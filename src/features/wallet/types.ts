@@ -1,0 +1,42 @@
+/** The records the wallet pages read from the server. */
+
+/** A bank account that withdrawals are paid into. */
+export interface ReceivingAccount {
+  id: number | string
+  cardUserName?: string
+  bankName?: string
+  branchName?: string
+  cardNo?: string
+  [field: string]: unknown
+}
+
+/** One row of the member search. */
+export interface MemberFound {
+  memberName?: string
+  /** The member number: the key of a transfer. */
+  username?: string
+  memberRankName?: string
+  headImageUrl?: string
+  createDate?: string
+  [field: string]: unknown
+}
+
+/** One withdrawal request. */
+export interface WithdrawalRecord {
+  title?: string
+  /** The amount text shown after the amount caption. */
+  remark?: string
+  subTitle?: string
+  /** Why a request was refused; may be empty. */
+  failRemarks?: string
+}
+
+/** One transaction of the points or the goods-money account. */
+export interface AccountTransaction {
+  title?: string
+  occurAmt?: string | number
+  tranTime?: string
+  /** The balance after the transaction. */
+  bal?: string | number
+  remark?: string
+}

@@ -1,0 +1,68 @@
+/**
+ * The recharge status page: it asks the server whether the recharge it was
+ * opened for has been paid, at most MAX_STATUS_POLLS times, each time
+ * STATUS_POLL_PAUSE_MS after the previous outcome, and stops for good when
+ * the page is left.
+ */
+import { computed, ref } from 'vue'
+import { toIndex, toast } from '@/common/api'
+import { post } from '@/common/http'
+import { push, switchTab } from '@/common/router'
+import { t } from '@/lang'
+import { after, cancel, type PageQuery, type TimerId } from '@/platform'
+import { WALLET_PATHS } from './endpoints'
+import { MAX_STATUS_POLLS, STATUS_HEADINGS, STATUS_POLL_PAUSE_MS, StatusShown } from './recharge'
+
+/** The pause before the wallet is opened over the my tab. */
+export const OPEN_WALLET_DELAY_MS = 800
+
+export function useRechargeStatus() {
+  const shown = ref<StatusShown>(StatusShown.Checking)
+  const heading = computed(() => t(STATUS_HEADINGS[shown.value]))
+  let rechargeId = ''
+  let attempts = 0
+  let timer: TimerId | null = null
+  let stopped = false
+
+  async function attempt(): Promise<void> {
+    timer = null
+    if (stopped) return
+    attempts += 1
+    if (attempts > MAX_STATUS_POLLS) {
+      shown.value = StatusShown.NotFound
+      toast(t('wallet.50'))
+      return
+    }
+    const res = await post(WALLET_PATHS.rechargeStatus, { rechargeId })
+    if (stopped) return
+    if (res && Number(res.code) === 1) {
+      shown.value = StatusShown.Paid
+      return
+    }
+    timer = after(STATUS_POLL_PAUSE_MS, () => void attempt())
+  }
+
+  /** On load: without a recharge id there is nothing to wait for. */
+  function start(query: PageQuery): Promise<void> {
+    rechargeId = query.rechargeId ?? ''
+    if (rechargeId === '') {
+      shown.value = StatusShown.Paid
+      return Promise.resolve()
+    }
+    return attempt()
+  }
+
+  /** On unload: no request follows a page that was left. */
+  function stop(): void {
+    stopped = true
+    cancel(timer)
+    timer = null
+  }
+
+  function viewBalance(): void {
+    void switchTab('my')
+    after(OPEN_WALLET_DELAY_MS, () => void push('wallet'))
+  }
+
+  return { shown, heading, start, stop, toHome: toIndex, viewBalance }
+}

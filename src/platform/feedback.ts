@@ -9,6 +9,7 @@ import { showConfirmDialog, showDialog } from 'vant/es/dialog/index'
 import 'vant/es/dialog/style/index'
 import { ActionSheet } from 'vant/es/action-sheet/index'
 import 'vant/es/action-sheet/style/index'
+import { after } from './clock'
 
 type ToastHandle = ReturnType<typeof vantToast>
 
@@ -101,10 +102,10 @@ export function showActionSheet(itemList: string[], cancelText = '取消'): Prom
       settled = true
       show.value = false
       resolve(index)
-      globalThis.setTimeout(() => {
+      after(300, () => {
         app.unmount()
         host.remove()
-      }, 300)
+      })
     }
     const app = createApp({
       render: () =>
@@ -113,8 +114,10 @@ export function showActionSheet(itemList: string[], cancelText = '取消'): Prom
           actions: itemList.map((name) => ({ name })),
           cancelText,
           closeOnClickAction: true,
+          // The sheet closes itself before it reports the tapped entry (next tick),
+          // so a close only counts as a dismissal once any select has had its turn.
           'onUpdate:show': (v: boolean) => {
-            if (!v) finish(null)
+            if (!v) after(0, () => finish(null))
           },
           onSelect: (_: unknown, index: number) => finish(index),
           onCancel: () => finish(null),

@@ -17,7 +17,7 @@ export const DEMO_SMS_CODE = '123456'
 export const PAY_PASS_ATTEMPTS = 3
 
 const EMAIL = /^[A-Za-z0-9_-]+@[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)+$/
-const PASSWORD_RULE = /^[A-Za-z0-9]{6,15}$/
+export const PASSWORD_RULE = /^[A-Za-z0-9]{6,15}$/
 
 /** What the app may see of a member: never the passwords. */
 export function memberProfile(m: Member) {
@@ -38,12 +38,12 @@ export function rankName(m: Member): string {
 }
 
 /** An account is an e-mail address, or a phone number under its calling code. */
-function isEmail(account: string): boolean {
+export function isEmail(account: string): boolean {
   return EMAIL.test(account)
 }
 
 /** The problem with an account as a phone number or e-mail address, or undefined. */
-function accountProblem(account: string, areaCode: string): string | undefined {
+export function accountProblem(account: string, areaCode: string): string | undefined {
   if (isEmail(account)) return undefined
   if (areaCode === '') return '请选择国际区号！'
   if (areaCode === '86') return /^1\d{10}$/.test(account) ? undefined : '请输入正确的手机号！'
@@ -55,17 +55,19 @@ export function smsKey(account: string, areaCode: string): string {
   return isEmail(account) ? `mail:${account.toLowerCase()}` : `${areaCode}:${account}`
 }
 
-/** Every member account the text names: by e-mail, by phone number under its calling code, or by member number. */
-function accountsOf(state: MockState, account: string, areaCode: string): Member[] {
+/**
+ * Every member account the text names: by e-mail, by phone number under its
+ * calling code, or by member number. A cancelled (frozen) account is named by nothing.
+ */
+export function accountsOf(state: MockState, account: string, areaCode: string): Member[] {
   if (account === '') return []
-  if (isEmail(account)) return state.members.filter((m) => m.email.toLowerCase() === account.toLowerCase())
-  return state.members.filter(
-    (m) => (m.phoneNumber === account && m.areaCode === areaCode) || m.username === account,
-  )
+  const open = state.members.filter((m) => !state.frozenMembers.has(m.id))
+  if (isEmail(account)) return open.filter((m) => m.email.toLowerCase() === account.toLowerCase())
+  return open.filter((m) => (m.phoneNumber === account && m.areaCode === areaCode) || m.username === account)
 }
 
 /** True once, when the code is the one last sent to the account; the code is then used up. */
-function takeCode(state: MockState, account: string, areaCode: string, code: string): boolean {
+export function takeCode(state: MockState, account: string, areaCode: string, code: string): boolean {
   const key = smsKey(account, areaCode)
   if (code === '' || state.smsCodes.get(key) !== code) return false
   state.smsCodes.delete(key)

@@ -1,0 +1,96 @@
+/**
+ * The two gift pages' state and actions. The list reloads on every show and
+ * hands an open package to the claim page through `giftData`; the claim page
+ * starts with the member's default address, takes one chosen in the address
+ * book (`selectAddress`) on show, and claims the package to it.
+ */
+import { ref } from 'vue'
+import { globalData, toast } from '@/common/api'
+import { takeHandoff } from '@/common/handoff'
+import { post } from '@/common/http'
+import { back, push } from '@/common/router'
+import { t } from '@/lang'
+import { after } from '@/platform/clock'
+import {
+  CLAIM_PATH,
+  DEFAULT_RECEIVER_PATH,
+  GIFT_LIST_PATH,
+  claimFields,
+  hasReceiver,
+  isOpen,
+  packagesOf,
+  type GiftPackage,
+  type GiftReceiver,
+} from './gifts'
+
+/** After a claim the page goes back this long later. */
+export const CLAIM_LEAVE_DELAY_MS = 1000
+
+export function useGiftList() {
+  const packages = ref<GiftPackage[]>([])
+
+  /** The whole list, no paging; a refusal keeps the packages shown. */
+  async function show(): Promise<void> {
+    const res = await post(GIFT_LIST_PATH)
+    if (res) packages.value = packagesOf(res.data)
+  }
+
+  /** Only an open package opens the claim page. */
+  function open(pkg: GiftPackage): Promise<void> {
+    if (!isOpen(pkg)) return Promise.resolve()
+    globalData.giftData = pkg
+    return push('giftDetail')
+  }
+
+  return { packages, show, open }
+}
+
+export function useGiftDetail() {
+  const pkg = ref<GiftPackage | null>(null)
+  const receiver = ref<GiftReceiver | null>(null)
+  const claiming = ref(false)
+  // Set once the member chose an address: a default answering later does not replace it.
+  let chosen = false
+
+  /** The package stays in `giftData` (the list sets it anew each time). Without it the page leaves. */
+  async function load(): Promise<void> {
+    const handed = takeHandoff<GiftPackage>('giftData')
+    if (!handed) return
+    pkg.value = handed
+    const res = await post(DEFAULT_RECEIVER_PATH)
+    if (res && res.receiver && !chosen) receiver.value = res.receiver as GiftReceiver
+  }
+
+  /** An address chosen in the address book replaces the one shown; the hand-off is cleared at once. */
+  function show(): void {
+    const picked = globalData.selectAddress as GiftReceiver | null | undefined
+    if (!picked) return
+    globalData.selectAddress = null
+    receiver.value = picked
+    chosen = true
+  }
+
+  function chooseAddress(): Promise<void> {
+    return push({ routeName: 'address', query: { addr: 1 } })
+  }
+
+  /** Not sent again while a claim is pending, nor after one succeeded (the page is leaving). */
+  async function claim(): Promise<void> {
+    if (claiming.value || !pkg.value) return
+    const to = receiver.value
+    if (!hasReceiver(to)) {
+      toast(t('my.32'))
+      return
+    }
+    claiming.value = true
+    const res = await post(CLAIM_PATH, claimFields(pkg.value, to))
+    if (!res) {
+      claiming.value = false
+      return
+    }
+    toast(t('my.35'))
+    after(CLAIM_LEAVE_DELAY_MS, () => void back())
+  }
+
+  return { pkg, receiver, claiming, load, show, chooseAddress, claim }
+}

@@ -2,13 +2,12 @@
 // against the stand-in server on loopback. Prints the gzip size of what the first
 // screen loads, the time to the home page's products, a page push and back, and the
 // memory after a long page stack.
-import { spawn } from 'node:child_process'
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
-import { findChromium, root } from './lib.mjs'
+import { findChromium, root, start } from './lib.mjs'
 
 const STACK_DEPTH = 30
 const ROUNDS = 10
@@ -90,8 +89,8 @@ async function measure(browser, { url, dir, pushUrl, shown }) {
   return { firstScreenBytes, firstScreenMs, pushBackMs: median(pushBack), heap }
 }
 
-const mock = spawn('npx', ['tsx', 'mock-server/main.ts', '--port', '8787,8788,8789'], { cwd: root, stdio: 'ignore' })
-try {
+start('npx', ['tsx', 'mock-server/main.ts', '--port', '8787,8788,8789'], { stdio: 'ignore' })
+{
   await build({ root, mode: 'bench', logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } })
   writeBarePage()
   await build({ root: bareRoot, configFile: false, logLevel: 'warn', base: './', resolve: { alias: { vue: join(root, 'node_modules/vue/dist/vue.runtime.esm-bundler.js') } } })
@@ -124,6 +123,5 @@ try {
   ]
   console.log(`\n${'measure'.padEnd(40)}${'app'.padStart(12)}${'bare Vue'.padStart(12)}`)
   for (const [name, a, b] of rows) console.log(`${name.padEnd(40)}${a.padStart(12)}${b.padStart(12)}`)
-} finally {
-  mock.kill()
 }
+process.exit(0)

@@ -16,10 +16,19 @@ export function run(cmd, args, opts = {}) {
   }
 }
 
-/** Starts a long-running child that ends with this script. */
+/**
+ * Starts a long-running child that ends with this script. It runs in a process
+ * group of its own, so the whole group (npx and what it started) is stopped.
+ */
 export function start(cmd, args, opts = {}) {
-  const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', ...opts })
-  const stop = () => child.kill('SIGTERM')
+  const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', detached: true, ...opts })
+  const stop = () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM')
+    } catch {
+      /* already gone */
+    }
+  }
   process.on('exit', stop)
   return child
 }

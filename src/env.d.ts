@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_SALT: string
   readonly VITE_SHARE_URL: string
   readonly VITE_WECHAT_APP_ID: string
+  readonly VITE_WECHAT_PAY_MINI_PROGRAM_ID?: string
+  readonly VITE_RECHARGE_MINI_PROGRAM_ID?: string
 }
 
 interface ImportMeta {

@@ -275,22 +275,6 @@ export function register({ route }: Registry): void {
     return c.ok({ product: productRecord(product), limitNum: product.monthlyLimit ?? null })
   })
 
-  for (const [path, part] of [
-    ['/m/order/getPaymentList', 1],
-    ['/m/order/getPaymentList2', 2],
-    ['/m/order/getPaymentList3', 3],
-  ] as const) {
-    route(
-      path,
-      (c) => {
-        const items = previewItems(c.fields.cartItemEntityList, part)
-        if (typeof items === 'string') return c.fail(items)
-        return c.ok(previewOrder(c.member, part, items))
-      },
-      { auth: true },
-    )
-  }
-
   for (const [path, svg] of pictures()) {
     route(path, (c) => c.hono.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'max-age=3600' }), {
       plain: true,

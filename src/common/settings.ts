@@ -14,6 +14,9 @@ export const settings = Object.freeze({
     .filter(Boolean),
   shareBase: trimSlash(import.meta.env.VITE_SHARE_URL ?? ''),
   wechatAppId: import.meta.env.VITE_WECHAT_APP_ID ?? '',
+  /** Original ids of the WeChat mini-programs that take over an order payment and a recharge. */
+  payMiniProgramId: import.meta.env.VITE_WECHAT_PAY_MINI_PROGRAM_ID ?? '',
+  rechargeMiniProgramId: import.meta.env.VITE_RECHARGE_MINI_PROGRAM_ID ?? '',
   debug: import.meta.env.DEV,
 })
 

@@ -145,6 +145,18 @@ describe('the page stack', () => {
     expect(shell!.find('.app-tab-bar').exists()).toBe(false)
   })
 
+  it('the page in front is hidden with the app and shown again when the app comes back', async () => {
+    await step(() => navigateTo({ url: 'page/x' }))
+    const flip = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    log.length = 0
+    flip('hidden')
+    flip('visible')
+    expect(log).toEqual(['x hide', 'x show'])
+  })
+
   it('redirectTo unloads the top page and puts the new one in its place', async () => {
     await navigateTo({ url: '/page/x' })
     const length = window.history.length

@@ -14,6 +14,7 @@ import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { after, cancel } from './clock'
 import { PageHooks, type PageQuery } from './lifecycle'
 import { findPage, firstPagePath, isTabPage, normalizePagePath, type PageModule, type PageStyle } from './pages'
+import { onAppHide, onAppShow } from './device/visibility'
 
 /** One open page. The page view draws it and fills in the view fields. */
 export interface PageInstance {
@@ -434,12 +435,17 @@ export function startNavigation(): Promise<void> {
   if (running) return tail
   running = true
   window.addEventListener('popstate', onPopState)
+  // As on a phone, the page in front is hidden with the app and shown again when the app comes back.
+  stopAppEvents = [onAppHide(() => currentPage()?.hooks.emit('hide')), onAppShow(() => currentPage()?.hooks.emit('show'))]
   return enqueue(null, relaunchFromAddress)
 }
+
+let stopAppEvents: (() => void)[] = []
 
 /** Called by the app shell when it leaves: forgets every page without running their handlers. */
 export function stopNavigation(): void {
   window.removeEventListener('popstate', onPopState)
+  for (const stop of stopAppEvents.splice(0)) stop()
   running = false
   awaitingPop = null
   openPages.splice(0)

@@ -22,10 +22,11 @@ import type { PayChannel, PayChoice, QuickPayCard } from '@/components/vek-ui/ve
 import { checkRecharge, isRefusal } from './checks'
 import { MONEY_LOCK_MS, QUICK_PAY_LOCK_MS, WALLET_PATHS } from './endpoints'
 import { rechargeStep, type RechargeStep } from './recharge'
+import { settings } from '@/common/settings'
 
 /** The recharge mini-program: its id is a build setting; the page inside it takes the recharge id and price. */
 export const RECHARGE_MINI_PROGRAM = {
-  id: String(import.meta.env.VITE_RECHARGE_MINI_PROGRAM_ID ?? '') || 'gh_varnel_recharge',
+  id: settings.rechargeMiniProgramId,
   page: 'pages/common/order/ship',
 }
 

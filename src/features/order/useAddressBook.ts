@@ -1,0 +1,63 @@
+/**
+ * The address book: the member's receivers, loaded on every show, with
+ * editing and deleting, and in select mode the hand-back of the tapped
+ * receiver to the page that opened the book.
+ */
+import { ref } from 'vue'
+import { globalData } from '@/common/api'
+import { post } from '@/common/http'
+import { back, push } from '@/common/router'
+import { t } from '@/lang'
+import { showModal } from '@/platform/feedback'
+import type { PageQuery } from '@/platform/lifecycle'
+import { SELECT_ADDRESS_KEY } from './handoffKeys'
+import type { Receiver } from './receiver'
+
+export function useAddressBook() {
+  const receivers = ref<Receiver[]>([])
+  /** False until the first list answer: before it nothing is shown. */
+  const loaded = ref(false)
+  const selectMode = ref(false)
+
+  function load(query: PageQuery = {}): void {
+    selectMode.value = (query.addr ?? '') !== ''
+  }
+
+  async function loadList(): Promise<void> {
+    const res = await post('/m/receiver/list')
+    if (!res) return
+    receivers.value = Array.isArray(res.data) ? (res.data as Receiver[]) : []
+    loaded.value = true
+  }
+
+  /** A tap on a card's text: hands the receiver back in select mode, does nothing otherwise. */
+  function choose(receiver: Receiver): void {
+    if (!selectMode.value) return
+    globalData[SELECT_ADDRESS_KEY] = receiver
+    void back()
+  }
+
+  function edit(receiver: Receiver): void {
+    void push({ routeName: 'editAddress', query: { id: receiver.id } })
+  }
+
+  function add(): void {
+    void push('editAddress')
+  }
+
+  async function remove(receiver: Receiver): Promise<void> {
+    const { confirm } = await showModal({
+      title: t('common.delete'),
+      content: t('public.3'),
+      confirmText: t('common.confirm'),
+      cancelText: t('common.cancel'),
+      showCancel: true,
+    })
+    if (!confirm) return
+    await post('/m/receiver/delete', { id: receiver.id })
+    // Whatever the answer, the list shows what the server now holds.
+    await loadList()
+  }
+
+  return { receivers, loaded, selectMode, load, show: loadList, choose, edit, add, remove }
+}

@@ -1,0 +1,105 @@
+/**
+ * The quick-pay bank card pages: the list with unbinding (`bankcard`), and
+ * binding a card in two steps, the application that asks the bank's SMS code
+ * and the confirmation with it (`addCard`). Card data lives in the page only.
+ */
+import { computed, ref, watch } from 'vue'
+import { alert, confirm, globalData, toast } from '@/common/api'
+import { post } from '@/common/http'
+import { back } from '@/common/router'
+import { useSmsCode } from '@/composables/useSmsCode'
+import { t } from '@/lang'
+import type { QuickPayCard } from './cashier'
+import { QUICKPAY_IMAGES_KEY } from './handoffKeys'
+import { CREDIT_CARD, applicationRefusal, cardApplication, emptyCardForm, rowsFor, type CardForm } from './bankCards'
+
+/** A bound card as the list shows it. */
+export interface BoundCard extends QuickPayCard {
+  channelName?: string
+  channelType?: string
+}
+
+export function useBankCardList() {
+  const cards = ref<BoundCard[]>([])
+  /** False until the first answer: before it nothing is shown. */
+  const loaded = ref(false)
+
+  async function loadList(): Promise<void> {
+    const res = await post('/m/yinshengQuick/getBankCardList', { code: 1 })
+    if (!res) return
+    cards.value = Array.isArray(res.data) ? (res.data as BoundCard[]) : []
+    loaded.value = true
+  }
+
+  async function removeCard(card: BoundCard): Promise<void> {
+    const res = await post('/m/yinshengQuick/unbindBankcard', { agreeid: card.agreeid, channelType: card.channelType })
+    if (!res) return
+    toast(t('public.47'))
+    await loadList()
+  }
+
+  /** "解绑": asks first; only a confirmation unbinds. */
+  function unbind(card: BoundCard): Promise<void> {
+    return confirm({ content: t('public.46'), success: () => void removeCard(card) })
+  }
+
+  return { cards, loaded, show: loadList, unbind }
+}
+
+export function useAddCard() {
+  const form = ref<CardForm>(emptyCardForm())
+  const smsCode = ref('')
+  const code = useSmsCode({ idleText: () => t('public.37'), sendingText: () => t('public.40') })
+  // The application the code was asked for, and the provider's trade number for it.
+  let application: Record<string, string> = {}
+  let outTradeNo = ''
+
+  const rows = computed(() => rowsFor(form.value.accttype))
+
+  // The credit-card rows are part of the form only while a credit card is chosen.
+  watch(
+    () => form.value.accttype,
+    (type) => {
+      if (type !== CREDIT_CARD) Object.assign(form.value, { validdate: '', cvv2: '' })
+    },
+    { flush: 'sync' },
+  )
+
+  /** The SMS button: checks the form, keeps it as the application and asks the bank's code. */
+  function requestCode(): void {
+    if (!code.idle.value) return
+    const refusal = applicationRefusal(form.value)
+    if (refusal) {
+      toast(t(refusal))
+      return
+    }
+    application = cardApplication(form.value)
+    const sent = application
+    void code.send(
+      () => post('/m/yinshengQuick/agreeapply', sent),
+      (res) => {
+        outTradeNo = String(res.out_trade_no ?? '')
+        toast(t('public.41'))
+      },
+    )
+  }
+
+  /** "提交": confirms the kept application with the code. */
+  async function submit(): Promise<void> {
+    if (smsCode.value.trim() === '') {
+      toast(t('public.36'))
+      return
+    }
+    const res = await post('/m/yinshengQuick/agreeconfirm', { ...application, smscode: smsCode.value, out_trade_no: outTradeNo })
+    if (res) void alert(t('public.43'), () => void back())
+  }
+
+  return { form, rows, smsCode, code, requestCode, submit }
+}
+
+/** The help pictures handed to `quickpayDesc`, read once and cleared; none without a hand-off. */
+export function takeQuickpayImages(): string[] {
+  const handed = globalData[QUICKPAY_IMAGES_KEY]
+  globalData[QUICKPAY_IMAGES_KEY] = null
+  return Array.isArray(handed) ? handed.filter((src): src is string => typeof src === 'string') : []
+}

@@ -1,0 +1,242 @@
+/**
+ * The cashier (`payOrder`): the one page on which every order is paid. It
+ * takes the pay data hand-off, offers the order's channels (with the quick-pay
+ * cards) or the pay password, posts the payment and follows its result code;
+ * after a payment outside the app, its next show opens the result page.
+ */
+import { computed, ref } from 'vue'
+import { alert, globalData, toast } from '@/common/api'
+import { takeHandoff } from '@/common/handoff'
+import { post } from '@/common/http'
+import { openOutside } from '@/common/links'
+import { back, push, redirectTo, switchTab } from '@/common/router'
+import { useMoneyLock } from '@/composables/useMoneyLock'
+import { useSmsCode } from '@/composables/useSmsCode'
+import { t } from '@/lang'
+import { showModal } from '@/platform/feedback'
+import { getShareServiceIds, launchMiniProgram, WECHAT_SERVICE_ID } from '@/platform/wechat'
+import { useStore } from '@/store'
+import {
+  PAY_LOCK_MS,
+  PAY_MINI_PROGRAM_ID,
+  channelRefusal,
+  helpPictures,
+  miniProgramPath,
+  onChannelScreen,
+  payOutcome,
+  resultQuery,
+  type PayAnswer,
+  type PayChannel,
+  type PayData,
+  type QuickPayCard,
+} from './cashier'
+import { PAY_DATA_KEY, QUICKPAY_IMAGES_KEY } from './handoffKeys'
+
+export function useCashier() {
+  const store = useStore()
+  const payData = ref<PayData | null>(null)
+  const payType = ref('')
+  const agreeid = ref<string | number>('')
+  const cards = ref<QuickPayCard[]>([])
+  const keypadShown = ref(false)
+  const smsShown = ref(false)
+  const bankCode = ref('')
+  const lock = useMoneyLock(PAY_LOCK_MS)
+  const sms = useSmsCode()
+  /** Set when the member went to pay outside the app (a payment page, WeChat). */
+  let paidOutside = false
+  let paysn = ''
+  let leaveDialogOpen = false
+
+  const channelScreen = computed(() => (payData.value ? onChannelScreen(payData.value) : false))
+
+  function load(): void {
+    const handed = takeHandoff<PayData>(PAY_DATA_KEY)
+    if (!handed) return
+    payData.value = handed
+  }
+
+  async function loadCards(): Promise<void> {
+    const res = await post('/m/yinshengQuick/getBankCardList')
+    if (res && Array.isArray(res.data)) cards.value = res.data as QuickPayCard[]
+  }
+
+  function show(): void {
+    const pd = payData.value
+    if (pd && paidOutside) {
+      paidOutside = false
+      void redirectTo({ routeName: 'paySuccess', query: resultQuery(pd, { outside: true }) })
+    }
+    // A card bound on the add-card page is offered on return.
+    void loadCards()
+  }
+
+  function unload(): void {
+    sms.reset()
+    globalData[PAY_DATA_KEY] = null
+  }
+
+  function chooseChannel(channel: PayChannel): void {
+    payType.value = String(channel.key ?? '')
+    agreeid.value = ''
+  }
+
+  function chooseCard(card: QuickPayCard): void {
+    agreeid.value = card.agreeid ?? ''
+  }
+
+  function openHelp(channel: PayChannel): void {
+    globalData[QUICKPAY_IMAGES_KEY] = helpPictures(channel)
+    void push('quickpayDesc')
+  }
+
+  function addCard(): void {
+    void push('addCard')
+  }
+
+  function toResult(outside: boolean): void {
+    const pd = payData.value
+    if (pd) void redirectTo({ routeName: 'paySuccess', query: resultQuery(pd, { outside }) })
+  }
+
+  async function handToMiniProgram(pd: PayData): Promise<void> {
+    if (!getShareServiceIds().includes(WECHAT_SERVICE_ID)) {
+      toast(t('order.33'))
+      return
+    }
+    const launched = await launchMiniProgram({ id: PAY_MINI_PROGRAM_ID, path: miniProgramPath(pd), type: 0 })
+    if (launched === 'no-service') toast(t('order.33'))
+    else if (launched === 'failed') toast(t('order.32'))
+  }
+
+  async function follow(answer: PayAnswer): Promise<void> {
+    const pd = payData.value
+    if (!pd) return
+    const outcome = payOutcome(answer)
+    switch (outcome.kind) {
+      case 'paid':
+        toResult(false)
+        return
+      case 'stop':
+        void alert(outcome.message, () => void switchTab('index'))
+        return
+      case 'outsidePage':
+        paidOutside = true
+        openOutside(outcome.url)
+        return
+      case 'noPaymentPage':
+        toast(t('order.31'))
+        return
+      case 'bankSms':
+        paysn = outcome.paysn
+        smsShown.value = true
+        // The bank has sent the first code already.
+        sms.startCountdown()
+        return
+      case 'miniProgram':
+        paidOutside = true
+        await handToMiniProgram(pd)
+        return
+      default:
+        return
+    }
+  }
+
+  async function pay(payPass: string): Promise<void> {
+    keypadShown.value = false
+    const pd = payData.value
+    if (!pd) return
+    const res = await lock.run(() =>
+      post('/m/order/payOrder', {
+        payPass,
+        order_id: pd.order_id,
+        payType: payType.value,
+        agreeid: agreeid.value,
+        openid: store.openId,
+      }),
+    )
+    if (res) await follow(res)
+  }
+
+  /** "确认支付": the channel screen pays with the choice, the account screen asks the pay password first. */
+  async function confirm(): Promise<void> {
+    if (lock.locked.value) return
+    if (!channelScreen.value) {
+      keypadShown.value = true
+      return
+    }
+    const refusal = channelRefusal(payType.value, agreeid.value)
+    if (refusal) toast(t(refusal))
+    else await pay('')
+  }
+
+  function closeKeypad(): void {
+    keypadShown.value = false
+  }
+
+  function resendCode(): void {
+    void sms.send(
+      () => post('/m/yinshengQuick/paysmsagree', { paysn }),
+      () => toast(t('vCode.load')),
+    )
+  }
+
+  /** "立即支付" in the SMS box. */
+  async function payNow(): Promise<void> {
+    if (lock.locked.value) return
+    if (bankCode.value.trim() === '') {
+      toast(t('vCode.input'))
+      return
+    }
+    const res = await lock.run(() => post('/m/yinshengQuick/payForOrder', { paysn, smscode: bankCode.value }))
+    if (res) toResult(false)
+  }
+
+  function cancelSms(): void {
+    smsShown.value = false
+    bankCode.value = ''
+    sms.reset()
+  }
+
+  /** The member's back (bar or back key) asks first; the app's own back steps are not held. */
+  async function askLeave(): Promise<void> {
+    if (leaveDialogOpen) return
+    leaveDialogOpen = true
+    const { confirm: leave } = await showModal({
+      title: t('order.34'),
+      content: t('order.35'),
+      showCancel: true,
+      cancelText: t('order.36'),
+      confirmText: t('order.37'),
+    })
+    leaveDialogOpen = false
+    if (leave) void back()
+  }
+
+  return {
+    payData,
+    payType,
+    agreeid,
+    cards,
+    keypadShown,
+    smsShown,
+    bankCode,
+    sms,
+    locked: lock.locked,
+    channelScreen,
+    load,
+    show,
+    unload,
+    chooseChannel,
+    chooseCard,
+    openHelp,
+    addCard,
+    confirm,
+    closeKeypad,
+    pay,
+    resendCode,
+    payNow,
+    cancelSms,
+    askLeave,
+  }
+}

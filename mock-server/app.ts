@@ -12,6 +12,13 @@ import { register as registerProduct } from './areas/product'
 import { register as registerRegion } from './areas/region'
 import { register as registerAccount } from './areas/account'
 import { register as registerMemberGift } from './areas/memberGift'
+import { register as registerPerson } from './areas/person'
+import { register as registerWallet } from './areas/wallet'
+import { register as registerMall } from './areas/mall'
+import { register as registerReceiver } from './areas/receiver'
+import { register as registerOrder } from './areas/order'
+import { register as registerOrderAfter } from './areas/orderAfter'
+import { register as registerYinshengQuick } from './areas/yinshengQuick'
 import {
   mountControls,
   redactAuthorization,
@@ -29,7 +36,7 @@ import { signatureValid } from './signature'
 import { issueToken, memberById, memberByToken, seedState, type MockState } from './state'
 
 /** Every area of endpoints; a new area module is added here. */
-const AREAS: ((r: Registry) => void)[] = [registerIndex, registerMember, registerProduct, registerRegion, registerAccount, registerMemberGift]
+const AREAS: ((r: Registry) => void)[] = [registerIndex, registerMember, registerProduct, registerRegion, registerAccount, registerMemberGift, registerWallet, registerMall, registerPerson, registerReceiver, registerOrder, registerOrderAfter, registerYinshengQuick]
 
 /** Marks an answer that must not reach the client: the transport closes the connection instead. */
 export const DROP_HEADER = 'x-mock-drop'

@@ -5,6 +5,11 @@
  */
 import { demoMembers, demoTokens, type Member } from './data/members'
 import { demoSystemConf, type SystemConf } from './data/settings'
+import { seedWallet, type WalletState } from './data/wallet'
+import { demoReceivers, type Receiver } from './data/receivers'
+import { seedOrders, type OrderState } from './data/orders'
+import { seedQuickPay, type QuickPayState } from './data/quickPay'
+import { demoGifts, type GiftPackage } from './data/gifts'
 
 export interface MockState {
   members: Member[]
@@ -17,6 +22,18 @@ export interface MockState {
   loginLogs: { memberId: number; at: number }[]
   /** Wrong pay passwords in a row at the workbench check, by member id. */
   payPassFailures: Map<number, number>
+  /** Receiving accounts, withdrawals, transactions and recharges. */
+  wallet: WalletState
+  /** Delivery addresses of every member. */
+  receivers: Receiver[]
+  /** Saved orders. */
+  orders: OrderState
+  /** Quick-pay bank cards and the provider's pending applications and payments. */
+  quickPay: QuickPayState
+  /** Gift packages of every member. */
+  gifts: GiftPackage[]
+  /** Members whose account was cancelled: frozen, so they can no longer log in. */
+  frozenMembers: Set<number>
 }
 
 export function seedState(): MockState {
@@ -27,6 +44,12 @@ export function seedState(): MockState {
     smsCodes: new Map(),
     loginLogs: [],
     payPassFailures: new Map(),
+    wallet: seedWallet(),
+    receivers: demoReceivers(),
+    orders: seedOrders(),
+    quickPay: seedQuickPay(),
+    gifts: demoGifts(),
+    frozenMembers: new Set(),
   }
 }
 

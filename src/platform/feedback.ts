@@ -80,6 +80,9 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
     confirmButtonText: opts.confirmText,
     cancelButtonText: opts.cancelText,
     confirmButtonColor: '#f06c7a',
+    // The page stack moves the browser history itself (a back step lands after
+    // the page below is shown); a dialog that page opens must not close with it.
+    closeOnPopstate: false,
   }
   const shown = opts.showCancel === false ? showDialog(base) : showConfirmDialog(base)
   return shown.then(

@@ -31,3 +31,6 @@ export {
   type PageQuery,
 } from './lifecycle'
 export * from './device'
+export * from './media'
+export * from './share'
+export * from './wechat'

@@ -72,3 +72,64 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<string[]>
 export function releaseImage(path: string | null | undefined): void {
   if (path && path.startsWith('blob:')) URL.revokeObjectURL(path)
 }
+
+/** Draws a local picture on a canvas and exports it as JPEG; `quality` from 0 to 1. */
+async function redraw(path: string, quality: number, maxSide: number): Promise<Blob> {
+  const picture = new Image()
+  await new Promise<void>((resolve, reject) => {
+    picture.onload = () => resolve()
+    picture.onerror = () => reject(new Error('picture not readable'))
+    picture.src = path
+  })
+  const scale = Math.min(1, maxSide / Math.max(picture.naturalWidth, picture.naturalHeight, 1))
+  const canvas = document.createElement('canvas')
+  canvas.width = Math.max(1, Math.round(picture.naturalWidth * scale))
+  canvas.height = Math.max(1, Math.round(picture.naturalHeight * scale))
+  const ctx = canvas.getContext('2d')
+  if (!ctx) throw new Error('no 2D canvas')
+  // A JPEG has no transparency: clear parts become white, not black.
+  ctx.fillStyle = '#ffffff'
+  ctx.fillRect(0, 0, canvas.width, canvas.height)
+  ctx.drawImage(picture, 0, 0, canvas.width, canvas.height)
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('export failed'))), 'image/jpeg', quality),
+  )
+}
+
+export interface CompressOptions {
+  /** JPEG quality from 0 to 1 (default 0.8). */
+  quality?: number
+  /** The longer side is scaled down to at most this many pixels (default 1600). */
+  maxSide?: number
+}
+
+/**
+ * A compressed copy of a local picture (an object or data URL) as a new local
+ * path, the way a phone's picker hands back a "compressed" picture. Where the
+ * browser cannot redraw it, the original path comes back unchanged.
+ */
+export async function compressImage(path: string, { quality = 0.8, maxSide = 1600 }: CompressOptions = {}): Promise<string> {
+  if (typeof document === 'undefined') return path
+  try {
+    return URL.createObjectURL(await redraw(path, quality, maxSide))
+  } catch {
+    return path
+  }
+}
+
+/** The content of a picture file as a data address ("data:image/jpeg;base64,..."). */
+export function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => (typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('not read as text')))
+    reader.onerror = () => reject(reader.error ?? new Error('not read'))
+    reader.readAsDataURL(blob)
+  })
+}
+
+/** Reads a local picture (an object, data or same-origin URL) as a data address; rejects when it cannot be read. */
+export async function readImageAsBase64(path: string): Promise<string> {
+  const response = await fetch(path)
+  if (!response.ok) throw new Error(`picture not read: ${response.status}`)
+  return blobToBase64(await response.blob())
+}

@@ -1,0 +1,77 @@
+/**
+ * The order detail: the record by its id, the address change through the
+ * address book's select mode, the refund by `canRefund`, and the logistics
+ * entries. After every change the record is loaded again, so the page shows
+ * what the server now says (its new flags decide the buttons).
+ */
+import { ref } from 'vue'
+import { alert, globalData, toast } from '@/common/api'
+import { post } from '@/common/http'
+import { push, redirectTo } from '@/common/router'
+import { t } from '@/lang'
+import type { PageQuery } from '@/platform/lifecycle'
+import { askQuestion, askToConfirm } from './dialogs'
+import { ORDER_PATHS, SELECT_ADDRESS_KEY } from './endpoints'
+import { hasAddressId, type ChosenAddress, type LogisticsEntry } from './orderDetail'
+import type { OrderRecord } from './types'
+
+export function useOrderDetail() {
+  const id = ref('')
+  /** Empty until the first answer: the page shows nothing before. */
+  const order = ref<OrderRecord | null>(null)
+  const chosenAddress = ref<ChosenAddress | null>(null)
+
+  /** A failed load leaves the page as it was. */
+  async function initData(): Promise<void> {
+    const res = await post(ORDER_PATHS.detail, { order_id: id.value })
+    if (res && res.data && typeof res.data === 'object') order.value = res.data as OrderRecord
+  }
+
+  function load(query: PageQuery): Promise<void> {
+    id.value = query.id ?? ''
+    return initData()
+  }
+
+  /** An address chosen in the address book is taken once: the key is cleared at once. */
+  async function show(): Promise<void> {
+    const picked = globalData[SELECT_ADDRESS_KEY] as ChosenAddress | null | undefined
+    if (!picked) return
+    globalData[SELECT_ADDRESS_KEY] = null
+    chosenAddress.value = picked
+    await addressSave()
+  }
+
+  function address(): Promise<void> {
+    return push({ routeName: 'address', query: { addr: 1 } })
+  }
+
+  async function addressSave(): Promise<void> {
+    const chosen = chosenAddress.value
+    if (!hasAddressId(chosen)) {
+      toast(t('order.64'))
+      return
+    }
+    if (!order.value || !(await askToConfirm(t('order.65')))) return
+    const res = await post(ORDER_PATHS.updateAddress, { orderSn: order.value.orderSn, receiverId: chosen.id })
+    if (res) toast(t('order.21'))
+    await initData()
+  }
+
+  function fnViewShip(entry: LogisticsEntry): Promise<void> {
+    return push(entry.target)
+  }
+
+  /** 1: ask and request the refund; 3: the service alert, whose confirmation replaces this page by the online service. */
+  async function drawback(): Promise<void> {
+    const code = Number(order.value?.canRefund)
+    if (code === 1) {
+      if (!(await askQuestion(t('order.22'), t('common.cancel'), t('common.confirm')))) return
+      await post(ORDER_PATHS.refund, { orderId: id.value })
+      await initData()
+    } else if (code === 3) {
+      await alert(t('order.23'), () => void redirectTo('onlineKefu'))
+    }
+  }
+
+  return { id, order, chosenAddress, load, show, initData, address, addressSave, fnViewShip, drawback }
+}

@@ -1,0 +1,118 @@
+/**
+ * The order list: four tabs of paged order cards and the card actions. Every
+ * action that changes an order reloads page 1 of the tab after its answer,
+ * successful or not, so the cards always show the server's current flags. A
+ * page answer that arrives after the member switched tabs (or after a reload
+ * started) is dropped by the paged list, which keeps only its newest load.
+ */
+import { computed, ref } from 'vue'
+import { globalData, toast } from '@/common/api'
+import { post } from '@/common/http'
+import { push } from '@/common/router'
+import { usePagedList } from '@/composables/usePagedList'
+import { t } from '@/lang'
+import type { PageQuery } from '@/platform/lifecycle'
+import { setClipboardData } from '@/platform/share'
+import { askToConfirm } from './dialogs'
+import { AFTER_SALE_DATA_KEY, ORDER_PATHS, PAY_DATA_KEY } from './endpoints'
+import { ORDER_PAGE_SIZE, itemsOf, tabOf, type OrderTab } from './orderCard'
+import type { AfterSaleData, AfterSaleOptions, OrderRecord } from './types'
+
+export function useOrderList() {
+  const tab = ref<OrderTab>(0)
+  const paged = usePagedList<OrderRecord>({
+    pageSize: ORDER_PAGE_SIZE,
+    // The tab is read when the page is asked for, so each request names the tab chosen then.
+    fetchPage: (pageNumber, pageSize) => post(ORDER_PATHS.list, { orderClass: tab.value, pageNumber, pageSize }),
+  })
+  /** Only after an answer that counts no page at all; before the first answer nothing shows. */
+  const showEmpty = computed(() => paged.loaded.value && paged.totalPage.value === 0)
+  let shownOnce = false
+
+  function updateList(): Promise<boolean> {
+    return paged.refresh()
+  }
+
+  function load(query: PageQuery): Promise<boolean> {
+    tab.value = tabOf(query.type)
+    return updateList()
+  }
+
+  /** The first show follows the load's own request; every later show (back from another page) reloads. */
+  async function show(): Promise<void> {
+    if (!shownOnce) {
+      shownOnce = true
+      return
+    }
+    await updateList()
+  }
+
+  function changeTab(index: number): Promise<boolean> {
+    tab.value = tabOf(String(index))
+    return updateList()
+  }
+
+  function openDetail(order: OrderRecord): Promise<void> {
+    return push({ routeName: 'orderDetail', query: { id: order.order_id } })
+  }
+
+  async function cancelOrder(order: OrderRecord): Promise<void> {
+    if (!(await askToConfirm(t('order.9')))) return
+    await post(ORDER_PATHS.close, { order_id: order.order_id })
+    await updateList()
+  }
+
+  async function delOrder(order: OrderRecord): Promise<void> {
+    if (!(await askToConfirm(t('order.67')))) return
+    await post(ORDER_PATHS.hide, { order_id: order.order_id })
+    await updateList()
+  }
+
+  async function confirmOrder(order: OrderRecord): Promise<void> {
+    const res = await post(ORDER_PATHS.complete, { order_id: order.order_id })
+    if (res) toast(t('order.10'))
+    await updateList()
+  }
+
+  /** The order's pay data goes to the cashier as the checkout's save would hand it. */
+  async function payOrder(order: OrderRecord): Promise<void> {
+    const res = await post(ORDER_PATHS.checkOut, { order_id: order.order_id })
+    if (!res) return
+    globalData[PAY_DATA_KEY] = res
+    await push('payOrder')
+  }
+
+  /** The clipboard's own notice is all the member sees. */
+  function copyOrderNumber(order: OrderRecord): Promise<boolean> {
+    return setClipboardData(String(order.orderSn ?? ''))
+  }
+
+  /** The options are asked for the first product; the form gets the whole order. */
+  async function afterSale(order: OrderRecord): Promise<void> {
+    const [first] = itemsOf(order)
+    const res = await post(ORDER_PATHS.afterSaleOptions, { orderSn: order.orderSn, productCode: first?.productCode ?? '' })
+    if (!res) return
+    const handoff: AfterSaleData = { orderData: order, serviceData: (res.data ?? {}) as AfterSaleOptions }
+    globalData[AFTER_SALE_DATA_KEY] = handoff
+    await push('aftersaleService')
+  }
+
+  return {
+    tab,
+    orders: paged.list,
+    totalPage: paged.totalPage,
+    showEmpty,
+    load,
+    show,
+    reachBottom: paged.loadMore,
+    updateList,
+    changeTab,
+    openDetail,
+    cancelOrder,
+    delOrder,
+    confirmOrder,
+    payOrder,
+    copyOrderNumber,
+    afterSale,
+  }
+}

@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
+import { resetStandIn, shownPage } from './support'
 
-const STAND_IN = 'http://127.0.0.1:8787'
-const shownPage = (page: Page, path: string) => page.locator(`.app-page[data-page="${path}"]`)
 const myTab = (page: Page) => shownPage(page, 'pages/my/my')
 
 test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${STAND_IN}/__test/reset`)).ok()).toBe(true)
+  await resetStandIn(request)
 })
 
 test('a guest asks for a members-only entry, logs in by password, lands there, and reads the my tab in English after switching', async ({ page }) => {

@@ -1,17 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+import { SERVER, received, resetStandIn, shownPage, loginBeforeStart } from './support'
 
-const SERVER = 'http://127.0.0.1:8787'
-
-interface Logged {
-  path: string
-  fields: Record<string, unknown>
-}
-
-async function received(request: APIRequestContext, path: string): Promise<Logged[]> {
-  return (await request.get(`${SERVER}/__test/requests?path=${encodeURIComponent(path)}`)).json()
-}
-
-const shownPage = (page: Page, path: string) => page.locator(`.app-page[data-page="${path}"]`)
 const HOME = 'pages/index/index'
 const LIST = 'pages/common/product/productList'
 const DETAIL = 'pages/common/product/productDetail'
@@ -19,16 +8,12 @@ const CART = 'pages/cart/cart'
 const CHECKOUT = 'pages/common/order/submitOrder'
 
 test.beforeEach(async ({ request, page }) => {
-  await request.post(`${SERVER}/__test/reset`)
+  await resetStandIn(request)
   // A member of the demo: the purchase buttons run at once instead of asking for the login.
-  await page.addInitScript(() => {
-    if (localStorage.getItem('accessToken')) return
-    localStorage.setItem('accessToken', JSON.stringify('demo-token-1'))
-    localStorage.setItem('tokenDate', JSON.stringify(new Date().getDate()))
-  })
+  await loginBeforeStart(page)
 })
 test.afterEach(async ({ request }) => {
-  await request.post(`${SERVER}/__test/reset`)
+  await resetStandIn(request)
 })
 
 /** Home → "好物专区" → the T-shirt's detail page. */

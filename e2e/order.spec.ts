@@ -1,9 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+import { SERVER, received, resetStandIn, shownPage } from './support'
 
 // The order road in a real browser against the stand-in: product → checkout → cashier → result.
-const SERVER = 'http://127.0.0.1:8787'
 
-const shownPage = (page: Page, path: string) => page.locator(`.app-page[data-page="${path}"]`)
 const HOME = 'pages/index/index'
 const LIST = 'pages/common/product/productList'
 const DETAIL = 'pages/common/product/productDetail'
@@ -12,15 +11,6 @@ const CHECKOUT = 'pages/common/order/submitOrder'
 const ADDRESS = 'pages/public/address/address'
 const CASHIER = 'pages/common/order/payOrder'
 const RESULT = 'pages/common/order/paySuccess'
-
-interface Logged {
-  path: string
-  fields: Record<string, unknown>
-}
-
-async function received(request: APIRequestContext, path: string): Promise<Logged[]> {
-  return (await request.get(`${SERVER}/__test/requests?path=${encodeURIComponent(path)}`)).json()
-}
 
 /** The app opened as a demo member: the stored token is the login. */
 async function openAs(page: Page, token: string) {
@@ -43,10 +33,10 @@ async function openProduct(page: Page, name: string) {
 }
 
 test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${SERVER}/__test/reset`)).ok()).toBe(true)
+  await resetStandIn(request)
 })
 test.afterEach(async ({ request }) => {
-  await request.post(`${SERVER}/__test/reset`)
+  await resetStandIn(request)
 })
 
 test('a member buys at once, chooses an address, pays from the account with the pay password and sees the result', async ({ page, request }) => {

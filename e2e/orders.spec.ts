@@ -1,10 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+import { received, resetStandIn, shownPage, loginBeforeStart, typePayPassword } from './support'
 
 // Orders after checkout in a real browser against the stand-in: the list from the my tab, paying
 // an unpaid order at the cashier, the detail with its address change, and a parcel's logistics.
-const SERVER = 'http://127.0.0.1:8787'
 
-const shownPage = (page: Page, path: string) => page.locator(`.app-page[data-page="${path}"]`)
 const MY = 'pages/my/my'
 const ORDERS = 'pages/common/order/order'
 const DETAIL = 'pages/common/order/orderDetail'
@@ -12,17 +11,6 @@ const SHIP = 'pages/common/order/ship'
 const ADDRESS = 'pages/public/address/address'
 const CASHIER = 'pages/common/order/payOrder'
 const RESULT = 'pages/common/order/paySuccess'
-
-async function received(request: APIRequestContext, path: string): Promise<{ fields: Record<string, unknown> }[]> {
-  return (await request.get(`${SERVER}/__test/requests?path=${encodeURIComponent(path)}`)).json()
-}
-
-/** Types the pay password on the keypad: the digits 1 to 9 sit at positions 0 to 8, 0 at 10. */
-async function typePayPassword(page: Page, digits: string): Promise<void> {
-  const keypad = page.locator('.vek-pay-password:visible')
-  await expect(keypad).toBeVisible()
-  for (const digit of digits) await keypad.locator(`[data-position="${digit === '0' ? 10 : Number(digit) - 1}"]`).click()
-}
 
 /** The my tab of demo member 1, then one of its order shortcuts. */
 async function openOrders(page: Page, shortcut: string) {
@@ -40,16 +28,12 @@ const tab = (list: ReturnType<typeof shownPage>, name: string) => list.getByRole
 const card = (list: ReturnType<typeof shownPage>, orderSn: string) => list.locator(`[data-testid="order-card"][data-order="${orderSn}"]`)
 
 test.beforeEach(async ({ request, page }) => {
-  expect((await request.post(`${SERVER}/__test/reset`)).ok()).toBe(true)
+  await resetStandIn(request)
   // Demo member 1, logged in before the app starts.
-  await page.addInitScript(() => {
-    if (localStorage.getItem('accessToken')) return
-    localStorage.setItem('accessToken', JSON.stringify('demo-token-1'))
-    localStorage.setItem('tokenDate', JSON.stringify(new Date().getDate()))
-  })
+  await loginBeforeStart(page)
 })
 test.afterEach(async ({ request }) => {
-  await request.post(`${SERVER}/__test/reset`)
+  await resetStandIn(request)
 })
 
 test('a member pays an unpaid order from the list at the cashier and finds it among the unshipped', async ({ page, request }) => {

@@ -1,27 +1,18 @@
 import { readFileSync } from 'node:fs'
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+import { received, resetStandIn, shownPage, loginBeforeStart } from './support'
 
-const SERVER = 'http://127.0.0.1:8787'
-const shownPage = (page: Page, path: string) => page.locator(`.app-page[data-page="${path}"]`)
 const MY = 'pages/my/my'
 const PERSONAL = 'pages/my/personal/personal'
 const CROPPER = 'pages/public/image/headImageCropper'
 
-async function received(request: APIRequestContext, path: string): Promise<{ fields: Record<string, unknown> }[]> {
-  return (await request.get(`${SERVER}/__test/requests?path=${encodeURIComponent(path)}`)).json()
-}
-
 test.beforeEach(async ({ request, page }) => {
-  await request.post(`${SERVER}/__test/reset`)
+  await resetStandIn(request)
   // Demo member 1, logged in before the app starts.
-  await page.addInitScript(() => {
-    if (localStorage.getItem('accessToken')) return
-    localStorage.setItem('accessToken', JSON.stringify('demo-token-1'))
-    localStorage.setItem('tokenDate', JSON.stringify(new Date().getDate()))
-  })
+  await loginBeforeStart(page)
 })
 test.afterEach(async ({ request }) => {
-  await request.post(`${SERVER}/__test/reset`)
+  await resetStandIn(request)
 })
 
 /** The my tab, then the personal page through its edit mark. */

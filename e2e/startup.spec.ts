@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { resetStandIn, shownPage } from './support'
 
 // The configured server and the two fallbacks the app is built with (.env), each its own stand-in.
 const CONFIGURED = 'http://127.0.0.1:8787'
@@ -31,14 +32,12 @@ async function received(request: APIRequestContext, base: string): Promise<Logge
   return (await request.get(`${base}/__test/requests`)).json()
 }
 
-const shownPage = (page: Page, path: string) => page.locator(`.app-page[data-page="${path}"]`)
-
 test.beforeEach(async ({ request }) => {
-  for (const base of SERVERS) await request.post(`${base}/__test/reset`)
+  for (const base of SERVERS) await resetStandIn(request, base)
 })
 // The shell's own tests run against the same servers: leave them as they were.
 test.afterEach(async ({ request }) => {
-  for (const base of SERVERS) await request.post(`${base}/__test/reset`)
+  for (const base of SERVERS) await resetStandIn(request, base)
 })
 
 test('with the configured server and the first fallback down, the app moves to the second and starts again there', async ({ page, request }) => {

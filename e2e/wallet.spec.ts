@@ -1,20 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+import { received, resetStandIn, shownPage, loginBeforeStart, typePayPassword } from './support'
 
-const SERVER = 'http://127.0.0.1:8787'
-const shownPage = (page: Page, path: string) => page.locator(`.app-page[data-page="${path}"]`)
 const MY = 'pages/my/my'
 const WALLET = 'pages/my/wallet/wallet'
-
-async function received(request: APIRequestContext, path: string): Promise<{ fields: Record<string, unknown> }[]> {
-  return (await request.get(`${SERVER}/__test/requests?path=${encodeURIComponent(path)}`)).json()
-}
-
-/** Types the pay password on the keypad: the digits 1 to 9 sit at positions 0 to 8. */
-async function typePayPassword(page: Page, digits: string): Promise<void> {
-  const keypad = page.locator('.vek-pay-password:visible')
-  await expect(keypad).toBeVisible()
-  for (const digit of digits) await keypad.locator(`[data-position="${digit === '0' ? 10 : Number(digit) - 1}"]`).click()
-}
 
 /** The my tab of the member, then a wallet page by its address (the workbench, which links them, is not built yet). */
 async function openFromMyTab(page: Page, path: string): Promise<void> {
@@ -26,16 +14,12 @@ async function openFromMyTab(page: Page, path: string): Promise<void> {
 }
 
 test.beforeEach(async ({ request, page }) => {
-  await request.post(`${SERVER}/__test/reset`)
+  await resetStandIn(request)
   // Demo member 1, logged in before the app starts.
-  await page.addInitScript(() => {
-    if (localStorage.getItem('accessToken')) return
-    localStorage.setItem('accessToken', JSON.stringify('demo-token-1'))
-    localStorage.setItem('tokenDate', JSON.stringify(new Date().getDate()))
-  })
+  await loginBeforeStart(page)
 })
 test.afterEach(async ({ request }) => {
-  await request.post(`${SERVER}/__test/reset`)
+  await resetStandIn(request)
 })
 
 test('a member transfers points to a member found by phone number and the wallet shows the lower balance', async ({ page, request }) => {

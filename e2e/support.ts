@@ -1,0 +1,39 @@
+// What the browser tests share: the stand-in's address and controls, finding
+// the page on screen, logging in as a demo member, typing on the keypad.
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+
+export const SERVER = 'http://127.0.0.1:8787'
+
+/** A request the stand-in received, as its log shows it (codes and passwords redacted). */
+export interface Logged {
+  path: string
+  fields: Record<string, unknown>
+}
+
+export async function received(request: APIRequestContext, path: string, base = SERVER): Promise<Logged[]> {
+  return (await request.get(`${base}/__test/requests?path=${encodeURIComponent(path)}`)).json()
+}
+
+/** Puts the stand-in back to its demo data; fails the test when its controls are off (a stand-in not started for tests). */
+export async function resetStandIn(request: APIRequestContext, base = SERVER): Promise<void> {
+  expect((await request.post(`${base}/__test/reset`)).ok(), `test controls of ${base}`).toBe(true)
+}
+
+/** The page of the stack with this path. */
+export const shownPage = (page: Page, path: string) => page.locator(`.app-page[data-page="${path}"]`)
+
+/** Demo member `token` is logged in before the app starts (unless a test logged in otherwise). */
+export async function loginBeforeStart(page: Page, token = 'demo-token-1'): Promise<void> {
+  await page.addInitScript((value) => {
+    if (localStorage.getItem('accessToken')) return
+    localStorage.setItem('accessToken', JSON.stringify(value))
+    localStorage.setItem('tokenDate', JSON.stringify(new Date().getDate()))
+  }, token)
+}
+
+/** Types the pay password on the keypad: the digits 1 to 9 sit at positions 0 to 8, 0 at 10. */
+export async function typePayPassword(page: Page, digits: string): Promise<void> {
+  const keypad = page.locator('.vek-pay-password:visible')
+  await expect(keypad).toBeVisible()
+  for (const digit of digits) await keypad.locator(`[data-position="${digit === '0' ? 10 : Number(digit) - 1}"]`).click()
+}

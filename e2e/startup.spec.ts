@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext } from '@playwright/test'
 import { resetStandIn, shownPage } from './support'
 
 // The configured server and the two fallbacks the app is built with (.env), each its own stand-in.

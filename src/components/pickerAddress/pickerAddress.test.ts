@@ -86,11 +86,14 @@ describe('pickerAddress', () => {
     expect(masked.emitted('cancel')).toBeUndefined()
   })
 
-  it('keeps what it shows after a failed request, and asks again on the next turn', async () => {
+  it('empties the columns under a turn whose list failed, so no old city is paired with the new province, and asks again on the next turn', async () => {
     const w = await placed()
     server.script({ path: REGION_PATH, drop: true })
     await turn(w, 0, 1)
-    expect(columnTexts(w)[1][0]).toBe('广州市')
+    expect(columnTexts(w).slice(1)).toEqual([[], []])
+    await w.find('.picker-address__confirm').trigger('click')
+    const choice = w.emitted('confirm')![0][0] as RegionChoice
+    expect([choice.city.AreaName, choice.area.AreaName]).toEqual(['', ''])
     await turn(w, 0, 2)
     await turn(w, 0, 1)
     expect(columnTexts(w)[1]).toEqual(['杭州市', '宁波市'])

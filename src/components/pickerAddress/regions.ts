@@ -47,9 +47,11 @@ export async function fetchRegions(areaId?: Region['AreaId']): Promise<Region[] 
 export type Column = 0 | 1 | 2
 
 /**
- * The three lists and the three column positions. A failed request changes
- * nothing and tells nobody; an answer for a province or city that is no
- * longer chosen is dropped.
+ * The three lists and the three column positions. A failed request tells
+ * nobody; when it was for the region a column was just turned to, the columns
+ * below it are emptied, so "确定" can never pair a new province with the old
+ * one's city. An answer for a province or city that is no longer chosen is
+ * dropped.
  */
 export function useRegionCascade(fetchList: typeof fetchRegions = fetchRegions) {
   const provinces = ref<Region[]>([])
@@ -82,7 +84,13 @@ export function useRegionCascade(fetchList: typeof fetchRegions = fetchRegions) 
     districtAsk++
     if (!province) return
     const list = await fetchList(province.AreaId)
-    if (ask !== cityAsk || !list) return
+    if (ask !== cityAsk) return
+    if (!list) {
+      cities.value = []
+      districts.value = []
+      positions.value = [positions.value[0], 0, 0]
+      return
+    }
     cities.value = list
     setPosition(1, 0)
     await loadDistricts(list[0])
@@ -96,7 +104,12 @@ export function useRegionCascade(fetchList: typeof fetchRegions = fetchRegions) 
       return
     }
     const list = await fetchList(city.AreaId)
-    if (ask !== districtAsk || !list) return
+    if (ask !== districtAsk) return
+    if (!list) {
+      districts.value = []
+      setPosition(2, 0)
+      return
+    }
     districts.value = list
     setPosition(2, 0)
   }

@@ -175,6 +175,13 @@ describe('after-sales', () => {
     expect(await call('/m/order/StAfterSale', body, { json: true })).toMatchObject({ state: 'fail', message })
   })
 
+  it('reads the request only as a JSON body', async () => {
+    const order = inStage('shipped', supply)
+    const body = { orderSn: order.orderSn, productCode: order.items[0].productCode, ...good }
+    expect(await call('/m/order/StAfterSale', body)).toMatchObject({ state: 'fail', message: '请求格式错误' })
+    expect(order.afterSales ?? []).toEqual([])
+  })
+
   it('refuses a code of a list it did not offer, keeps a request it can take, and lists it first', async () => {
     const early = inStage('paid', supply)
     const bare = { orderSn: early.orderSn, productCode: early.items[0].productCode, num: 1, reasonsTypeCode: 11, refundCarriage: true, reasonsDescription: '拍错了', pics: [] }

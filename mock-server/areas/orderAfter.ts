@@ -431,6 +431,8 @@ export function register({ route }: Registry): void {
   route(
     '/m/order/StAfterSale',
     (c) => {
+      // The request is read as a JSON body: a form-encoded one would lose the types of its codes, flag and list.
+      if (!(c.hono.req.header('Content-Type') ?? '').includes('application/json')) return c.fail('请求格式错误')
       const order = ownOrderBySn(c.state, c.member.id, c.text('orderSn'))
       if (!order) return c.fail('订单不存在')
       const productCode = c.text('productCode')

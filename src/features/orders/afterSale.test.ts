@@ -28,7 +28,7 @@ import { readImageAsBase64 } from '@/platform/media'
 import { useStore } from '@/store'
 import { createMockServer } from '../../../mock-server/app'
 import { stageOf } from '../../../mock-server/areas/orderAfter'
-import { checkSubmission, filterEmoji, initialForm, quantityOf } from './afterSale'
+import { checkSubmission, filterEmoji, initialForm, needsVoucher, quantityOf, refundsCarriage } from './afterSale'
 import type { AfterSaleData, AfterSaleOptions, OrderRecord } from './types'
 import { browserPictures, useAfterSaleForm, useAfterSaleList, type PictureKit } from './useAfterSale'
 
@@ -82,6 +82,26 @@ describe('checks of a submission', () => {
     const options: AfterSaleOptions = { num: 1, reasonsType: REASONS }
     const form = { ...initialForm(options), reasonIndex: reason - 1, description }
     expect(checkSubmission(options, form, pictures)).toEqual(result)
+  })
+})
+
+describe("a reason's flags", () => {
+  it.each([
+    { flag: true, on: true },
+    { flag: 1, on: true },
+    { flag: '1', on: true },
+    { flag: false, on: false },
+    { flag: 0, on: false },
+    { flag: '0', on: false },
+    { flag: undefined, on: false },
+  ])('$flag reads as $on for the voucher row and the "退运费" row', ({ flag, on }) => {
+    const reason = { code: 1, name: '商品质量问题', needVoucher: flag, refundCarriage: flag }
+    expect([needsVoucher(reason), refundsCarriage(reason)]).toEqual([on, on])
+  })
+
+  it('asks no voucher when the reason says "0"', () => {
+    const options: AfterSaleOptions = { num: 1, reasonsType: [{ code: 1, name: '其他', needVoucher: '0' }] }
+    expect(checkSubmission(options, { ...initialForm(options), description: '坏了' }, 0)).toEqual({ description: '坏了' })
   })
 })
 
@@ -167,6 +187,18 @@ describe('the form against the stand-in', () => {
       refundCarriage: true,
       pics: [PNG, GIF],
     })
+  })
+
+  it('keeps the pictures when a reason without vouchers is chosen, and still sends them', async () => {
+    const { page } = await openFor(true, 'shipped', fakePictures(PNG))
+    page.bindPickerChange(1)
+    await page.handelImg()
+    page.bindPickerChange(0)
+    expect(page.reason.value).toMatchObject({ needVoucher: false })
+    expect(page.vouchers.value).toHaveLength(1)
+    page.form.description = '七天内不想要了'
+    await page.formSubmit()
+    expect(lastRequest().fields).toMatchObject({ reasonsTypeCode: 1, refundCarriage: false, pics: [PNG] })
   })
 
   it('confirms the server\'s message and goes back; a refusal leaves the form filled', async () => {

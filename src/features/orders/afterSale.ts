@@ -4,8 +4,8 @@
  * filter of the description, and the request body. An option list that was
  * not offered gives no row and no field in the request.
  */
-import { itemsOf } from './orderCard'
-import type { AfterSaleChoice, AfterSaleData, AfterSaleOptions, AfterSaleReason } from './types'
+import { isOn, itemsOf } from './orderCard'
+import type { AfterSaleChoice, AfterSaleData, AfterSaleOptions, AfterSaleReason, Flag } from './types'
 
 export const MAX_VOUCHERS = 3
 export const DESCRIPTION_MAX = 150
@@ -69,6 +69,16 @@ export function initialForm(options: AfterSaleOptions): AfterSaleForm {
   return { num: 1, codes, reasonIndex: 0, description: '' }
 }
 
+/** A reason's flags are read like the order flags: 1, true or a text other than "", "0" and "false". */
+export function needsVoucher(reason: AfterSaleReason | undefined): boolean {
+  return isOn(reason?.needVoucher)
+}
+
+/** Whether the "退运费" row says "支持"; the flag itself is sent back as it came. */
+export function refundsCarriage(reason: AfterSaleReason | undefined): boolean {
+  return isOn(reason?.refundCarriage as Flag)
+}
+
 export function chosenReason(options: AfterSaleOptions, form: Pick<AfterSaleForm, 'reasonIndex'>): AfterSaleReason | undefined {
   return reasonsOf(options)[form.reasonIndex]
 }
@@ -85,7 +95,7 @@ export function checkSubmission(
 ): { refusal: 'stbz.16' | 'stbz.17' } | { description: string } {
   const reason = chosenReason(options, form)
   if (!reason) return { description: '' }
-  if (reason.needVoucher && voucherCount === 0) return { refusal: 'stbz.16' }
+  if (needsVoucher(reason) && voucherCount === 0) return { refusal: 'stbz.16' }
   const description = filterEmoji(form.description)
   if (description === '') return { refusal: 'stbz.17' }
   return { description }

@@ -39,7 +39,7 @@ test('a member transfers points to a member found by phone number and the wallet
   await search.getByTestId('person-row').click()
 
   await expect(transfer.getByTestId('transfer-member')).toContainText('陈一帆(13800000003)')
-  await transfer.getByTestId('amount-input').fill('50.01')
+  await transfer.getByTestId('amount-input').fill('50.005')
   await transfer.getByTestId('transfer-memo').fill('  生日快乐  ')
   await transfer.getByTestId('money-button').click()
   await typePayPassword(page, '123456')
@@ -79,7 +79,7 @@ test('a member withdraws to a chosen receiving account and the figure falls by t
   const accounts = shownPage(page, 'pages/public/receAccount/receAccount')
   await expect(accounts.getByTestId('account-count')).toHaveText('我的收款账号数量：2')
   await accounts.getByTestId('account-row').first().click()
-  await expect(out.getByTestId('withdraw-account')).toContainText('中国工商银行(6222 0212 0200 3456 789)')
+  await expect(out.getByTestId('withdraw-account')).toContainText('中国工商银行(6222 **** **** 6789)')
 
   await out.getByTestId('amount-input').fill('66.8')
   await out.getByTestId('money-button').click()

@@ -10,11 +10,16 @@ export function fnRmoney(value: Amount | null | undefined): string {
   return `${sign}${digits}.${cents}`
 }
 
-/** A card or identity number in groups of four: "6222021234567890" gives "6222 0212 3456 7890". */
+/**
+ * A card or identity number for display, masked: the first and last four
+ * characters stay, the middle is hidden ("6222021234567890" gives
+ * "6222 **** **** 7890"). A number of eight characters or fewer is shown in
+ * groups of four as it is.
+ */
 export function fnFormatIdCard(value: string | number | null | undefined): string {
-  return String(value ?? '')
-    .replace(/\s+/g, '')
-    .replace(/(.{4})(?=.)/g, '$1 ')
+  const text = String(value ?? '').replace(/\s+/g, '')
+  if (text.length <= 8) return text.replace(/(.{4})(?=.)/g, '$1 ')
+  return `${text.slice(0, 4)} **** **** ${text.slice(-4)}`
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')

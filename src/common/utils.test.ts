@@ -51,8 +51,14 @@ describe('display filters', () => {
     expect(fnRmoney(value)).toBe(want)
   })
 
-  it('fnFormatIdCard groups by four', () => {
-    expect(fnFormatIdCard('6222021234567890123')).toBe('6222 0212 3456 7890 123')
+  it.each([
+    ['6222021234567890123', '6222 **** **** 0123'],
+    ['6222 0212 3456 7890', '6222 **** **** 7890'],
+    ['11010519491231002X', '1101 **** **** 002X'],
+    ['12345678', '1234 5678'],
+    [null, ''],
+  ])('fnFormatIdCard(%j) masks the middle: %s', (value, want) => {
+    expect(fnFormatIdCard(value)).toBe(want)
   })
 
   it('formats local times from dates, seconds and milliseconds alike', () => {

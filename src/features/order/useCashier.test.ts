@@ -149,10 +149,13 @@ describe('the result codes', () => {
     expect(stack()).toEqual([`redirectTo ${RESULT}?type=1`])
   })
 
-  it('3: the message in a one-button alert whose confirmation opens the home tab', async () => {
-    await payWithAnswer({ code: 3 }, '订单已关闭')
+  it.each([
+    ['the message', '订单已关闭'],
+    ['no message at all', ''],
+  ])('3 with %s: a one-button alert whose confirmation opens the home tab', async (_, message) => {
+    await payWithAnswer({ code: 3 }, message)
     await vi.waitFor(() => expect(stack()).toEqual(['switchTab /pages/index/index']))
-    expect(vi.mocked(feedback.showModal).mock.calls[0][0]).toMatchObject({ title: '提示', content: '订单已关闭', showCancel: false })
+    expect(vi.mocked(feedback.showModal).mock.calls[0][0]).toMatchObject({ title: '提示', content: message, showCancel: false })
   })
 
   it('4: the payment page opens outside the app, and coming back opens the result page that polls', async () => {

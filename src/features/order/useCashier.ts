@@ -5,7 +5,7 @@
  * after a payment outside the app, its next show opens the result page.
  */
 import { computed, ref } from 'vue'
-import { alert, globalData, toast } from '@/common/api'
+import { globalData, toast } from '@/common/api'
 import { takeHandoff } from '@/common/handoff'
 import { post } from '@/common/http'
 import { openOutside } from '@/common/links'
@@ -109,6 +109,12 @@ export function useCashier() {
     else if (launched === 'failed') toast(t('order.32'))
   }
 
+  /** Code 3: the server's message in a one-button alert, shown even without a text; its confirmation opens the home tab. */
+  async function stopAndGoHome(message: string): Promise<void> {
+    const { confirm: understood } = await showModal({ title: t('common.alert'), content: message, showCancel: false })
+    if (understood) void switchTab('index')
+  }
+
   async function follow(answer: PayAnswer): Promise<void> {
     const pd = payData.value
     if (!pd) return
@@ -118,7 +124,7 @@ export function useCashier() {
         toResult(false)
         return
       case 'stop':
-        void alert(outcome.message, () => void switchTab('index'))
+        void stopAndGoHome(outcome.message)
         return
       case 'outsidePage':
         paidOutside = true

@@ -1,19 +1,13 @@
 /**
- * The amount rules of the money pages. Every typed amount must be a number
- * greater than 0. A recharge is rounded half up to two decimals and the
- * rounded value is checked and sent ("0.001" rounds to "0.00" and is refused).
- * Withdrawals, exchanges and transfers send the number as typed, not rounded:
- * the server decides what it accepts.
+ * The one amount rule of the money pages. What the member typed is rounded
+ * half up to two decimals first, and the rounded value is what is checked and
+ * what is sent: "12.345" goes out as "12.35", and "0.001", which rounds to
+ * "0.00", is refused like "0" — a request never carries an amount the
+ * member could not see.
  */
 import { floatSub, isPositiveAmount, setScale, type Amount } from '@/common/money'
 
-/** The typed amount as a number text, not rounded, or null when it is not a number greater than 0. */
-export function typedAmount(typed: Amount | null | undefined): string | null {
-  const text = String(typed ?? '').trim()
-  return isPositiveAmount(text) ? String(Number(text)) : null
-}
-
-/** The two-decimal text a recharge sends, or null when the typed text is not an amount greater than 0. */
+/** The two-decimal text to send, or null when the typed text is not an amount greater than 0. */
 export function confirmedAmount(typed: Amount | null | undefined): string | null {
   const text = String(typed ?? '').trim()
   if (!isPositiveAmount(text)) return null

@@ -40,10 +40,10 @@ describe('the checks in order, the first refusal wins', () => {
     { input: { typed: '0', balance: 100, accountId: '' }, outcome: { refusal: 'wallet.28' } },
     { input: { typed: '100.01', balance: 100, accountId: '' }, outcome: { refusal: 'wallet.39' } },
     { input: { typed: '100', balance: 100, accountId: '' }, outcome: { refusal: 'wallet.40' } },
-    { input: { typed: '100', balance: 100, accountId: 7 }, outcome: { amount: '100' } },
-    // Sent as typed, not rounded; an amount equal to the figure passes.
-    { input: { typed: '12.345', balance: '12.345', accountId: 7 }, outcome: { amount: '12.345' } },
-    { input: { typed: '12.346', balance: '12.345', accountId: 7 }, outcome: { refusal: 'wallet.39' } },
+    { input: { typed: '100', balance: 100, accountId: 7 }, outcome: { amount: '100.00' } },
+    // The rounded amount is what is compared and sent; an amount equal to the figure passes.
+    { input: { typed: '12.345', balance: '12.35', accountId: 7 }, outcome: { amount: '12.35' } },
+    { input: { typed: '12.355', balance: '12.35', accountId: 7 }, outcome: { refusal: 'wallet.39' } },
   ])('withdrawal $input.typed of $input.balance to "$input.accountId"', ({ input, outcome }) => {
     expect(checkWithdraw(input)).toEqual(outcome)
   })
@@ -51,9 +51,9 @@ describe('the checks in order, the first refusal wins', () => {
   it.each([
     { input: { username: '', typed: '0' }, outcome: { refusal: 'wallet.27' } },
     { input: { username: '', typed: '50' }, outcome: { refusal: 'wallet.27' } },
-    { input: { username: '13800000003', typed: '-1' }, outcome: { refusal: 'wallet.28' } },
-    { input: { username: '13800000003', typed: '50' }, outcome: { amount: '50' } },
-    { input: { username: '13800000003', typed: '0.005' }, outcome: { amount: '0.005' } },
+    { input: { username: '13800000003', typed: '0.001' }, outcome: { refusal: 'wallet.28' } },
+    { input: { username: '13800000003', typed: '50' }, outcome: { amount: '50.00' } },
+    { input: { username: '13800000003', typed: '0.005' }, outcome: { amount: '0.01' } },
   ])('transfer of "$input.typed" to "$input.username"', ({ input, outcome }) => {
     expect(checkTransfer(input)).toEqual(outcome)
   })
@@ -61,7 +61,7 @@ describe('the checks in order, the first refusal wins', () => {
   it('exchange and recharge look at the amount only, each with its own message', () => {
     expect([checkExchange('0'), checkExchange('99999'), checkRecharge('abc'), checkRecharge('10')]).toEqual([
       { refusal: 'wallet.15' },
-      { amount: '99999' },
+      { amount: '99999.00' },
       { refusal: 'wallet.28' },
       { amount: '10.00' },
     ])

@@ -4,7 +4,7 @@
  */
 import { checkIdCard } from '@/common/utils'
 import type { Amount } from '@/common/money'
-import { confirmedAmount, exceedsBalance, typedAmount } from './amount'
+import { confirmedAmount, exceedsBalance } from './amount'
 
 export type Refusal = { refusal: string }
 export type Checked<T> = Refusal | T
@@ -27,7 +27,7 @@ export interface WithdrawInput {
 
 /** Withdrawal: an amount, not above the figure, then a receiving account. */
 export function checkWithdraw({ typed, balance, accountId }: WithdrawInput): Checked<{ amount: string }> {
-  const amount = typedAmount(typed)
+  const amount = confirmedAmount(typed)
   if (amount === null) return { refusal: 'wallet.28' }
   if (exceedsBalance(amount, balance)) return { refusal: 'wallet.39' }
   if (accountId === '' || accountId === null || accountId === undefined) return { refusal: 'wallet.40' }
@@ -36,7 +36,7 @@ export function checkWithdraw({ typed, balance, accountId }: WithdrawInput): Che
 
 /** Exchange: only the amount; the server compares it with the figure. */
 export function checkExchange(typed: string): Checked<{ amount: string }> {
-  const amount = typedAmount(typed)
+  const amount = confirmedAmount(typed)
   return amount === null ? { refusal: 'wallet.15' } : { amount }
 }
 
@@ -49,7 +49,7 @@ export interface TransferInput {
 /** Transfer: a member first, then the amount. */
 export function checkTransfer({ username, typed }: TransferInput): Checked<{ amount: string }> {
   if (username === '') return { refusal: 'wallet.27' }
-  const amount = typedAmount(typed)
+  const amount = confirmedAmount(typed)
   return amount === null ? { refusal: 'wallet.28' } : { amount }
 }
 

@@ -82,7 +82,7 @@ describe('withdrawal', () => {
     expect(page.label.value).toBe('请选择')
     globalData.selectAccount = ICBC
     page.show()
-    expect([page.accountId.value, page.label.value, globalData.selectAccount]).toEqual([1, '中国工商银行(6222 0212 0200 3456 789)', null])
+    expect([page.accountId.value, page.label.value, globalData.selectAccount]).toEqual([1, '中国工商银行(6222 **** **** 6789)', null])
     page.show()
     expect(page.accountId.value).toBe(1)
   })
@@ -96,16 +96,16 @@ describe('withdrawal', () => {
     expect([toasted(), page.keypadShown.value]).toEqual([['请输入正确的金额！', '超出账户余额！', '请选择账户！'], false])
   })
 
-  it('sends the amount as typed after the pay password and lowers the figure exactly; the account stays chosen', async () => {
+  it('sends the rounded amount after the pay password and lowers the figure exactly; the account stays chosen', async () => {
     const page = await withdrawalPage()
     globalData.selectAccount = ICBC
     page.show()
-    page.amountText.value = '12.35'
+    page.amountText.value = '12.345'
     page.submit()
     expect(page.keypadShown.value).toBe(true)
     await page.complete('123456')
     expect(fieldsOf('/m/account/withdraw')).toEqual([{ bankcardId: '1', amount: '12.35', type: 'bank', payPass: '***' }])
-    expect([page.keypadShown.value, page.amountText.value, page.balance.value, page.label.value]).toEqual([false, '', 854.45, '中国工商银行(6222 0212 0200 3456 789)'])
+    expect([page.keypadShown.value, page.amountText.value, page.balance.value, page.label.value]).toEqual([false, '', 854.45, '中国工商银行(6222 **** **** 6789)'])
     expect([member(1).bonusAmt, toasted().at(-1)]).toEqual([854.45, '操作成功！'])
   })
 
@@ -156,7 +156,7 @@ describe('exchange', () => {
     page.amountText.value = '100.1'
     page.submit()
     await page.complete('123456')
-    expect(fieldsOf('/m/account/exchange').at(-1)).toEqual({ bankcardId: '', amount: '100.1', type: 'transfer', payPass: '***' })
+    expect(fieldsOf('/m/account/exchange').at(-1)).toEqual({ bankcardId: '', amount: '100.10', type: 'transfer', payPass: '***' })
     expect([page.amountText.value, page.balance.value, toasted().at(-1)]).toEqual(['', 766.7, '操作成功！'])
     expect([member(1).paymentAmt, server.requests('/m/account/withdrawInit').length]).toEqual([12950.6, 2])
   })
@@ -209,8 +209,8 @@ describe('transfer and the member search', () => {
     page.submit()
     await page.complete('123456')
     expect(fieldsOf('/m/account/transfer').map((f) => [f.amount, f.memo, f.username])).toEqual([
-      ['0.1', '', '13800000003'],
-      ['0.1', '生日快乐', '13800000003'],
+      ['0.10', '', '13800000003'],
+      ['0.10', '生日快乐', '13800000003'],
     ])
     expect([page.amountText.value, page.memo.value, page.label.value, toasted().at(-1)]).toEqual(['', '', '陈一帆(13800000003)', '转账成功！'])
     expect([member(1).paymentAmt, member(3).paymentAmt]).toEqual([12850.4, 2300.1])

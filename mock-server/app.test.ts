@@ -108,7 +108,7 @@ describe('members', () => {
 })
 
 describe('request log', () => {
-  const secrets = { payPass: '123456', pwd: 'pw', vCode: '1111', smscode: '2222', buyVcode: '3333' }
+  const secrets = { payPass: '123456', pwd: 'pw', vCode: '1111', smscode: '2222', buyVcode: '3333', cvv2: '123', validdate: '0428' }
   const redacted = Object.fromEntries(Object.keys(secrets).map((k) => [k, '***']))
 
   it.each([

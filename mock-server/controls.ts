@@ -37,8 +37,11 @@ export interface LoggedRequest {
 
 export const REDACTED = '***'
 
-/** Secrets the log never shows. Names ending like these count too (newPwd, oldPayPass...). */
-const SECRET_FIELDS = ['payPass', 'pwd', 'vCode', 'smscode', 'buyVcode']
+/**
+ * Secrets the log never shows: passwords, codes and a card's security data.
+ * Names ending like these count too (newPwd, oldPayPass...).
+ */
+const SECRET_FIELDS = ['payPass', 'pwd', 'vCode', 'smscode', 'buyVcode', 'cvv2', 'validdate']
 const SECRET_SUFFIX = /(pwd|paypass|password|vcode|smscode)$/i
 
 function isSecret(name: string): boolean {

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../app'
 import { signedQuery } from '../signature'
+import type { Member } from '../state'
+import { previewOrder, productById } from './mall'
 
 const SALT = 'test-salt'
 let mock: MockServer
@@ -106,6 +108,16 @@ describe('checkout previews', () => {
     expect(res).toMatchObject({ code: 1, codeMsg: expect.stringContaining('限购') })
     const t = await preview('/m/order/getPaymentList', [{ product_id: 12, quantity: 3, subProductOptions: tee('T101-1001-1011') }])
     expect(t).toMatchObject({ productTotalPrice: 59.7, paymentPrice: 50, onlinePrice: 9.7, code: 0 })
+  })
+
+  it.each([
+    { what: '110.1 − 50', balance: 50, quantity: 1, paid: 50, online: 60.1 },
+    { what: '220.2 − 160.1', balance: 160.1, quantity: 2, paid: 160.1, online: 60.1 },
+    { what: 'a balance above the price', balance: 500, quantity: 1, paid: 110.1, online: 0 },
+  ])('leaves the online rest to the cent: $what', ({ balance, quantity, paid, online }) => {
+    const member = { paymentAmt: balance, pointAmt: 0 } as Member
+    const items = [{ product: productById(14)!, quantity, unitPayment: 0, unitPoint: 0 }]
+    expect(previewOrder(member, 1, items)).toMatchObject({ paymentPrice: paid, onlinePrice: online })
   })
 
   it('answers a combo with one set per unit, and zone 2 without the notice', async () => {

@@ -19,6 +19,12 @@ export interface PagedListOptions<T> {
   fetchPage: (pageNumber: number, pageSize: number) => Promise<Envelope | false | undefined>
   /** Reads the rows and the paging figures out of an envelope; by default `data`, `pageNumber`, `totalPage`. */
   read?: (envelope: Envelope) => PageAnswer<T>
+  /**
+   * When the server has answered that there are no pages at all (`totalPage`
+   * 0), still ask for the next page on every reach of the bottom (the home
+   * page's list does; the other lists stop).
+   */
+  askPastNoPages?: boolean
 }
 
 function defaultRead<T>(envelope: Envelope): PageAnswer<T> {
@@ -38,7 +44,9 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   const read = options.read ?? defaultRead<T>
   let generation = 0
 
-  const hasMore = computed(() => pageNumber.value < totalPage.value)
+  const hasMore = computed(
+    () => pageNumber.value < totalPage.value || (options.askPastNoPages === true && loaded.value && totalPage.value === 0),
+  )
   const empty = computed(() => loaded.value && list.value.length === 0)
 
   async function load(page: number): Promise<boolean> {

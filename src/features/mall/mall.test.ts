@@ -261,6 +261,20 @@ describe('the lists', () => {
     }
   })
 
+  it('home: an empty list asks for the next page on every reach of the bottom; the last page of a full one asks nothing', async () => {
+    const home = useHomePage(() => null)
+    const pages = () => server.requests('/m/product/getProductListByQuery').map((r) => r.fields.pageNumber)
+    await home.changeFilter({ categoryId: 999, subCategoryId: '', orderName: '', orderType: '', payType: '', supplierIds: '' })
+    expect(home.products.totalPage.value).toBe(0)
+    await home.loadMore()
+    await home.loadMore()
+    expect(pages()).toEqual(['1', '2', '3'])
+    await home.changeFilter({ categoryId: '', subCategoryId: '', orderName: '', orderType: '', payType: '', supplierIds: '' })
+    await home.loadMore()
+    expect(pages()).toEqual(['1', '2', '3', '1'])
+    expect(home.products.list.value).toHaveLength(4)
+  })
+
   it('productList: asks the same page again after a refused one, and nothing past the last', async () => {
     const zone = useZoneProductList()
     await zone.load({})

@@ -49,6 +49,7 @@ export function useHomePage(strip: () => CategoryStrip | null | undefined) {
 
   const products = usePagedList<HomeListItem>({
     pageSize: HOME_PAGE_SIZE,
+    askPastNoPages: true,
     fetchPage: (pageNumber, pageSize) =>
       post('/m/product/getProductListByQuery', homeListFields(filter.value, store.username, pageNumber, pageSize)),
   })

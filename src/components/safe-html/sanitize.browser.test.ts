@@ -2,27 +2,8 @@
 // DOMPurify needs a real DOM (happy-dom parses differently and lets markup
 // through), so the sanitiser is checked in Debian's chromium, loaded from a
 // Vite dev server as the app loads it.
-import { accessSync, constants } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { delimiter, join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createServer, type ViteDevServer } from 'vite'
-import { chromium, type Browser, type Page } from '@playwright/test'
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    try {
-      accessSync(join(dir, 'chromium'), constants.X_OK)
-      return join(dir, 'chromium')
-    } catch {
-      /* not here */
-    }
-  }
-  return undefined
-}
-
-const executablePath = chromiumPath()
+import { describe, expect, it } from 'vitest'
+import { browserPath, useBrowserPage } from '../../../tests/browserPage'
 
 type Modules = typeof import('./sanitize') & typeof import('@/features/mall/product')
 
@@ -32,36 +13,12 @@ interface Cleaned {
   elements: { tag: string; attrs: Record<string, string> }[]
 }
 
-describe.skipIf(!executablePath)('sanitizeHtml in a browser', () => {
-  let server: ViteDevServer
-  let browser: Browser
-  let page: Page
-
-  beforeAll(async () => {
-    server = await createServer({
-      configFile: join(process.cwd(), 'vite.config.ts'),
-      cacheDir: join(tmpdir(), 'varnel-sanitize-test-vite'),
-      logLevel: 'silent',
-      server: { port: 0, strictPort: false, hmr: false },
-    })
-    await server.listen()
-    const base = server.resolvedUrls?.local[0] ?? ''
-    browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] })
-    page = await browser.newPage()
-    await page.route(`${base}sanitize-test.html`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body></body></html>' }),
-    )
-    await page.goto(`${base}sanitize-test.html`)
-  }, 60_000)
-
-  afterAll(async () => {
-    await browser?.close()
-    await server?.close()
-  })
+describe.skipIf(!browserPath)('sanitizeHtml in a browser', () => {
+  const browser = useBrowserPage('sanitize')
 
   /** Sanitises in the page (after the description rewrite when a base URL is given) and reads what is left. */
   function clean(html: string, baseUrl?: string): Promise<Cleaned> {
-    return page.evaluate(
+    return browser.current().evaluate(
       async ({ html, baseUrl }) => {
         // A literal import() would be rewritten for Node by the test runner; the page needs its own.
         const load = new Function('url', 'return import(url)') as (url: string) => Promise<Modules>

@@ -2,14 +2,9 @@
 // The poster drawn in a real browser: Debian's chromium loads the drawing and
 // the browser kit from a Vite dev server and draws on real canvases, so CORS
 // loading, the circle cut, the QR library and the export all run for real.
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createServer, type ViteDevServer } from 'vite'
-import { chromium, type Browser, type Page } from '@playwright/test'
-import { chromiumPath } from '../../../../e2e/chromium'
+import { describe, expect, it } from 'vitest'
+import { browserPath, useBrowserPage } from '../../../../tests/browserPage'
 
-const executablePath = chromiumPath()
 const HERE = '/src/components/vek-ui/vek-canvas-image'
 
 /** The two modules the page imports, as one record. */
@@ -25,36 +20,11 @@ interface Drawn {
   avatar: Record<string, unknown>
 }
 
-describe.skipIf(!executablePath)('the poster in a browser', () => {
-  let server: ViteDevServer
-  let browser: Browser
-  let page: Page
-
-  beforeAll(async () => {
-    server = await createServer({
-      configFile: join(process.cwd(), 'vite.config.ts'),
-      cacheDir: join(tmpdir(), 'varnel-poster-test-vite'),
-      logLevel: 'silent',
-      server: { port: 0, strictPort: false, hmr: false },
-    })
-    await server.listen()
-    const base = server.resolvedUrls?.local[0] ?? ''
-    browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] })
-    page = await browser.newPage()
-    // An empty page of the dev server's origin, so the app's own pictures are same-origin.
-    await page.route(`${base}poster-test.html`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body></body></html>' }),
-    )
-    await page.goto(`${base}poster-test.html`)
-  }, 60_000)
-
-  afterAll(async () => {
-    await browser?.close()
-    await server?.close()
-  })
+describe.skipIf(!browserPath)('the poster in a browser', () => {
+  const browser = useBrowserPage('poster')
 
   it('draws a poster with a QR code and a round picture and exports it at the canvas size', async () => {
-    const drawn: Drawn = await page.evaluate(async (here) => {
+    const drawn: Drawn = await browser.current().evaluate(async (here) => {
       // A literal import() would be rewritten for Node by the test runner; the page needs its own.
       const load = new Function('url', 'return import(url)') as (url: string) => Promise<PosterModules>
       const { createPoster } = await load(`${here}/poster.ts`)
@@ -94,7 +64,7 @@ describe.skipIf(!executablePath)('the poster in a browser', () => {
   }, 60_000)
 
   it('exports a JPEG of one text on white, at the default 200 × 200', async () => {
-    const drawn = await page.evaluate(async (here) => {
+    const drawn = await browser.current().evaluate(async (here) => {
       const load = new Function('url', 'return import(url)') as (url: string) => Promise<PosterModules>
       const { createPoster } = await load(`${here}/poster.ts`)
       const { createBrowserKit } = await load(`${here}/browserKit.ts`)
@@ -120,7 +90,7 @@ describe.skipIf(!executablePath)('the poster in a browser', () => {
   }, 30_000)
 
   it('ends without a file when a picture cannot be loaded', async () => {
-    const path = await page.evaluate(async (here) => {
+    const path = await browser.current().evaluate(async (here) => {
       // A literal import() would be rewritten for Node by the test runner; the page needs its own.
       const load = new Function('url', 'return import(url)') as (url: string) => Promise<PosterModules>
       const { createPoster } = await load(`${here}/poster.ts`)

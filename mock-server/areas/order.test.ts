@@ -2,7 +2,7 @@
 // payment result code, one payment per order, and quick-pay cards.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../app'
-import { signedQuery } from '../signature'
+import { signedCaller, type Body } from '../testClient'
 import { memberById } from '../state'
 import { ALREADY_PAID, AMOUNTS_CHANGED } from './order'
 import { DEMO_SMS_CODE } from './member'
@@ -13,19 +13,7 @@ beforeEach(() => {
   mock = createMockServer({ salt: SALT, controls: false })
 })
 
-type Body = Record<string, unknown>
-
-async function call(path: string, fields: Body = {}, { token = 'demo-token-1', json = false } = {}): Promise<Body> {
-  const res = await mock.fetch(`http://127.0.0.1:8787${path}?${signedQuery(SALT)}`, {
-    method: 'POST',
-    headers: {
-      Authorization: token,
-      'Content-Type': json ? 'application/json' : 'application/x-www-form-urlencoded; charset=UTF-8',
-    },
-    body: json ? JSON.stringify(fields) : new URLSearchParams(fields as Record<string, string>).toString(),
-  })
-  return (await res.json()) as Body
-}
+const call = signedCaller(() => mock, SALT)
 
 const item = (product_id: number, quantity = 1) => ({ product_id, quantity, subProductOptions: [] })
 /** White running shoes in 40: no price of their own. */

@@ -2,8 +2,8 @@
 // in one stage only, one refund, the address change, logistics, and the after-sales checks.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../app'
+import { signedCaller, type Body } from '../testClient'
 import type { Order } from '../data/orders'
-import { signedQuery } from '../signature'
 import { stageOf, type Stage } from './orderAfter'
 
 const SALT = 'test-salt'
@@ -12,19 +12,7 @@ beforeEach(() => {
   mock = createMockServer({ salt: SALT, controls: false })
 })
 
-type Body = Record<string, unknown>
-
-async function call(path: string, fields: Body = {}, { token = 'demo-token-1', json = false } = {}): Promise<Body> {
-  const res = await mock.fetch(`http://127.0.0.1:8787${path}?${signedQuery(SALT)}`, {
-    method: 'POST',
-    headers: {
-      Authorization: token,
-      'Content-Type': json ? 'application/json' : 'application/x-www-form-urlencoded; charset=UTF-8',
-    },
-    body: json ? JSON.stringify(fields) : new URLSearchParams(fields as Record<string, string>).toString(),
-  })
-  return (await res.json()) as Body
-}
+const call = signedCaller(() => mock, SALT)
 
 /** Member 1's first demo order that matches. */
 function pick(match: (o: Order) => boolean): Order {

@@ -1,25 +1,103 @@
 /**
- * Pages hand records to the next page through `globalData`. After a browser
- * reload the scratch map is empty, so a page opened without the record it
- * needs goes back (or home when nothing is below it) instead of failing.
+ * Pages hand records to the next page through `globalData`. Every record that
+ * travels this way is declared once in `HandoffRecords` with its type, and is
+ * written and read only through `handoff`: give, peek, take (read and clear),
+ * and take-or-leave for a page that cannot work without its record.
+ *
+ * After a browser reload the scratch map is empty, so a page opened without
+ * the record it needs goes back (or home when nothing is below it) instead of
+ * failing.
  */
 import { globalData } from './api'
 import { $mRouter } from './router'
 import { getCurrentPages } from '@/platform/navigation'
+import type { OrderData } from '@/features/mall/cart'
+import type { PayData } from '@/features/order/cashier'
+import type { ChosenAddress } from '@/features/orders/orderDetail'
+import type { AfterSaleData } from '@/features/orders/types'
+import type { GiftPackage } from '@/features/gift/gifts'
+
+/** Every page-to-page record and its type. A new hand-off is a new row here. */
+export interface HandoffRecords {
+  /** The checkout preview with its zone and entries: product detail, cart and zones → their checkout. */
+  orderData: OrderData
+  /** The saved order: a checkout or the order list → the cashier. */
+  payData: PayData
+  /** The receiver chosen in the address book's select mode → the page that opened it. */
+  selectAddress: ChosenAddress
+  /** The receiving account chosen in select mode → withdrawal. */
+  selectAccount: object
+  /** The member found in select mode → transfer. */
+  personSelect: object
+  /** The order and goods an after-sales request is for: order list or detail → after-sales form. */
+  afterSaleData: AfterSaleData
+  /** The open gift package: gift list → claim page. */
+  giftData: GiftPackage
+  /** A pay type's help pictures → the quick-pay description. */
+  quickpayImages: string[]
+  /** The picture to crop: personal data → avatar cropper. */
+  imageUrl: string
+  /** The action a guest asked for, run after the login. */
+  loginRunFn: () => unknown
+  /** The invitation code of the last deep link, for registration. */
+  inviteCode: string
+}
+
+export type HandoffKey = keyof HandoffRecords
+
+function isEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === ''
+}
 
 /** Leaves a page that cannot work without its hand-off. */
 export function leaveWithoutHandoff(): Promise<void> {
   return getCurrentPages().length > 1 ? $mRouter.back() : $mRouter.reLaunch('index')
 }
 
+export const handoff = {
+  /** Writes the record for the next page. */
+  give<K extends HandoffKey>(key: K, record: HandoffRecords[K]): void {
+    globalData[key] = record
+  },
+  /** The record waiting under `key`, left in place; undefined when none waits. */
+  peek<K extends HandoffKey>(key: K): HandoffRecords[K] | undefined {
+    const value = globalData[key]
+    return isEmpty(value) ? undefined : (value as HandoffRecords[K])
+  },
+  /** The record waiting under `key`, cleared once read, so a later show does not take it twice. */
+  take<K extends HandoffKey>(key: K): HandoffRecords[K] | undefined {
+    const value = handoff.peek(key)
+    globalData[key] = null
+    return value
+  },
+  clear(key: HandoffKey): void {
+    globalData[key] = null
+  },
+  /**
+   * The record the page needs, or undefined after leaving the page when it is
+   * missing. With `clear` the key is emptied once read.
+   */
+  takeOrLeave<K extends HandoffKey>(key: K, { clear = false } = {}): HandoffRecords[K] | undefined {
+    const value = clear ? handoff.take(key) : handoff.peek(key)
+    if (value === undefined) void leaveWithoutHandoff()
+    return value
+  },
+  /** A chooser page in select mode: hands the chosen record back and closes. */
+  handBack<K extends HandoffKey>(key: K, record: HandoffRecords[K]): Promise<void> {
+    globalData[key] = record
+    return $mRouter.back()
+  },
+}
+
 /**
  * The record under `key`, or undefined after leaving the page when it is
  * missing. With `clear` the key is emptied once read, as takers usually do.
+ * @deprecated use `handoff.takeOrLeave` with a key of `HandoffRecords`
  */
 export function takeHandoff<T>(key: string, { clear = false } = {}): T | undefined {
   const value = globalData[key]
   if (clear) globalData[key] = null
-  if (value === undefined || value === null || value === '') {
+  if (isEmpty(value)) {
     void leaveWithoutHandoff()
     return undefined
   }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useSmsCode } from './useSmsCode'
 import { useMoneyLock } from './useMoneyLock'
 import { usePagedList } from './usePagedList'
+import { useBusy } from './useBusy'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -118,5 +119,20 @@ describe('the paged list', () => {
     late(pages[2])
     await more
     expect(p.list.value).toEqual([9])
+  })
+})
+
+describe('the busy helper', () => {
+  it('runs one action at a time and releases after a throw', async () => {
+    const { busy, run } = useBusy()
+    let release: () => void = () => {}
+    const first = run(() => new Promise<string>((resolve) => (release = () => resolve('done'))))
+    expect(busy.value).toBe(true)
+    expect(await run(() => 'second')).toBeUndefined()
+    release()
+    expect(await first).toBe('done')
+    expect(busy.value).toBe(false)
+    await expect(run(() => Promise.reject(new Error('x')))).rejects.toThrow('x')
+    expect(busy.value).toBe(false)
   })
 })

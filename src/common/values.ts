@@ -1,0 +1,72 @@
+/**
+ * Readers for values the server (or a launch address) sends as numbers or as
+ * texts. One place decides what counts as on, as non-zero and as a number, so
+ * a flag of 2 or a text "0" means the same on every page, and a value of the
+ * wrong type (an object, an array) reads as missing instead of throwing.
+ */
+
+/** A finite number from a number or a numeric text ("30", " 2.5 "); null for anything else. */
+export function numberOrNull(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  if (typeof value !== 'string') return null
+  const text = value.trim()
+  if (text === '') return null
+  const n = Number(text)
+  return Number.isFinite(n) ? n : null
+}
+
+/** The number, or `fallback` (0) when the value is not one. */
+export function toNumber(value: unknown, fallback = 0): number {
+  return numberOrNull(value) ?? fallback
+}
+
+/** A server flag: true, a non-zero number, or a text other than "", "0" and "false". */
+export function isOn(value: unknown): boolean {
+  if (typeof value === 'boolean') return value
+  if (typeof value === 'number') return Number.isFinite(value) && value !== 0
+  if (typeof value === 'string') {
+    const text = value.trim().toLowerCase()
+    if (text === '' || text === 'false') return false
+    const n = numberOrNull(text)
+    return n === null ? true : n !== 0
+  }
+  return false
+}
+
+/** True for a number (or numeric text) other than 0. */
+export function isNonZero(value: unknown): boolean {
+  const n = numberOrNull(value)
+  return n !== null && n !== 0
+}
+
+/** True for a missing value or one that is not a non-zero number ("", null, "0", 0, "abc"). */
+export function isZeroOrMissing(value: unknown): boolean {
+  return !isNonZero(value)
+}
+
+/** Compares as numbers: a missing or non-numeric value fails every comparison. */
+export function atLeast(value: unknown, bound: number): boolean {
+  const n = numberOrNull(value)
+  return n !== null && n >= bound
+}
+
+export function sameNumber(value: unknown, expected: number): boolean {
+  return numberOrNull(value) === expected
+}
+
+/** A text to show: texts as they are, numbers written out, anything else "". */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+/** A list from the server, or [] when the field is missing or not a list. */
+export function asList<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}
+
+/** A record from the server, or {} when the field is missing or not an object. */
+export function asRecord(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+}

@@ -41,6 +41,8 @@ export interface HandoffRecords {
   loginRunFn: () => unknown
   /** The invitation code of the last deep link, for registration. */
   inviteCode: string
+  /** Picture addresses for the picture viewer: compliance documents and the growth guide → `images`. */
+  images: string[]
 }
 
 export type HandoffKey = keyof HandoffRecords

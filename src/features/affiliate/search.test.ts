@@ -1,38 +1,23 @@
 // The search page against the stand-in in process: the sort bar per platform, one text for
 // three tabs, per-tab lists and paging with late answers, and the hand-off to each detail.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/feedback', () => import('../../../tests/platformDoubles').then((d) => d.feedback()))
 vi.mock('@/platform/navigation', () => import('../../../tests/platformDoubles').then((d) => d.navigation()))
 
 import * as feedback from '@/platform/feedback'
-import * as nav from '@/platform/navigation'
 import { globalData } from '@/common/api'
-import { appConfig } from '@/common/profile'
-import { useStore } from '@/store'
-import { createMockServer } from '../../../mock-server/app'
+import { standInPages } from '../../../tests/standInPages'
 import { PLATFORMS } from './platforms'
 import type { PddRow, TbRow } from './rows'
 import { nextSort, sortMark, SORT_VALUES, type SearchTab } from './search'
 import { useSearch } from './useSearch'
 
-const server = createMockServer({ salt: appConfig.hs, controls: true })
-const sent = (path: string) => server.requests(path).map((r) => r.fields)
-const pushed = () => vi.mocked(nav.navigateTo).mock.calls.map(([{ url }]) => url)
+const { server, sent, pushed } = standInPages()
 const toasted = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const TB = PLATFORMS.taobao.searchPath
 const JD = PLATFORMS.jd.searchPath
 const PDD = PLATFORMS.pdd.searchPath
-
-beforeEach(() => {
-  server.reset()
-  for (const key of Object.keys(globalData)) delete globalData[key]
-  setActivePinia(createPinia())
-  vi.stubGlobal('fetch', server.fetch)
-  useStore().setToken('demo-token-1')
-})
-afterEach(() => vi.unstubAllGlobals())
 
 async function open(index: string) {
   const page = useSearch()

@@ -1,32 +1,18 @@
 // The three zone lists against the stand-in in process: what they ask, how far they page,
 // what a row shows at each share rate, and the hand-off to the detail.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/feedback', () => import('../../../tests/platformDoubles').then((d) => d.feedback()))
 vi.mock('@/platform/navigation', () => import('../../../tests/platformDoubles').then((d) => d.navigation()))
 
-import * as nav from '@/platform/navigation'
 import { globalData } from '@/common/api'
-import { appConfig } from '@/common/profile'
-import { useStore } from '@/store'
-import { createMockServer } from '../../../mock-server/app'
+import { standInPages } from '../../../tests/standInPages'
 import { PLATFORMS } from './platforms'
 import type { Platform, PlatformRow } from './rows'
 import { useZoneList } from './useZoneList'
 
-const server = createMockServer({ salt: appConfig.hs, controls: true })
-const sent = (path: string) => server.requests(path).map((r) => r.fields)
-const pushed = () => vi.mocked(nav.navigateTo).mock.calls.map(([{ url }]) => url)
+const { server, sent, pushed } = standInPages()
 
-beforeEach(() => {
-  server.reset()
-  for (const key of Object.keys(globalData)) delete globalData[key]
-  setActivePinia(createPinia())
-  vi.stubGlobal('fetch', server.fetch)
-  useStore().setToken('demo-token-1')
-})
-afterEach(() => vi.unstubAllGlobals())
 
 async function open(platform: Platform) {
   const page = useZoneList(platform)

@@ -230,7 +230,8 @@ export const DEFAULT_CPS_RATE = { cpsBonusRate: 0, maxCpsBonusRate: 0.7 }
 
 export interface CpsTask {
   taskName: string
-  taskStatus: boolean
+  /** Done; some servers write it as a number or a text. */
+  taskStatus: boolean | number | string
 }
 
 export function demoCpsTasks(): { cpsBonusRate: number; data: CpsTask[] } {
@@ -238,9 +239,9 @@ export function demoCpsTasks(): { cpsBonusRate: number; data: CpsTask[] } {
     cpsBonusRate: 0.29,
     data: [
       { taskName: '首次购物', taskStatus: true },
-      { taskName: '邀请一位好友注册', taskStatus: false },
-      { taskName: '复购专区下单', taskStatus: false },
-      { taskName: '连续签到7天', taskStatus: true },
+      { taskName: '邀请一位好友注册', taskStatus: 'false' },
+      { taskName: '复购专区下单', taskStatus: 0 },
+      { taskName: '连续签到7天', taskStatus: 1 },
       { taskName: '本月消费满500元', taskStatus: false },
     ],
   }

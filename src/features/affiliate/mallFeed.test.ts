@@ -34,6 +34,8 @@ describe('the tab as a member and as a guest', () => {
     expect(page.share.value).toBe(0.7)
     expect(page.progress.value?.percent).toBe(29)
     expect(page.progress.value?.lines.map((l) => l.title)).toEqual(['最高返60%', '邀请一位好友注册', '复购专区下单', '连续签到7天', '本月消费满500元'])
+    // The stand-in writes the task flags as booleans, numbers and texts.
+    expect(page.progress.value?.lines.map((l) => [l.status, l.shop])).toEqual([['已完成', undefined], ['未完成', undefined], ['', 2], ['已完成', undefined], ['', undefined]])
     // 99 at 10 % with the highest share 0.7.
     expect(page.card(page.rows.value[0]).commission).toBe('最高返¥6.93')
     await page.show()

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 
-const tabs = (page: Page) => page.getByRole('tab')
+// The tab bar's own tabs (pages may hold tab strips of their own).
+const tabs = (page: Page) => page.locator('.app-tab-bar').getByRole('tab')
 const pagePaths: Record<string, string> = {
   index: 'pages/index/index',
   mall: 'pages/mall/mall',

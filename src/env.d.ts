@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID: string
   readonly VITE_WECHAT_PAY_MINI_PROGRAM_ID?: string
   readonly VITE_RECHARGE_MINI_PROGRAM_ID?: string
+  readonly VITE_TAOBAO_AUTHORIZE_URL?: string
+  readonly VITE_TAOBAO_RETURN_URL?: string
 }
 
 interface ImportMeta {

@@ -21,5 +21,6 @@ export function navigation() {
     switchTab: vi.fn(() => Promise.resolve()),
     navigateBack: vi.fn(() => Promise.resolve()),
     getCurrentPages: vi.fn(() => [{}, {}]),
+    stopPullDownRefresh: vi.fn(),
   }
 }

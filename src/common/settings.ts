@@ -17,6 +17,9 @@ export const settings = Object.freeze({
   /** Original ids of the WeChat mini-programs that take over an order payment and a recharge. */
   payMiniProgramId: import.meta.env.VITE_WECHAT_PAY_MINI_PROGRAM_ID ?? '',
   rechargeMiniProgramId: import.meta.env.VITE_RECHARGE_MINI_PROGRAM_ID ?? '',
+  /** Taobao's mobile authorisation page, and where it returns the member after binding (the app server's callback). */
+  taobaoAuthorizeUrl: (import.meta.env.VITE_TAOBAO_AUTHORIZE_URL ?? '').trim(),
+  taobaoReturnUrl: (import.meta.env.VITE_TAOBAO_RETURN_URL ?? '').trim(),
   debug: import.meta.env.DEV,
 })
 

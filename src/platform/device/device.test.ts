@@ -5,6 +5,10 @@ import {
   currentNetworkType,
   getLaunchArguments,
   getNetworkType,
+  jdPlugin,
+  pluginCalls,
+  scriptPluginAnswer,
+  taobaoPlugin,
   onAppHide,
   onAppShow,
   onNetworkStatusChange,
@@ -168,5 +172,30 @@ describe('upgrade check', () => {
     await expect(startUpgradeCheck()).resolves.toBeUndefined()
     setUpgradeCheckFailure(true)
     await expect(startUpgradeCheck()).rejects.toThrow()
+  })
+})
+
+describe('shopping calls of the plugin stand-ins', () => {
+  it('open a Taobao link on the web and report a JD link as not opened, as a phone without those apps', async () => {
+    const opened = vi.spyOn(globalThis, 'open').mockReturnValue(null)
+    const answers: unknown[] = []
+    taobaoPlugin()!.openurl({ url: 'https://s.click.taobao.com/t?e=1', linkkey: 'taobao', nativeFailedMode: 'download' }, (a) => answers.push(a))
+    jdPlugin()!.openurl({ url: 'https://u.jd.com/abc' }, (a) => answers.push(a))
+    taobaoPlugin()!.openurl({ url: 'javascript:alert(1)' }, (a) => answers.push(a))
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(answers).toEqual([{ status: true }, { status: false }, { status: false }])
+    expect(opened.mock.calls.map(([url]) => url)).toEqual(['https://s.click.taobao.com/t?e=1'])
+  })
+
+  it('answer a scripted answer once, then their own again', async () => {
+    scriptPluginAnswer(JD_PLUGIN, 'openurl', { answer: { status: true } })
+    const answers: unknown[] = []
+    jdPlugin()!.openurl({ url: 'https://u.jd.com/a' }, (a) => answers.push(a))
+    jdPlugin()!.openurl({ url: 'https://u.jd.com/b' }, (a) => answers.push(a))
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(answers).toEqual([{ status: true }, { status: false }])
+    expect(pluginCalls(JD_PLUGIN).map((c) => (c.options as { url: string }).url)).toEqual(['https://u.jd.com/a', 'https://u.jd.com/b'])
   })
 })

@@ -1,0 +1,176 @@
+/**
+ * The three outside platforms as one table: their endpoints, page sizes,
+ * page bounds, how their rows are prepared, shown and opened. The zone lists,
+ * the search tabs and the feed tab all read their platform's row from here,
+ * so a rule of a platform is written once.
+ */
+import { floatMul, floatSub } from '@/common/money'
+import { handoff } from '@/common/handoff'
+import { push, type RouteAddress } from '@/common/router'
+import { asList, asRecord, isNonZero, isOn, numberOrNull } from '@/common/values'
+import { t } from '@/lang'
+import { hasBestCoupon, jdRateVal, pddPrice, pddRateVal, showsCommission, tbRateVal, withBestCoupon, type CommissionPlace } from './commission'
+import type { JdRow, PddRow, Platform, PlatformRow, TbRow } from './rows'
+
+/** Where a row is shown: a zone list or a search tab. */
+export type RowContext = 'list' | 'search'
+
+/** What a row of a list or a search tab shows. */
+export interface RowView {
+  picture: string
+  /** A square picture filled, or the picture at its natural height. */
+  fit: 'square' | 'natural'
+  /** A label ahead of the title (Pinduoduo's "拼" in its zone list). */
+  label: string
+  title: string
+  /** "5元劵", or "" without a coupon. */
+  coupon: string
+  /** "最高返¥1.49", or "" where it is not shown. */
+  commission: string
+  /** "券后¥14.9" or "¥19.9". */
+  price: string
+}
+
+export interface PlatformTable {
+  platform: Platform
+  /** The search page's tab number of the platform. */
+  tab: 1 | 2 | 3
+  categoryPath: string
+  listPath: string
+  searchPath: string
+  /** The list request's category field. */
+  categoryField: 'sort_id' | 'sortId'
+  /** The list's page bound after a page that held rows. */
+  listBound: (answer: Record<string, unknown>) => number
+  /** Rows as they arrive; JD rows get their best coupon and price after it. */
+  prepare: (row: PlatformRow) => PlatformRow
+  view: (row: PlatformRow, rate: number, context: RowContext) => RowView
+  /** Writes `detailData` and opens the platform's detail page. */
+  open: (row: PlatformRow, context: RowContext) => Promise<void>
+}
+
+export const LIST_PAGE_SIZE = 15
+export const SEARCH_PAGE_SIZE = 10
+/** The Taobao and JD lists end after page 10 (their servers count 100 and 150 rows). */
+const TEN_PAGES = 10
+
+function couponText(amount: unknown): string {
+  return `${String(amount)}${t('jd.2')}`
+}
+
+function commissionText(place: CommissionPlace, rate: number, estimate: string): string {
+  return showsCommission(place, rate, estimate) ? `${t('jd.5')}${estimate}` : ''
+}
+
+function priceText(afterCoupon: boolean, price: unknown): string {
+  return `${afterCoupon ? t('jd.3') : ''}¥${String(price)}`
+}
+
+/** `detailData` for the next page, then the detail route. */
+function openDetail(record: PlatformRow, address: RouteAddress): Promise<void> {
+  handoff.give('detailData', record)
+  return push(address)
+}
+
+function firstJdPicture(row: JdRow): string {
+  const first = asList<{ url?: string }>(asRecord(row.imageInfo).imageList)[0]
+  return String(first?.url ?? '')
+}
+
+const taobao: PlatformTable = {
+  platform: 'taobao',
+  tab: 1,
+  categoryPath: '/m/tbk/product/getCategoryList',
+  listPath: '/m/tbk/product/getProductList',
+  searchPath: '/m/tbk/product/getProductListByQuery',
+  categoryField: 'sort_id',
+  listBound: () => TEN_PAGES,
+  prepare: (row) => row,
+  view(record, rate, context) {
+    const row = record as TbRow
+    const hasCoupon = isNonZero(row.couponAmount)
+    const coupon = hasCoupon ? (row.couponAmount as number | string) : 0
+    // The search answers the commission in hundredths of a percent.
+    const commissionRate = context === 'search' ? floatMul(row.commissionRate ?? 0, 0.01) : row.commissionRate
+    const estimate = tbRateVal(row.zkFinalPrice, coupon, commissionRate, rate)
+    return {
+      picture: String(row.pictUrl ?? ''),
+      fit: context === 'list' ? 'square' : 'natural',
+      label: '',
+      title: String(row.title ?? ''),
+      coupon: hasCoupon ? couponText(row.couponAmount) : '',
+      commission: commissionText(context === 'list' ? 'taobaoList' : 'search', rate, estimate),
+      price: priceText(hasCoupon, floatSub(row.zkFinalPrice ?? 0, coupon)),
+    }
+  },
+  open(record, context) {
+    const row = record as TbRow
+    if (context === 'list') return openDetail(row, { routeName: 'taobaoDetail', query: { id: String(row.itemId ?? '') } })
+    // The detail works in percent: the search's copy is scaled, the search row itself stays.
+    return openDetail({ ...row, commissionRate: floatMul(row.commissionRate ?? 0, 0.01) }, 'taobaoDetail')
+  },
+}
+
+const jd: PlatformTable = {
+  platform: 'jd',
+  tab: 2,
+  categoryPath: '/m/jd/product/getCategoryList',
+  listPath: '/m/jd/product/getProductList',
+  searchPath: '/m/jd/product/getProductListByQuery',
+  categoryField: 'sortId',
+  listBound: () => TEN_PAGES,
+  prepare: (row) => withBestCoupon(row as JdRow),
+  view(record, rate, context) {
+    const row = record as JdRow
+    const best = hasBestCoupon(row)
+    return {
+      picture: firstJdPicture(row),
+      fit: 'natural',
+      label: '',
+      title: String(row.skuName ?? ''),
+      coupon: hasBestCoupon(row) ? couponText(row.cusCouponInfo.discount) : '',
+      commission: commissionText(context === 'list' ? 'jdList' : 'search', rate, jdRateVal(row, rate)),
+      price: priceText(best, row.cusPrice ?? ''),
+    }
+  },
+  open: (row) => openDetail(row, { routeName: 'jdDetail', query: { id: String((row as JdRow).itemId ?? '') } }),
+}
+
+const pdd: PlatformTable = {
+  platform: 'pdd',
+  tab: 3,
+  categoryPath: '/m/pdd/product/getCategoryList',
+  listPath: '/m/pdd/product/getProductList',
+  searchPath: '/m/pdd/product/getProductListByQuery',
+  categoryField: 'sortId',
+  // A row count, not a page count: the list also stops at the first empty page.
+  listBound: (answer) => numberOrNull(answer.totalRow) ?? 0,
+  prepare: (row) => row,
+  view(record, rate, context) {
+    const row = record as PddRow
+    const hasCoupon = isOn(row.hasCoupon)
+    return {
+      picture: String((context === 'list' ? row.goodsThumbnailUrl : row.goodsImageUrl) ?? ''),
+      fit: 'square',
+      label: context === 'list' ? t('pdd.1') : '',
+      title: String(row.goodsName ?? ''),
+      coupon: hasCoupon ? couponText(floatMul(row.couponDiscount ?? 0, 0.01)) : '',
+      commission: commissionText(context === 'list' ? 'pddList' : 'search', rate, pddRateVal(row, rate)),
+      price: priceText(hasCoupon, pddPrice(row)),
+    }
+  },
+  open(record, context) {
+    const row = record as PddRow
+    if (context === 'list') return openDetail(row, { routeName: 'pddDetail', query: { id: String(row.goodsSign ?? '') } })
+    row.itemId = row.goodsSign
+    return openDetail({ ...row }, { routeName: 'pddDetail', query: { id: String(row.itemId ?? ''), search: 1 } })
+  },
+}
+
+export const PLATFORMS: Readonly<Record<Platform, PlatformTable>> = { taobao, jd, pdd }
+
+/** The platform of a search tab number (1 Taobao, 2 JD, 3 Pinduoduo), or undefined. */
+export function platformOfTab(tab: unknown): PlatformTable | undefined {
+  const n = numberOrNull(tab)
+  return Object.values(PLATFORMS).find((p) => p.tab === n)
+}

@@ -17,6 +17,8 @@ export const settings = Object.freeze({
   /** Original ids of the WeChat mini-programs that take over an order payment and a recharge. */
   payMiniProgramId: import.meta.env.VITE_WECHAT_PAY_MINI_PROGRAM_ID ?? '',
   rechargeMiniProgramId: import.meta.env.VITE_RECHARGE_MINI_PROGRAM_ID ?? '',
+  /** Original id of the internet-hospital partner's WeChat mini-program. */
+  hospitalMiniProgramId: import.meta.env.VITE_HOSPITAL_MINI_PROGRAM_ID ?? '',
   debug: import.meta.env.DEV,
 })
 

@@ -436,7 +436,7 @@ export function agreementPage(kind: 'service' | 'secret'): string {
   if (kind === 'service') {
     return page(
       '岚川优选用户注册协议',
-      '<p data-testid="agreement-service">欢迎注册岚川优选。注册即表示您同意本协议的全部条款。</p>' +
+      '<p>欢迎注册岚川优选。注册即表示您同意本协议的全部条款。</p>' +
         '<p>一、会员应提供真实、准确的注册信息。</p><p>二、会员账户仅限本人使用。</p>' +
         '<p><a href="/m/app/getSecretAgreement?type=secret">查看隐私协议</a></p>' +
         '<p><a href="https://www.example.com/">外部网站</a></p>',
@@ -444,7 +444,7 @@ export function agreementPage(kind: 'service' | 'secret'): string {
   }
   return page(
     '岚川优选隐私协议',
-    '<p data-testid="agreement-secret">我们重视您的隐私，仅在提供服务所需的范围内收集和使用您的信息。</p>' +
+    '<p>我们重视您的隐私，仅在提供服务所需的范围内收集和使用您的信息。</p>' +
       '<p>一、我们收集的信息：手机号、收货地址、订单信息。</p><p>二、信息的使用：用于订单配送与售后服务。</p>' +
       '<p><a href="/m/app/getServiceAgreement?type=service">查看注册协议</a></p>' +
       '<p><a href="https://www.example.com/">外部网站</a></p>',

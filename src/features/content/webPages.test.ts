@@ -73,4 +73,12 @@ describe('the in-page view', () => {
     expect(view.html.value).toBe('')
     expect(server.requests()).toHaveLength(0)
   })
+
+  it('shows an allowed page it cannot read from here in the frame instead', async () => {
+    server.script({ path: '/m/app/getSecretAgreement', drop: true })
+    const view = useServerPage()
+    await view.open(outUrlAddress({ type: 'secret' }))
+    expect(view.frameAddress.value).toBe(outUrlAddress({ type: 'secret' }))
+    expect(view.html.value).toBe('')
+  })
 })

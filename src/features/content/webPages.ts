@@ -61,6 +61,8 @@ export function withWholeAddresses(html: string, pageAddress: string): string {
 export function useServerPage() {
   const html = ref('')
   const loading = ref(false)
+  /** Set when the server's page cannot be read from here (no CORS): it is shown in the sandboxed frame instead. */
+  const frameAddress = ref('')
   let generation = 0
 
   async function open(address: string): Promise<void> {
@@ -76,7 +78,9 @@ export function useServerPage() {
       const text = response.ok ? await response.text() : ''
       if (mine === generation) html.value = withWholeAddresses(text, response.url || address)
     } catch {
-      // Unreachable: the view stays as it was.
+      // Not readable from the app (the server sends no CORS answer for it, or is unreachable):
+      // the allowed address still shows, in the frame, whose links the sandbox keeps in the frame.
+      if (mine === generation) frameAddress.value = address
     } finally {
       if (mine === generation) loading.value = false
     }
@@ -87,5 +91,5 @@ export function useServerPage() {
     return isAppServerAddress(href) ? open(href) : Promise.resolve()
   }
 
-  return { html, loading, open, follow }
+  return { html, loading, frameAddress, open, follow }
 }

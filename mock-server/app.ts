@@ -20,6 +20,8 @@ import { register as registerOrder } from './areas/order'
 import { register as registerOrderAfter } from './areas/orderAfter'
 import { register as registerYinshengQuick } from './areas/yinshengQuick'
 import { register as registerAffiliate } from './areas/affiliate'
+import { register as registerContent } from './areas/content'
+import { AUTH_LOOKUP_PATH, authLookup } from './areas/syapi'
 import {
   mountControls,
   redactAuthorization,
@@ -37,7 +39,23 @@ import { signatureValid } from './signature'
 import { issueToken, memberById, memberByToken, seedState, type MockState } from './state'
 
 /** Every area of endpoints; a new area module is added here. */
-const AREAS: ((r: Registry) => void)[] = [registerIndex, registerMember, registerProduct, registerRegion, registerAccount, registerMemberGift, registerWallet, registerMall, registerPerson, registerReceiver, registerOrder, registerOrderAfter, registerYinshengQuick, registerAffiliate]
+const AREAS: ((r: Registry) => void)[] = [
+  registerIndex,
+  registerMember,
+  registerProduct,
+  registerRegion,
+  registerAccount,
+  registerMemberGift,
+  registerWallet,
+  registerMall,
+  registerPerson,
+  registerReceiver,
+  registerOrder,
+  registerOrderAfter,
+  registerYinshengQuick,
+  registerAffiliate,
+  registerContent,
+]
 
 /** Marks an answer that must not reach the client: the transport closes the connection instead. */
 export const DROP_HEADER = 'x-mock-drop'
@@ -98,6 +116,17 @@ export function createMockServer(options: MockServerOptions): MockServer {
     cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type'], allowMethods: ['GET', 'POST', 'OPTIONS'] }),
   )
   app.get('/', (c) => c.text('VARNEL stand-in server\n'))
+
+  // The authenticity lookup speaks its own format outside "/m/": no signature, no envelope.
+  app.post(AUTH_LOOKUP_PATH, async (c) => {
+    const fields = await readFields(c).catch(() => ({}) as Record<string, unknown>)
+    log.add({ method: 'POST', path: AUTH_LOOKUP_PATH, query: {}, authorization: redactAuthorization(c.req.header('Authorization')), contentType: c.req.header('Content-Type') ?? '', fields: redactFields(fields), at: now() })
+    const script = scripts.take(AUTH_LOOKUP_PATH)
+    if (script?.delayMs) await sleep(script.delayMs)
+    const scripted = script && scriptedResponse(c, script)
+    if (scripted) return scripted
+    return c.json(authLookup(state, fields.code, now))
+  })
 
   app.all('/m/*', async (c) => {
     const path = c.req.path

@@ -170,14 +170,14 @@ function ownOrderBySn(state: MockState, memberId: number, sn: string): Order | u
 }
 
 /** One page of rows: `pageNumber` counted from 1, `totalPage` 0 when there is nothing. */
-function page<T>(c: RouteContext<Member>, rows: T[]) {
+export function page<T>(c: RouteContext<Member>, rows: T[]) {
   const size = Number.isInteger(c.num('pageSize')) && c.num('pageSize') > 0 ? c.num('pageSize') : LIST_PAGE_SIZE
   const pageNumber = Number.isInteger(c.num('pageNumber')) && c.num('pageNumber') > 0 ? c.num('pageNumber') : 1
   return { pageNumber, totalPage: Math.ceil(rows.length / size), data: rows.slice((pageNumber - 1) * size, pageNumber * size) }
 }
 
 /** A full address of a server path, for the answers whose pictures the app shows unchanged. */
-function fullAddress(c: RouteContext, path: string): string {
+export function fullAddress(c: RouteContext, path: string): string {
   return path.startsWith('/') ? `${new URL(c.hono.req.url).origin}${path}` : path
 }
 

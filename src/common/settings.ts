@@ -20,6 +20,8 @@ export const settings = Object.freeze({
   /** Taobao's mobile authorisation page, and where it returns the member after binding (the app server's callback). */
   taobaoAuthorizeUrl: (import.meta.env.VITE_TAOBAO_AUTHORIZE_URL ?? '').trim(),
   taobaoReturnUrl: (import.meta.env.VITE_TAOBAO_RETURN_URL ?? '').trim(),
+  /** Original id of the internet-hospital partner's WeChat mini-program. */
+  hospitalMiniProgramId: import.meta.env.VITE_HOSPITAL_MINI_PROGRAM_ID ?? '',
   debug: import.meta.env.DEV,
 })
 

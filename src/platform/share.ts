@@ -63,7 +63,7 @@ let saved = 0
  * Saves a picture (a local path: object, data or same-origin address) "to the
  * album": the browser downloads it as a file. Answers whether the download started.
  */
-export async function saveImageToPhotosAlbum(filePath: string): Promise<boolean> {
+export async function saveImageToPhotosAlbum(filePath: string, { extension = '' } = {}): Promise<boolean> {
   if (!filePath || typeof document === 'undefined') return false
   let href = filePath
   let made: string | null = null
@@ -80,7 +80,7 @@ export async function saveImageToPhotosAlbum(filePath: string): Promise<boolean>
   }
   const link = document.createElement('a')
   link.href = href
-  link.download = `varnel-${now()}-${++saved}.${/png/i.test(filePath) ? 'png' : 'jpg'}`
+  link.download = `varnel-${now()}-${++saved}.${extension || (/png/i.test(filePath) ? 'png' : 'jpg')}`
   link.rel = 'noopener'
   link.style.display = 'none'
   document.body.appendChild(link)
@@ -91,4 +91,66 @@ export async function saveImageToPhotosAlbum(filePath: string): Promise<boolean>
     after(10_000, () => URL.revokeObjectURL(url))
   }
   return true
+}
+
+/** What a download answered: the HTTP status, and the local path of the file (an object URL) when it came. */
+export interface DownloadResult {
+  statusCode: number
+  tempFilePath: string
+  /** The file name ending its content type calls for ("png", "svg", "jpg"). */
+  extension: string
+}
+
+/** The file name ending of a picture's content type. */
+export function pictureExtension(type: string): string {
+  if (/svg/i.test(type)) return 'svg'
+  if (/png/i.test(type)) return 'png'
+  if (/gif/i.test(type)) return 'gif'
+  if (/webp/i.test(type)) return 'webp'
+  return 'jpg'
+}
+
+/**
+ * Downloads a file to a local path, as the phone's downloader does: any HTTP
+ * answer resolves with its status (the file only for 200); a failed
+ * transport rejects.
+ */
+export async function downloadFile(url: string): Promise<DownloadResult> {
+  const response = await fetch(url)
+  if (response.status !== 200) return { statusCode: response.status, tempFilePath: '', extension: '' }
+  const blob = await response.blob()
+  return { statusCode: 200, tempFilePath: URL.createObjectURL(blob), extension: pictureExtension(blob.type) }
+}
+
+export interface ImageCard {
+  imageUrl: string
+  /** The text that goes with the picture. */
+  title: string
+  scene?: ShareScene
+}
+
+/**
+ * Shares a picture with its text: the system share sheet where it takes
+ * files; else the picture is saved (downloaded) and the text copied, ready to
+ * be posted by hand.
+ */
+export async function shareImage(card: ImageCard): Promise<ShareOutcome> {
+  const nav = globalThis.navigator
+  if (typeof nav?.share === 'function' && typeof nav.canShare === 'function') {
+    try {
+      const blob = await (await fetch(card.imageUrl)).blob()
+      const file = new File([blob], `varnel-${now()}.${pictureExtension(blob.type)}`, { type: blob.type })
+      const data: ShareData = { files: [file], text: card.title }
+      if (nav.canShare(data)) {
+        await nav.share(data)
+        return 'shared'
+      }
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled'
+      // No sheet for files here: fall back to saving.
+    }
+  }
+  const saved = await saveImageToPhotosAlbum(card.imageUrl)
+  const copied = await setClipboardData(card.title, { notice: false })
+  return saved || copied ? 'copied' : 'failed'
 }

@@ -1,0 +1,63 @@
+/**
+ * The notices: a paged list of titles (20 a page) and one notice shown as
+ * rich text, titled with its kind.
+ */
+import { computed, ref } from 'vue'
+import { post } from '@/common/http'
+import { push } from '@/common/router'
+import { asText } from '@/common/values'
+import { usePagedList } from '@/composables/usePagedList'
+import { useStore } from '@/store'
+import { setNavigationBarTitle } from '@/platform/navigation'
+import { noticeHtml } from './richText'
+
+export const NOTICE_PAGE_SIZE = 20
+
+export interface NoticeRow {
+  id: number | string
+  title: string
+  createDate: string
+  tx?: boolean
+}
+
+export function useNoticeList() {
+  const store = useStore()
+  const paged = usePagedList<NoticeRow>({
+    pageSize: NOTICE_PAGE_SIZE,
+    fetchPage: (pageNumber, pageSize) => post('/m/notice/noticeList', { username: store.username, pageNumber, pageSize }),
+  })
+
+  function open(row: NoticeRow): Promise<void> {
+    return push(`msgDetail?id=${encodeURIComponent(String(row.id))}`)
+  }
+
+  return {
+    rows: paged.list,
+    /** The server counts no page at all: the empty state, whatever rows it sent. */
+    showEmpty: computed(() => paged.loaded.value && paged.totalPage.value === 0),
+    load: paged.refresh,
+    reachBottom: paged.loadMore,
+    open,
+  }
+}
+
+export interface NoticeView {
+  title: string
+  createDate: string
+  html: string
+}
+
+export function useNoticeDetail() {
+  const notice = ref<NoticeView | null>(null)
+
+  async function load(id: string | undefined): Promise<void> {
+    if (!id) return
+    const res = await post('/m/notice/noticeView', { id })
+    if (!res) return
+    const type = asText(res.type)
+    if (type !== '') setNavigationBarTitle({ title: type })
+    notice.value = { title: asText(res.title), createDate: asText(res.createDate), html: noticeHtml(res.content) }
+  }
+
+  return { notice, load }
+}

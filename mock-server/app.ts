@@ -19,6 +19,7 @@ import { register as registerReceiver } from './areas/receiver'
 import { register as registerOrder } from './areas/order'
 import { register as registerOrderAfter } from './areas/orderAfter'
 import { register as registerYinshengQuick } from './areas/yinshengQuick'
+import { register as registerMemberRegist } from './areas/memberRegist'
 import {
   mountControls,
   redactAuthorization,
@@ -36,7 +37,7 @@ import { signatureValid } from './signature'
 import { issueToken, memberById, memberByToken, seedState, type MockState } from './state'
 
 /** Every area of endpoints; a new area module is added here. */
-const AREAS: ((r: Registry) => void)[] = [registerIndex, registerMember, registerProduct, registerRegion, registerAccount, registerMemberGift, registerWallet, registerMall, registerPerson, registerReceiver, registerOrder, registerOrderAfter, registerYinshengQuick]
+const AREAS: ((r: Registry) => void)[] = [registerIndex, registerMember, registerProduct, registerRegion, registerAccount, registerMemberGift, registerWallet, registerMall, registerPerson, registerReceiver, registerOrder, registerOrderAfter, registerYinshengQuick, registerMemberRegist]
 
 /** Marks an answer that must not reach the client: the transport closes the connection instead. */
 export const DROP_HEADER = 'x-mock-drop'

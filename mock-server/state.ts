@@ -10,6 +10,7 @@ import { demoReceivers, type Receiver } from './data/receivers'
 import { seedOrders, type OrderState } from './data/orders'
 import { seedQuickPay, type QuickPayState } from './data/quickPay'
 import { demoGifts, type GiftPackage } from './data/gifts'
+import { demoMonthSales, type RegistPerson } from './data/memberRegist'
 
 export interface MockState {
   members: Member[]
@@ -34,6 +35,11 @@ export interface MockState {
   gifts: GiftPackage[]
   /** Members whose account was cancelled: frozen, so they can no longer log in. */
   frozenMembers: Set<number>
+  /** People a seller is buying a rank package for, by the `toMemberId` handed out. */
+  registPersons: RegistPerson[]
+  nextRegistPersonId: number
+  /** This month's sales of each seller before today's orders, by member id. */
+  monthSales: Record<number, number>
 }
 
 export function seedState(): MockState {
@@ -50,6 +56,9 @@ export function seedState(): MockState {
     quickPay: seedQuickPay(),
     gifts: demoGifts(),
     frozenMembers: new Set(),
+    registPersons: [],
+    nextRegistPersonId: 9001,
+    monthSales: demoMonthSales(),
   }
 }
 

@@ -197,6 +197,14 @@ function accountsShort(member: Member, order: Order): string | undefined {
   return undefined
 }
 
+/** What else follows the payment of an order (a rank package registers its person), by name. */
+export type PaidHandler = (state: MockState, order: Order, at: number) => void
+const paidHandlers = new Map<string, PaidHandler>()
+
+export function addPaidHandler(name: string, handler: PaidHandler): void {
+  paidHandlers.set(name, handler)
+}
+
 /**
  * Marks the order paid and takes the account parts from the member's
  * balances; answers the refusal instead when it cannot. An order is paid once.
@@ -219,6 +227,7 @@ export function completePayment(state: MockState, order: Order, payType: string,
   order.status = 'paid'
   order.paidAt = at
   order.payType = payType
+  for (const handler of paidHandlers.values()) handler(state, order, at)
   return undefined
 }
 

@@ -8,7 +8,7 @@ import { handoff } from '@/common/handoff'
 import { post } from '@/common/http'
 import { redirectTo } from '@/common/router'
 import type { RouteName } from '@/common/routes'
-import { checkoutItems, type CheckoutItem, type OrderData } from '@/features/mall/cart'
+import { checkoutItems, type CheckoutItem } from '@/features/mall/cart'
 import type { WizardLine } from './wizard'
 
 export interface OrderRoad<Entry> {
@@ -35,8 +35,10 @@ export interface PackageChoice {
  * person, and the cart lines. The wizard sets no zone: `part` stays what the
  * preview itself says, empty when it says nothing.
  */
-export interface PayForOthersOrderData extends Omit<OrderData, 'products'>, PackageChoice {
+export interface PayForOthersOrderData extends PackageChoice {
+  part: number | string
   products: WizardLine[]
+  [field: string]: unknown
 }
 
 export function payForOthersOrderData(answer: Record<string, unknown>, lines: WizardLine[], choice: PackageChoice): PayForOthersOrderData {

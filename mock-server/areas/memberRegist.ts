@@ -18,7 +18,7 @@ import { displayTime } from '../data/wallet'
 import type { Member, MockState } from '../state'
 import { PASSWORD_RULE, accountProblem, rankName } from './member'
 import { previewItems, productById, type PreviewItem } from './mall'
-import { addPaidHandler, payDataOf, postageOf, productTotal, split } from './order'
+import { addPaidHandler, asList as listField, orderSn, payDataOf, postageOf, productTotal, sameAmount, split } from './order'
 import { receiverOf } from './receiver'
 
 /** The product lists of package orders are priced as the main mall. */
@@ -54,18 +54,6 @@ function personOf(c: RouteContext<Member>): RegistPerson | undefined {
   return c.state.registPersons.find((p) => p.id === id && p.sellerId === c.member.id)
 }
 
-/** A list field: JSON bodies carry it as a list, form bodies as its JSON text. */
-function listField(value: unknown): unknown[] | null {
-  if (Array.isArray(value)) return value
-  if (typeof value !== 'string') return null
-  try {
-    const parsed: unknown = JSON.parse(value)
-    return Array.isArray(parsed) ? parsed : null
-  } catch {
-    return null
-  }
-}
-
 type Priced = { person: RegistPerson; pack: RankPackage; items: PreviewItem[]; total: Big; rows: unknown[] }
 
 /** The person, the package and the priced items of a preview or a save, or the refusal. */
@@ -86,20 +74,6 @@ function pricedOrder(c: RouteContext<Member>): Priced | string {
 
 function extrasOf(pack: RankPackage) {
   return { saleProList: addOns, huodongList: pack.id >= CAMPAIGN_RANK ? campaigns : [] }
-}
-
-function sameAmount(sent: unknown, own: Big): boolean {
-  try {
-    return new Big(String(sent ?? '0') || '0').eq(own)
-  } catch {
-    return false
-  }
-}
-
-function orderSn(at: number, id: number): string {
-  const d = new Date(at)
-  const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
-  return `VR${day}${String(id).padStart(4, '0')}`
 }
 
 function saveOrder(c: RouteContext<Member>) {
@@ -125,7 +99,7 @@ function saveOrder(c: RouteContext<Member>) {
   const id = c.state.orders.nextId++
   const order: Order = {
     order_id: id,
-    orderSn: orderSn(at, id),
+    orderSn: orderSn(at, id, 'VR'),
     memberId: c.member.id,
     part: PACKAGE_ZONE,
     status: 'unpaid',

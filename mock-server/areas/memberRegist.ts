@@ -15,6 +15,7 @@ import { CAMPAIGN_RANK, SALES_TARGET, SELLER_RANK, demoRankPackages, type RankPa
 import { demoAddOns, demoCampaigns, type Order } from '../data/orders'
 import { addressDetail } from '../data/receivers'
 import { displayTime } from '../data/wallet'
+import { member } from '../data/members'
 import type { Member, MockState } from '../state'
 import { PASSWORD_RULE, accountProblem, rankName } from './member'
 import { previewItems, productById, type PreviewItem } from './mall'
@@ -143,33 +144,29 @@ function registerPaidPerson(state: MockState, order: Order): void {
   const person = state.registPersons.find((p) => p.id === regist.personId)
   if (!person) return
   if (person.kind === 'upgrade') {
-    const member = state.members.find((m) => m.id === person.memberId)
-    if (member && member.memberRank_id < regist.memberRankId) member.memberRank_id = regist.memberRankId
+    const upgraded = state.members.find((m) => m.id === person.memberId)
+    if (upgraded && upgraded.memberRank_id < regist.memberRankId) upgraded.memberRank_id = regist.memberRankId
     return
   }
-  if (state.members.some((m) => m.username === person.username)) return
   const id = Math.max(0, ...state.members.map((m) => m.id)) + 1
-  state.members.push({
-    id,
-    username: person.username,
-    memberName: person.memberName,
-    inviteCode: `VN${String(id).padStart(4, '0')}`,
-    headImageUrl: '',
-    phoneNumber: person.phoneNumber,
-    email: '',
-    areaCode: person.areaCode,
-    memberRank_id: regist.memberRankId,
-    hornorLevelId: 0,
-    oaRole: regist.memberRankId >= SELLER_RANK,
-    isSetPayPass: 0,
-    paymentAmt: 0,
-    pointAmt: 0,
-    bonusAmt: 0,
-    todayAcct: 0,
-    giftCount: 0,
-    loginPass: person.loginPass ?? '',
-    payPass: '',
-  })
+  // Another registration may have taken the planned number meanwhile.
+  if (state.members.some((m) => m.username === person.username)) {
+    person.username = newUsername(state, person.phoneNumber, person.id)
+    regist.username = person.username
+  }
+  state.members.push(
+    member({
+      id,
+      username: person.username,
+      memberName: person.memberName,
+      inviteCode: `VN${String(id).padStart(4, '0')}`,
+      phoneNumber: person.phoneNumber,
+      areaCode: person.areaCode,
+      memberRank_id: regist.memberRankId,
+      oaRole: regist.memberRankId >= SELLER_RANK,
+      loginPass: person.loginPass ?? '',
+    }),
+  )
   // The password has done its work; it is no longer kept with the lookup.
   person.loginPass = undefined
 }
@@ -186,9 +183,9 @@ function rankList(c: RouteContext<Member>) {
   const id = c.state.nextRegistPersonId++
   let person: RegistPerson
   if (username !== '') {
-    const member = c.state.members.find((m) => m.username === username && m.phoneNumber === phoneNumber && !c.state.frozenMembers.has(m.id))
-    if (!member) return c.fail('会员不存在')
-    person = { id, sellerId: c.member.id, kind: 'upgrade', memberId: member.id, username: member.username, memberName: member.memberName, phoneNumber, areaCode }
+    const found = c.state.members.find((m) => m.username === username && m.phoneNumber === phoneNumber && !c.state.frozenMembers.has(m.id))
+    if (!found) return c.fail('会员不存在')
+    person = { id, sellerId: c.member.id, kind: 'upgrade', memberId: found.id, username: found.username, memberName: found.memberName, phoneNumber, areaCode }
   } else {
     const problem = accountProblem(phoneNumber, areaCode)
     if (problem) return c.fail(problem)

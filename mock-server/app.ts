@@ -22,6 +22,7 @@ import { register as registerYinshengQuick } from './areas/yinshengQuick'
 import { register as registerAffiliate } from './areas/affiliate'
 import { register as registerContent } from './areas/content'
 import { AUTH_LOOKUP_PATH, authLookup } from './areas/syapi'
+import { register as registerMemberRegist } from './areas/memberRegist'
 import {
   mountControls,
   redactAuthorization,
@@ -55,6 +56,7 @@ const AREAS: ((r: Registry) => void)[] = [
   registerYinshengQuick,
   registerAffiliate,
   registerContent,
+  registerMemberRegist,
 ]
 
 /** Marks an answer that must not reach the client: the transport closes the connection instead. */

@@ -11,6 +11,7 @@ import { seedOrders, type OrderState } from './data/orders'
 import { seedQuickPay, type QuickPayState } from './data/quickPay'
 import { demoGifts, type GiftPackage } from './data/gifts'
 import { seedContent, type ContentState } from './data/content'
+import { demoMonthSales, type RegistPerson } from './data/memberRegist'
 
 export interface MockState {
   members: Member[]
@@ -37,6 +38,11 @@ export interface MockState {
   frozenMembers: Set<number>
   /** Notices, articles, materials, the growth guide, authenticity codes and hospital orders. */
   content: ContentState
+  /** People a seller is buying a rank package for, by the `toMemberId` handed out. */
+  registPersons: RegistPerson[]
+  nextRegistPersonId: number
+  /** This month's sales of each seller before today's orders, by member id. */
+  monthSales: Record<number, number>
 }
 
 export function seedState(): MockState {
@@ -54,6 +60,9 @@ export function seedState(): MockState {
     gifts: demoGifts(),
     frozenMembers: new Set(),
     content: seedContent(),
+    registPersons: [],
+    nextRegistPersonId: 9001,
+    monthSales: demoMonthSales(),
   }
 }
 

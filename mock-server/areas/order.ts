@@ -52,7 +52,7 @@ export const AMOUNTS_CHANGED = '订单金额已变化，请返回重新确认订
 // ---- checkout figures ----
 
 /** A list field: JSON bodies carry it as a list, form bodies as its JSON text. */
-function asList(value: unknown): unknown[] | null {
+export function asList(value: unknown): unknown[] | null {
   if (Array.isArray(value)) return value
   if (typeof value !== 'string') return null
   try {
@@ -154,10 +154,11 @@ export function payDataOf(order: Order) {
   }
 }
 
-function orderSn(at: number, id: number): string {
+/** The order number: a prefix, the day and the id. */
+export function orderSn(at: number, id: number, prefix = 'VN'): string {
   const d = new Date(at)
   const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
-  return `VN${day}${String(id).padStart(4, '0')}`
+  return `${prefix}${day}${String(id).padStart(4, '0')}`
 }
 
 /** The order's lines, with the option names of the chosen sets ("颜色:白色;尺码:L;"). */
@@ -197,6 +198,14 @@ function accountsShort(member: Member, order: Order): string | undefined {
   return undefined
 }
 
+/** What else follows the payment of an order (a rank package registers its person), by name. */
+export type PaidHandler = (state: MockState, order: Order, at: number) => void
+const paidHandlers = new Map<string, PaidHandler>()
+
+export function addPaidHandler(name: string, handler: PaidHandler): void {
+  paidHandlers.set(name, handler)
+}
+
 /**
  * Marks the order paid and takes the account parts from the member's
  * balances; answers the refusal instead when it cannot. An order is paid once.
@@ -219,12 +228,14 @@ export function completePayment(state: MockState, order: Order, payType: string,
   order.status = 'paid'
   order.paidAt = at
   order.payType = payType
+  for (const handler of paidHandlers.values()) handler(state, order, at)
   return undefined
 }
 
 const orderSmsKey = (phone: string) => `order:${phone}`
 
-function sameAmount(sent: unknown, own: Big): boolean {
+/** The app's figure is the server's own (sent as a number or a text). */
+export function sameAmount(sent: unknown, own: Big): boolean {
   try {
     return new Big(String(sent ?? '0') || '0').eq(own)
   } catch {

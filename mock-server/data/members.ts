@@ -48,10 +48,10 @@ export const RANK_NAMES: Record<number, string> = { 10: '普通会员', 20: 'VIP
 export const DEMO_PASSWORD = 'demo1234'
 
 /** What each demo member states; the rest takes the defaults of an ordinary member. */
-type MemberSeed = Pick<Member, 'id' | 'username' | 'memberName' | 'inviteCode' | 'phoneNumber' | 'memberRank_id'> &
+export type MemberSeed = Pick<Member, 'id' | 'username' | 'memberName' | 'inviteCode' | 'phoneNumber' | 'memberRank_id'> &
   Partial<Member>
 
-function member(seed: MemberSeed): Member {
+export function member(seed: MemberSeed): Member {
   const payPass = seed.payPass ?? ''
   return {
     email: '',

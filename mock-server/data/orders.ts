@@ -6,6 +6,7 @@
  */
 import Big from 'big.js'
 import { labelPicture } from './picture'
+import type { RegistFor } from './memberRegist'
 
 /** One product line of an order, as the order pages show it. */
 export interface OrderItem {
@@ -67,6 +68,10 @@ export interface Order {
   consignment?: Consignment
   /** The after-sales requests filed for the order's products. */
   afterSales?: AfterSaleRequest[]
+  /** A rank package bought for another person: who it is for. */
+  registFor?: RegistFor
+  /** Removed from the seller's pay-for-others list. */
+  registHidden?: boolean
 }
 
 /** A discounted product that can be added to a zone-1 order. */

@@ -17,11 +17,12 @@ import type { ChosenAddress } from '@/features/orders/orderDetail'
 import type { AfterSaleData } from '@/features/orders/types'
 import type { GiftPackage } from '@/features/gift/gifts'
 import type { PlatformRow } from '@/features/affiliate/rows'
+import type { PayForOthersOrderData } from '@/features/register/payForOthersRoad'
 
 /** Every page-to-page record and its type. A new hand-off is a new row here. */
 export interface HandoffRecords {
-  /** The checkout preview with its zone and entries: product detail, cart and zones → their checkout. */
-  orderData: OrderData
+  /** The checkout preview with its zone and entries: product detail, cart and zones → their checkout; the pay-for-others wizard → its checkout. */
+  orderData: OrderData | PayForOthersOrderData
   /** The saved order: a checkout or the order list → the cashier. */
   payData: PayData
   /** The receiver chosen in the address book's select mode → the page that opened it. */

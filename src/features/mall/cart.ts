@@ -212,7 +212,7 @@ export interface CheckoutItem {
   subProductOptions: unknown
 }
 
-export function checkoutItems(entries: readonly CartEntry[]): CheckoutItem[] {
+export function checkoutItems(entries: readonly Pick<CartEntry, 'product_id' | 'quantity' | 'skus'>[]): CheckoutItem[] {
   return entries.map((e) => ({ product_id: e.product_id, quantity: e.quantity, subProductOptions: e.skus ?? [] }))
 }
 

@@ -15,34 +15,29 @@ import { checkoutItems, removeOrderedEntries } from '@/features/mall/cart'
 import { t } from '@/lang'
 import { showModal } from '@/platform/feedback'
 import { useStore } from '@/store'
-import { NO_CAMPAIGN, asksSmsCode, saveOrderBody, splitAmount, submitStep, tickedAddOns, type CheckoutData } from './checkout'
-import { ORDER_DATA_KEY, PAY_DATA_KEY, SELECT_ADDRESS_KEY } from './handoffKeys'
-import type { Receiver } from './receiver'
+import { NO_CAMPAIGN, asksSmsCode, saveOrderBody, splitAmount, submitStep, type CheckoutData } from './checkout'
+import { receiverWithId, useAddOnChoice, useReceiverPostage } from './useReceiverPostage'
+import { ORDER_DATA_KEY, PAY_DATA_KEY } from './handoffKeys'
 
 const JSON_HEADER = { header: { 'content-type': 'application/json' } }
-
-function hasId(receiver: unknown): receiver is Receiver {
-  if (!receiver || typeof receiver !== 'object') return false
-  const id = (receiver as Receiver).id
-  return id !== undefined && id !== null && id !== ''
-}
 
 export function useCheckout() {
   const store = useStore()
   const data = ref<CheckoutData | null>(null)
-  const receiver = ref<Receiver | null>(null)
-  const deliveryFee = ref<Amount>(0)
+  const { receiver, deliveryFee, setReceiver, loadDefaultReceiver, takeChosenReceiver } = useReceiverPostage({
+    postageBody: () => ({ part: data.value?.part, cartItemEntityList: checkoutItems(data.value?.products ?? []) }),
+    changed: () => runSplit(),
+  })
   const paymentPrice = ref<Amount>(0)
   const onlinePrice = ref<Amount>(0)
   const activeFlag = ref<number>(NO_CAMPAIGN)
-  const addOnIds = ref<(number | string)[]>([])
+  const { addOnIds, addOns, setAddOns, toggleAddOn } = useAddOnChoice(() => data.value?.saleProList ?? [], () => runSplit())
   const memo = ref('')
   const vCode = ref('')
   const sms = useSmsCode()
   // One save at a time: a second tap while the first is pending sends nothing.
   let saving = false
 
-  const addOns = computed(() => tickedAddOns(data.value?.saleProList ?? [], addOnIds.value))
   const showsSmsCode = computed(() => (data.value ? asksSmsCode(data.value) : false))
   const canChooseAddress = computed(() => data.value?.canotSelAdd !== true)
 
@@ -61,47 +56,19 @@ export function useCheckout() {
     onlinePrice.value = split.onlinePrice
   }
 
-  async function loadPostage(forReceiver: Receiver): Promise<void> {
-    const d = data.value
-    if (!d) return
-    const body = { receiver_id: forReceiver.id, part: d.part, cartItemEntityList: checkoutItems(d.products ?? []) }
-    const res = await post('/m/order/getPostageByReceiverId', body, JSON_HEADER)
-    if (!res) return
-    // An answer for a receiver that is no longer the chosen one is dropped.
-    if (String(receiver.value?.id) !== String(forReceiver.id)) return
-    deliveryFee.value = res.postage ?? 0
-    runSplit()
-  }
-
-  function setReceiver(next: Receiver): void {
-    receiver.value = next
-    void loadPostage(next)
-  }
-
-  async function loadDefaultReceiver(): Promise<void> {
-    const res = await post('/m/receiver/getDefault')
-    // Refused or without a receiver: none is shown and no postage is asked.
-    if (!res || !hasId(res.receiver)) return
-    // A receiver chosen in the address book meanwhile wins over the default.
-    if (receiver.value) return
-    setReceiver(res.receiver)
-  }
-
   function load(): void {
     const handed = takeHandoff<CheckoutData>(ORDER_DATA_KEY)
     if (!handed) return
     data.value = handed
     paymentPrice.value = handed.paymentPrice ?? 0
     onlinePrice.value = handed.onlinePrice ?? 0
-    if (hasId(handed.addsData)) setReceiver(handed.addsData)
+    const given = receiverWithId(handed.addsData)
+    if (given) setReceiver(given)
     else void loadDefaultReceiver()
   }
 
   function show(): void {
-    const chosen = globalData[SELECT_ADDRESS_KEY]
-    if (!chosen) return
-    globalData[SELECT_ADDRESS_KEY] = null
-    if (hasId(chosen)) setReceiver(chosen)
+    takeChosenReceiver()
   }
 
   function unload(): void {
@@ -111,16 +78,6 @@ export function useCheckout() {
   function openAddressBook(): void {
     if (!canChooseAddress.value) return
     void push({ routeName: 'address', query: { addr: 1 } })
-  }
-
-  function setAddOns(ids: (number | string)[]): void {
-    addOnIds.value = [...ids]
-    runSplit()
-  }
-
-  function toggleAddOn(id: number | string): void {
-    const on = addOnIds.value.some((x) => String(x) === String(id))
-    setAddOns(on ? addOnIds.value.filter((x) => String(x) !== String(id)) : [...addOnIds.value, id])
   }
 
   function sendCode(): void {

@@ -1,0 +1,81 @@
+/**
+ * What every checkout does around its delivery address: the member's default
+ * address at load, an address handed back by the address book in select
+ * mode, the postage asked for the chosen address, and the ticked add-ons.
+ * The checkout says what its postage request carries and recomputes its
+ * amounts when the postage or the add-ons change.
+ */
+import { computed, ref } from 'vue'
+import { handoff } from '@/common/handoff'
+import { post } from '@/common/http'
+import type { Amount } from '@/common/money'
+import { tickedAddOns, type AddOn } from './checkout'
+import type { Receiver } from './receiver'
+
+const JSON_BODY = { header: { 'content-type': 'application/json' } }
+
+/** The record when it is an address with an id, else null. */
+export function receiverWithId(value: unknown): Receiver | null {
+  if (!value || typeof value !== 'object') return null
+  const id = (value as Receiver).id
+  return id === undefined || id === null || id === '' ? null : (value as Receiver)
+}
+
+export interface ReceiverPostageOptions {
+  /** The JSON body of "/m/order/getPostageByReceiverId" besides `receiver_id`. */
+  postageBody: () => Record<string, unknown>
+  /** Called after each postage answer. */
+  changed: () => void
+}
+
+export function useReceiverPostage(options: ReceiverPostageOptions) {
+  const receiver = ref<Receiver | null>(null)
+  const deliveryFee = ref<Amount>(0)
+
+  async function loadPostage(forReceiver: Receiver): Promise<void> {
+    const res = await post('/m/order/getPostageByReceiverId', { receiver_id: forReceiver.id, ...options.postageBody() }, JSON_BODY)
+    // An answer for an address that is no longer the chosen one is dropped.
+    if (!res || String(receiver.value?.id) !== String(forReceiver.id)) return
+    deliveryFee.value = (res.postage as Amount | undefined) ?? 0
+    options.changed()
+  }
+
+  function setReceiver(next: Receiver): void {
+    receiver.value = next
+    void loadPostage(next)
+  }
+
+  /** Refused or without an address: none is shown and no postage is asked. */
+  async function loadDefaultReceiver(): Promise<void> {
+    const res = await post('/m/receiver/getDefault')
+    const found = res ? receiverWithId(res.receiver) : null
+    // An address chosen in the book meanwhile wins over the default.
+    if (found && !receiver.value) setReceiver(found)
+  }
+
+  /** On show: the address the book handed back, taken once. */
+  function takeChosenReceiver(): void {
+    const chosen = receiverWithId(handoff.take('selectAddress'))
+    if (chosen) setReceiver(chosen)
+  }
+
+  return { receiver, deliveryFee, setReceiver, loadDefaultReceiver, takeChosenReceiver }
+}
+
+/** The ticked add-ons of a checkout: their ids, in the order offered, and the sum of their prices. */
+export function useAddOnChoice(offered: () => readonly AddOn[], changed: () => void) {
+  const addOnIds = ref<(number | string)[]>([])
+  const addOns = computed(() => tickedAddOns(offered(), addOnIds.value))
+
+  function setAddOns(ids: (number | string)[]): void {
+    addOnIds.value = [...ids]
+    changed()
+  }
+
+  function toggleAddOn(id: number | string): void {
+    const on = addOnIds.value.some((x) => String(x) === String(id))
+    setAddOns(on ? addOnIds.value.filter((x) => String(x) !== String(id)) : [...addOnIds.value, id])
+  }
+
+  return { addOnIds, addOns, setAddOns, toggleAddOn }
+}

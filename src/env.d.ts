@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID: string
   readonly VITE_WECHAT_PAY_MINI_PROGRAM_ID?: string
   readonly VITE_RECHARGE_MINI_PROGRAM_ID?: string
+  readonly VITE_INVITE_POSTER_URL?: string
+  readonly VITE_INVITE_DEFAULT_AVATAR_URL?: string
 }
 
 interface ImportMeta {

@@ -17,6 +17,9 @@ export const settings = Object.freeze({
   /** Original ids of the WeChat mini-programs that take over an order payment and a recharge. */
   payMiniProgramId: import.meta.env.VITE_WECHAT_PAY_MINI_PROGRAM_ID ?? '',
   rechargeMiniProgramId: import.meta.env.VITE_RECHARGE_MINI_PROGRAM_ID ?? '',
+  /** The invitation poster's background picture and the avatar drawn for a member without one. */
+  invitePosterUrl: import.meta.env.VITE_INVITE_POSTER_URL ?? 'static/share/poster-bg.svg',
+  inviteDefaultAvatarUrl: import.meta.env.VITE_INVITE_DEFAULT_AVATAR_URL ?? 'static/head.svg',
   debug: import.meta.env.DEV,
 })
 

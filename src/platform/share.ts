@@ -57,6 +57,32 @@ export async function shareWebPage(card: WebPageCard): Promise<ShareOutcome> {
   return (await setClipboardData(card.href)) ? 'copied' : 'failed'
 }
 
+export interface ImageMessage {
+  /** A local picture: an object, data or same-origin address. */
+  imageUrl: string
+  scene?: ShareScene
+}
+
+/**
+ * Shares a picture as an image message. A browser has no WeChat: the picture
+ * goes to the system share sheet where the browser can share files; without
+ * one the share fails (the caller shows nothing, as a phone does).
+ */
+export async function shareImage(message: ImageMessage): Promise<ShareOutcome> {
+  const nav = globalThis.navigator
+  if (!message.imageUrl || typeof nav?.share !== 'function') return 'failed'
+  try {
+    const blob = await (await fetch(message.imageUrl)).blob()
+    const file = new File([blob], `varnel-${now()}.${blob.type.includes('png') ? 'png' : 'jpg'}`, { type: blob.type || 'image/jpeg' })
+    const data: ShareData = { files: [file] }
+    if (typeof nav.canShare === 'function' && !nav.canShare(data)) return 'failed'
+    await nav.share(data)
+    return 'shared'
+  } catch (error) {
+    return error instanceof DOMException && error.name === 'AbortError' ? 'cancelled' : 'failed'
+  }
+}
+
 let saved = 0
 
 /**

@@ -19,6 +19,7 @@ import { register as registerReceiver } from './areas/receiver'
 import { register as registerOrder } from './areas/order'
 import { register as registerOrderAfter } from './areas/orderAfter'
 import { register as registerYinshengQuick } from './areas/yinshengQuick'
+import { register as registerNetwork, serveUpload, UPLOAD_PREFIX } from './areas/network'
 import {
   mountControls,
   redactAuthorization,
@@ -36,7 +37,7 @@ import { signatureValid } from './signature'
 import { issueToken, memberById, memberByToken, seedState, type MockState } from './state'
 
 /** Every area of endpoints; a new area module is added here. */
-const AREAS: ((r: Registry) => void)[] = [registerIndex, registerMember, registerProduct, registerRegion, registerAccount, registerMemberGift, registerWallet, registerMall, registerPerson, registerReceiver, registerOrder, registerOrderAfter, registerYinshengQuick]
+const AREAS: ((r: Registry) => void)[] = [registerIndex, registerMember, registerProduct, registerRegion, registerAccount, registerMemberGift, registerWallet, registerMall, registerPerson, registerReceiver, registerOrder, registerOrderAfter, registerYinshengQuick, registerNetwork]
 
 /** Marks an answer that must not reach the client: the transport closes the connection instead. */
 export const DROP_HEADER = 'x-mock-drop'
@@ -97,6 +98,8 @@ export function createMockServer(options: MockServerOptions): MockServer {
     cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type'], allowMethods: ['GET', 'POST', 'OPTIONS'] }),
   )
   app.get('/', (c) => c.text('VARNEL stand-in server\n'))
+  // Files the server publishes outside the API (weekly board files, document pictures): plain GETs.
+  app.get(`${UPLOAD_PREFIX}*`, (c) => serveUpload(c, state.network))
 
   app.all('/m/*', async (c) => {
     const path = c.req.path

@@ -93,3 +93,17 @@ test('a compliance document opens in the picture viewer', async ({ page }) => {
   await expect(viewer.getByTestId('viewer-picture')).toHaveCount(2)
   await expect(viewer.getByTestId('viewer-picture').first()).toHaveJSProperty('complete', true)
 })
+
+test('the invitation poster is drawn with the member\'s code and can be saved', async ({ page }) => {
+  await openPage(page, 'pages/work/share/share')
+  await shownPage(page, 'pages/work/share/share').getByTestId('invite-open').click()
+  const poster = shownPage(page, 'pages/work/share/shareWay')
+  await expect(poster.getByTestId('invite-poster')).toBeVisible({ timeout: 10_000 })
+  await expect(poster.getByTestId('invite-poster')).toHaveJSProperty('naturalWidth', 750)
+  await expect(poster.getByTestId('invite-poster')).toHaveJSProperty('naturalHeight', 1333)
+  await poster.getByTestId('invite-fab').click()
+  const download = page.waitForEvent('download')
+  await poster.getByTestId('invite-save').click()
+  expect((await download).suggestedFilename()).toMatch(/\.jpg$/)
+  await expect(page.locator('.app-toast')).toHaveText('图片已保存相册！')
+})

@@ -97,7 +97,7 @@ write(
   'share/poster-bg.svg',
   svg(750, 1333, `<defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff8a8a"/><stop offset="1" stop-color="#ffe3e3"/></linearGradient></defs>` +
     `<rect width="750" height="1333" fill="url(#p)"/><circle cx="120" cy="140" r="160" fill="#ffffff" opacity="0.15"/><circle cx="680" cy="320" r="110" fill="#ffffff" opacity="0.12"/>` +
-    `<rect x="150" y="400" width="450" height="450" rx="30" fill="#ffffff"/><rect x="80" y="900" width="590" height="320" rx="30" fill="#ffffff" opacity="0.9"/>`),
+    `<rect x="170" y="420" width="410" height="410" rx="30" fill="#ffffff"/><rect x="80" y="920" width="590" height="300" rx="30" fill="#ffffff" opacity="0.9"/>`),
 )
 write(
   'share/fab_share.svg',

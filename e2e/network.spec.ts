@@ -34,6 +34,7 @@ test('the rankings show the podium, the list from place 4 and the own place, per
   const leader = rank.getByTestId('podium-name').nth(1)
   const firstBoardLeader = await leader.innerText()
   await rank.getByTestId('tab').nth(1).click()
+  await expect(rank.getByTestId('podium-name')).toHaveCount(3)
   await expect(leader).not.toHaveText(firstBoardLeader)
   expect((await received(request, '/m/ranking/get')).map((r) => r.fields)).toEqual([{ rankingId: '1' }, { rankingId: '2' }])
 

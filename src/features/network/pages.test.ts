@@ -189,6 +189,7 @@ describe('rankings', () => {
     await rank.load()
     server.script({ path: '/m/ranking/get', delayMs: 40 })
     const toSecond = rank.switchTo(1)
+    expect([rank.rows.value, rank.period.value, rank.history.value]).toEqual([null, '', []])
     const back = rank.switchTo(0)
     await Promise.all([toSecond, back])
     expect(rank.position.value).toBe(0)

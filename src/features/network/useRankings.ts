@@ -82,8 +82,14 @@ export function useRankings(fetcher: typeof fetch = (...args) => fetch(...args))
   function switchTo(index: number): Promise<unknown> {
     if (index === position.value || !BOARDS[index]) return Promise.resolve()
     position.value = index
-    // A board file still on its way belongs to the other board.
+    // Nothing of the other board stays under this tab: its week, standings and history go at once,
+    // and a board file still on its way for it is dropped.
     boardAsk++
+    rows.value = null
+    period.value = ''
+    sdate.value = ''
+    history.value = []
+    showingHistory.value = false
     return Promise.all([loadCurrent(), loadHistory()])
   }
 

@@ -46,8 +46,8 @@ export function useInvitePoster(drawer: Ref<PosterDrawer | null>) {
     await shareImage({ imageUrl: poster.value, scene: 'WXSceneSession' })
   }
 
+  /** Saves the poster; before it has been drawn there is nothing to save, which the member is told. */
   async function save(): Promise<void> {
-    if (!poster.value) return
     toast((await saveImageToPhotosAlbum(poster.value)) ? t('share.12') : t('share.13'))
   }
 

@@ -124,3 +124,14 @@ test('the market search narrows the list, keeps the full count and leaves the ba
   await team.getByTestId('people-search').getByText('取消').click()
   await expect(team.getByTestId('team-row')).toHaveCount(12)
 })
+
+test('the rankings lead a member of rank 30 to the achievement hall with the badges earned', async ({ page }) => {
+  await openPage(page, 'pages/index/rank')
+  await shownPage(page, 'pages/index/rank').getByTestId('rank-achievements').click()
+  const hall = shownPage(page, 'pages/index/achievementHall')
+  await expect(hall.getByTestId('badge')).toHaveCount(18)
+  await expect(hall.locator('[data-testid="badge"][data-earned="true"]')).toHaveCount(7)
+  await expect(hall.locator('[data-code="31"]').getByTestId('badge-count')).toHaveText('5次')
+  await expect(hall.locator('[data-code="34"]').getByTestId('badge-count')).toHaveText('5')
+  await expect(hall.getByTestId('hall-total').locator('img')).toHaveCount(2)
+})

@@ -23,6 +23,7 @@ import { register as registerAffiliate } from './areas/affiliate'
 import { register as registerContent } from './areas/content'
 import { AUTH_LOOKUP_PATH, authLookup } from './areas/syapi'
 import { register as registerMemberRegist } from './areas/memberRegist'
+import { register as registerNetwork, serveUpload, UPLOAD_PREFIX } from './areas/network'
 import {
   mountControls,
   redactAuthorization,
@@ -57,6 +58,7 @@ const AREAS: ((r: Registry) => void)[] = [
   registerAffiliate,
   registerContent,
   registerMemberRegist,
+  registerNetwork,
 ]
 
 /** Marks an answer that must not reach the client: the transport closes the connection instead. */
@@ -118,6 +120,8 @@ export function createMockServer(options: MockServerOptions): MockServer {
     cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type'], allowMethods: ['GET', 'POST', 'OPTIONS'] }),
   )
   app.get('/', (c) => c.text('VARNEL stand-in server\n'))
+  // Files the server publishes outside the API (weekly board files, document pictures): plain GETs.
+  app.get(`${UPLOAD_PREFIX}*`, (c) => serveUpload(c, state.network))
 
   // The authenticity lookup speaks its own format outside "/m/": no signature, no envelope.
   app.post(AUTH_LOOKUP_PATH, async (c) => {

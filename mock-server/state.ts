@@ -12,6 +12,7 @@ import { seedQuickPay, type QuickPayState } from './data/quickPay'
 import { demoGifts, type GiftPackage } from './data/gifts'
 import { seedContent, type ContentState } from './data/content'
 import { demoMonthSales, type RegistPerson } from './data/memberRegist'
+import { seedNetwork, type NetworkData } from './data/network'
 
 export interface MockState {
   members: Member[]
@@ -43,6 +44,8 @@ export interface MockState {
   nextRegistPersonId: number
   /** This month's sales of each seller before today's orders, by member id. */
   monthSales: Record<number, number>
+  /** Customers, market, earnings, boards, badges, campaigns and compliance documents. */
+  network: NetworkData
 }
 
 export function seedState(): MockState {
@@ -63,6 +66,7 @@ export function seedState(): MockState {
     registPersons: [],
     nextRegistPersonId: 9001,
     monthSales: demoMonthSales(),
+    network: seedNetwork(),
   }
 }
 

@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_TAOBAO_AUTHORIZE_URL?: string
   readonly VITE_TAOBAO_RETURN_URL?: string
   readonly VITE_HOSPITAL_MINI_PROGRAM_ID?: string
+  readonly VITE_INVITE_POSTER_URL?: string
+  readonly VITE_INVITE_DEFAULT_AVATAR_URL?: string
 }
 
 interface ImportMeta {

@@ -10,6 +10,8 @@ export function feedback() {
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
     showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+    /** Dismissed unless a test answers an index. */
+    showActionSheet: vi.fn(() => Promise.resolve<number | null>(null)),
   }
 }
 

@@ -18,6 +18,7 @@ import type { AfterSaleData } from '@/features/orders/types'
 import type { GiftPackage } from '@/features/gift/gifts'
 import type { PlatformRow } from '@/features/affiliate/rows'
 import type { PayForOthersOrderData } from '@/features/register/payForOthersRoad'
+import type { CustomerRow } from '@/features/network/people'
 
 /** Every page-to-page record and its type. A new hand-off is a new row here. */
 export interface HandoffRecords {
@@ -47,6 +48,8 @@ export interface HandoffRecords {
   images: string[]
   /** The tapped Taobao, JD or Pinduoduo row: the feed tab, the zone lists and the search → the platform's detail. */
   detailData: PlatformRow
+  /** The customer chosen in the customer list's chooser mode → the page that opened it. */
+  recoPersonSelect: CustomerRow
 }
 
 export type HandoffKey = keyof HandoffRecords

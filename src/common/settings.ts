@@ -22,6 +22,9 @@ export const settings = Object.freeze({
   taobaoReturnUrl: (import.meta.env.VITE_TAOBAO_RETURN_URL ?? '').trim(),
   /** Original id of the internet-hospital partner's WeChat mini-program. */
   hospitalMiniProgramId: import.meta.env.VITE_HOSPITAL_MINI_PROGRAM_ID ?? '',
+  /** The invitation poster's background picture and the avatar drawn for a member without one. */
+  invitePosterUrl: import.meta.env.VITE_INVITE_POSTER_URL ?? 'static/share/poster-bg.svg',
+  inviteDefaultAvatarUrl: import.meta.env.VITE_INVITE_DEFAULT_AVATAR_URL ?? 'static/head.svg',
   debug: import.meta.env.DEV,
 })
 

@@ -120,6 +120,19 @@ describe('the paged list', () => {
     await more
     expect(p.list.value).toEqual([9])
   })
+
+  it('forgets everything on reset and drops the answer still on its way', async () => {
+    let late: (v: (typeof pages)[1]) => void = () => {}
+    const fetchPage = vi.fn().mockResolvedValueOnce(pages[1]).mockImplementationOnce(() => new Promise((r) => (late = r)))
+    const p = usePagedList<number>({ pageSize: 2, fetchPage })
+    await p.refresh()
+    const more = p.loadMore()
+    p.reset()
+    expect([p.list.value, p.loaded.value, p.empty.value, p.hasMore.value]).toEqual([[], false, false, false])
+    late(pages[1])
+    await more
+    expect(p.list.value).toEqual([])
+  })
 })
 
 describe('the busy helper', () => {

@@ -35,6 +35,11 @@ function defaultRead<T>(envelope: Envelope): PageAnswer<T> {
   }
 }
 
+/** The reader for lists that answer their rows in `dataList`. */
+export function readDataList<T>(envelope: Envelope): PageAnswer<T> {
+  return { ...defaultRead<T>(envelope), list: Array.isArray(envelope.dataList) ? (envelope.dataList as T[]) : [] }
+}
+
 export function usePagedList<T>(options: PagedListOptions<T>) {
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const pageNumber = ref(0)
@@ -75,5 +80,15 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     return load(pageNumber.value + 1)
   }
 
-  return { list, pageNumber, totalPage, loading, loaded, hasMore, empty, refresh, loadMore }
+  /** Forgets the list at once (a new tab, say); an answer still on its way is dropped. */
+  function reset(): void {
+    generation++
+    list.value = []
+    pageNumber.value = 0
+    totalPage.value = 0
+    loading.value = false
+    loaded.value = false
+  }
+
+  return { list, pageNumber, totalPage, loading, loaded, hasMore, empty, refresh, loadMore, reset }
 }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 vi.mock('./feedback', () => ({ showToast: vi.fn() }))
 
 import { showToast } from './feedback'
-import { saveImageToPhotosAlbum, shareWebPage } from './share'
+import { saveImageToPhotosAlbum, shareImage, shareWebPage } from './share'
 
 const card = { href: 'https://s.test/#/?t=1&st=99&p=1&sn=SN1&ic=VN0001', title: '纯棉T恤', scene: 'WXSceneSession' as const }
 
@@ -15,6 +15,29 @@ function stubNavigator(fields: Record<string, unknown>) {
 
 afterEach(() => {
   stubNavigator({ share: undefined, canShare: undefined, clipboard: undefined })
+})
+
+describe('sharing a picture as an image message', () => {
+  const picture = 'data:image/jpeg;base64,/9j/'
+
+  it.each([
+    ['no share sheet', {}, 'failed'],
+    ['a sheet that cannot share files', { share: vi.fn(async () => {}), canShare: () => false }, 'failed'],
+    ['a sheet closed by the member', { share: vi.fn(async () => Promise.reject(new DOMException('closed', 'AbortError'))) }, 'cancelled'],
+    ['a sheet that shares files', { share: vi.fn(async () => {}), canShare: () => true }, 'shared'],
+  ])('with %s answers %s', async (_, nav, outcome) => {
+    stubNavigator(nav)
+    expect(await shareImage({ imageUrl: picture })).toBe(outcome)
+  })
+
+  it('hands the sheet the picture as a file', async () => {
+    const share = vi.fn(async (data: ShareData) => void data)
+    stubNavigator({ share })
+    await shareImage({ imageUrl: picture, scene: 'WXSceneSession' })
+    const file = share.mock.calls[0][0].files?.[0]
+    expect([file?.type, file?.name.endsWith('.jpg')]).toEqual(['image/jpeg', true])
+    expect(await shareImage({ imageUrl: '' })).toBe('failed')
+  })
 })
 
 describe('sharing a web-page card', () => {

@@ -123,33 +123,38 @@ export async function downloadFile(url: string): Promise<DownloadResult> {
 }
 
 export interface ImageCard {
+  /** A local picture: an object, data or same-origin address. */
   imageUrl: string
-  /** The text that goes with the picture. */
-  title: string
+  /** The text that goes with the picture, if any. */
+  title?: string
   scene?: ShareScene
 }
 
 /**
- * Shares a picture with its text: the system share sheet where it takes
- * files; else the picture is saved (downloaded) and the text copied, ready to
- * be posted by hand.
+ * Shares a picture (with its text, if any). A browser has no WeChat: the
+ * picture goes to the system share sheet where the browser can share files.
+ * Without one, a picture with a text is saved (downloaded) and the text
+ * copied, ready to be posted by hand; a bare picture fails as a share does on
+ * a phone without WeChat (the caller shows nothing).
  */
 export async function shareImage(card: ImageCard): Promise<ShareOutcome> {
+  if (!card.imageUrl) return 'failed'
   const nav = globalThis.navigator
-  if (typeof nav?.share === 'function' && typeof nav.canShare === 'function') {
+  if (typeof nav?.share === 'function') {
     try {
       const blob = await (await fetch(card.imageUrl)).blob()
-      const file = new File([blob], `varnel-${now()}.${pictureExtension(blob.type)}`, { type: blob.type })
-      const data: ShareData = { files: [file], text: card.title }
-      if (nav.canShare(data)) {
+      const file = new File([blob], `varnel-${now()}.${pictureExtension(blob.type)}`, { type: blob.type || 'image/jpeg' })
+      const data: ShareData = card.title ? { files: [file], text: card.title } : { files: [file] }
+      if (typeof nav.canShare !== 'function' || nav.canShare(data)) {
         await nav.share(data)
         return 'shared'
       }
     } catch (error) {
       if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled'
-      // No sheet for files here: fall back to saving.
+      // No sheet for files here: fall back below.
     }
   }
+  if (!card.title) return 'failed'
   const saved = await saveImageToPhotosAlbum(card.imageUrl)
   const copied = await setClipboardData(card.title, { notice: false })
   return saved || copied ? 'copied' : 'failed'

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_APP_ID: string
   readonly VITE_WECHAT_PAY_MINI_PROGRAM_ID?: string
   readonly VITE_RECHARGE_MINI_PROGRAM_ID?: string
+  readonly VITE_KEFU_CHAT_URL?: string
 }
 
 interface ImportMeta {

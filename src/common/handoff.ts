@@ -16,6 +16,7 @@ import type { PayData } from '@/features/order/cashier'
 import type { ChosenAddress } from '@/features/orders/orderDetail'
 import type { AfterSaleData } from '@/features/orders/types'
 import type { GiftPackage } from '@/features/gift/gifts'
+import type { ComplaintOrder } from '@/features/service/complaints'
 
 /** Every page-to-page record and its type. A new hand-off is a new row here. */
 export interface HandoffRecords {
@@ -43,6 +44,8 @@ export interface HandoffRecords {
   inviteCode: string
   /** Picture addresses for the picture viewer: compliance documents and the growth guide → `images`. */
   images: string[]
+  /** The order chosen on the complaint's order picker → the complaint form. */
+  selectOrderData: ComplaintOrder
 }
 
 export type HandoffKey = keyof HandoffRecords

@@ -17,6 +17,8 @@ export const settings = Object.freeze({
   /** Original ids of the WeChat mini-programs that take over an order payment and a recharge. */
   payMiniProgramId: import.meta.env.VITE_WECHAT_PAY_MINI_PROGRAM_ID ?? '',
   rechargeMiniProgramId: import.meta.env.VITE_RECHARGE_MINI_PROGRAM_ID ?? '',
+  /** The hosted web chat of the online service; the app adds the member's query. */
+  chatUrl: (import.meta.env.VITE_KEFU_CHAT_URL ?? '').trim(),
   debug: import.meta.env.DEV,
 })
 

@@ -19,6 +19,10 @@ import { register as registerReceiver } from './areas/receiver'
 import { register as registerOrder } from './areas/order'
 import { register as registerOrderAfter } from './areas/orderAfter'
 import { register as registerYinshengQuick } from './areas/yinshengQuick'
+import { register as registerMessage } from './areas/message'
+import { register as registerComplaint } from './areas/complaint'
+import { register as registerUploads } from './areas/uploads'
+import { chatPage } from './chatPage'
 import {
   mountControls,
   redactAuthorization,
@@ -36,7 +40,7 @@ import { signatureValid } from './signature'
 import { issueToken, memberById, memberByToken, seedState, type MockState } from './state'
 
 /** Every area of endpoints; a new area module is added here. */
-const AREAS: ((r: Registry) => void)[] = [registerIndex, registerMember, registerProduct, registerRegion, registerAccount, registerMemberGift, registerWallet, registerMall, registerPerson, registerReceiver, registerOrder, registerOrderAfter, registerYinshengQuick]
+const AREAS: ((r: Registry) => void)[] = [registerIndex, registerMember, registerProduct, registerRegion, registerAccount, registerMemberGift, registerWallet, registerMall, registerPerson, registerReceiver, registerOrder, registerOrderAfter, registerYinshengQuick, registerMessage, registerComplaint, registerUploads]
 
 /** Marks an answer that must not reach the client: the transport closes the connection instead. */
 export const DROP_HEADER = 'x-mock-drop'
@@ -97,6 +101,8 @@ export function createMockServer(options: MockServerOptions): MockServer {
     cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type'], allowMethods: ['GET', 'POST', 'OPTIONS'] }),
   )
   app.get('/', (c) => c.text('VARNEL stand-in server\n'))
+  // The online service's web chat, shown by the app in a frame.
+  app.get('/chat/', (c) => c.html(chatPage()))
 
   app.all('/m/*', async (c) => {
     const path = c.req.path

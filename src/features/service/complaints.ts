@@ -115,6 +115,14 @@ export interface ComplaintForm {
   pictures: readonly string[]
 }
 
+/** The form's one-line rows: names of at most 15 characters, phones of at most 11 digits. */
+export const COMPLAINT_FIELDS = [
+  { field: 'name1', label: 'feedback.20', placeholder: 'feedback.27', maxlength: 15 },
+  { field: 'phoneNumber1', label: 'feedback.21', placeholder: 'feedback.28', maxlength: 11, inputmode: 'numeric' },
+  { field: 'name2', label: 'feedback.22', placeholder: 'feedback.29', maxlength: 15 },
+  { field: 'phoneNumber2', label: 'feedback.23', placeholder: 'feedback.30', maxlength: 11, inputmode: 'numeric' },
+] as const
+
 export const COMPLAINT_MIN_DESC = 10
 export const COMPLAINT_PICTURE_LIMIT = 4
 

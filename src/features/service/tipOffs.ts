@@ -38,12 +38,12 @@ export interface TipOffForm {
 export const TIP_OFF_MIN_DESC = 10
 
 /** The form's rows: field, label, placeholder and the most characters. */
-export const TIP_OFF_FIELDS: readonly { field: keyof TipOffForm; label: string; placeholder: string; maxlength: number }[] = [
+export const TIP_OFF_FIELDS = [
   { field: 'title', label: 'kefu.26', placeholder: 'kefu.33', maxlength: 30 },
-  { field: 'tipPhone', label: 'kefu.27', placeholder: 'kefu.34', maxlength: 11 },
+  { field: 'tipPhone', label: 'kefu.27', placeholder: 'kefu.34', maxlength: 11, inputmode: 'tel' },
   { field: 'username', label: 'kefu.28', placeholder: 'kefu.35', maxlength: 11 },
   { field: 'memberName', label: 'kefu.29', placeholder: 'kefu.36', maxlength: 20 },
-]
+] as const
 export const TIP_OFF_DESC_MAX = 500
 
 export interface TipOffInput extends TipOffForm {

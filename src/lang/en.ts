@@ -478,6 +478,7 @@ const en: typeof zhHans = {
     53: 'Notice',
     54: 'Confirm hiding this report?',
     55: 'New message',
+    56: 'Message Board',
   },
   feedback: {
     17: 'Complaint type',

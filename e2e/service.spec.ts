@@ -61,6 +61,10 @@ test('a member writes a board message with a picture and follows it up', async (
   const conversation = shownPage(page, 'pages/my/kefu/aftersaleService')
   await expect(conversation.getByTestId('board-type')).toHaveText('类型：商品咨询')
   await expect(conversation.getByTestId('picture-tile')).toHaveCount(1)
+  await conversation.getByTestId('picture-tile').click()
+  await expect(page.locator('.van-image-preview')).toBeVisible()
+  await page.locator('.van-image-preview__close-icon').click()
+  await expect(page.locator('.van-image-preview')).toBeHidden()
   await conversation.getByTestId('board-follow-up').click()
 
   const followUp = page.locator('.app-page[data-page="pages/my/kefu/aftersaleService"]').last()
@@ -118,7 +122,10 @@ test('a member files a complaint with two pictures, a leader handles it, and the
   await expect(shownPage(leaderPage, 'pages/work/fbceo/orderDetail').getByTestId('fbceo-order-sn')).toContainText('VN202506290014')
   await leaderPage.goBack()
   await leaderPage.goBack()
+  // Back on the records, the complaint has moved to the "处理中" tab.
   await expect(records.getByTestId('fbceo-row')).toHaveCount(0)
+  await records.getByRole('tab', { name: '处理中' }).click()
+  await expect(records.getByTestId('fbceo-row-status')).toHaveText(['处理中'])
   await leaderPage.context().close()
 
   // The member's side, opened again.

@@ -168,5 +168,6 @@ export async function previewImage({ urls, current = 0 }: { urls: readonly strin
     import('vant/es/image-preview/index'),
     import('vant/es/image-preview/style/index'),
   ])
-  showImagePreview({ images: [...urls], startPosition: start, closeOnPopstate: true })
+  // A close button too: a desktop browser has no tap that closes the preview.
+  showImagePreview({ images: [...urls], startPosition: start, closeOnPopstate: true, closeable: true })
 }

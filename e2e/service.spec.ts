@@ -138,7 +138,7 @@ test('a member files a complaint with two pictures, a leader handles it, and the
   await expect(detail.getByTestId('complaint-move')).toHaveText('调整为已处理')
 })
 
-test('a member files a tip-off with a picture after the checks', async ({ page, request }) => {
+test('a member files a tip-off with a picture and a video after the checks', async ({ page, request }) => {
   const list = await open(page, 'pages/my/kefu/tipOffList')
   await expect(list.getByTestId('tip-off-status')).toHaveText(['待处理'])
   await list.getByTestId('tip-off-report').click()
@@ -153,11 +153,18 @@ test('a member files a tip-off with a picture after the checks', async ({ page, 
   await expect(toast(page, '图片或者视频请至少上传一个！')).toBeVisible()
   await choose(page, () => form.getByTestId('upload-add').click(), [PICTURE])
   await expect(form.getByTestId('upload-remove')).toHaveCount(1)
+  await choose(page, () => form.getByTestId('video-add').click(), [{ name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(2048) }])
+  await expect(form.getByTestId('video-held')).toHaveCount(1)
   await form.getByTestId('tip-off-submit').click()
   await dialogConfirm(page).click()
   await expect(toast(page, '举报信息提交成功！')).toBeVisible()
   await expect(list.getByTestId('tip-off-row')).toHaveCount(2)
-  expect((await received(request, '/m/message/tipOffSave')).at(-1)!.fields).toMatchObject({ title: '违规宣传', mediaList: '' })
+  const saved = (await received(request, '/m/message/tipOffSave')).at(-1)!.fields
+  expect(saved).toMatchObject({ title: '违规宣传', desc: '夸大产品功效进行宣传销售' })
+  expect(String(saved.mediaList)).toMatch(/^http:\/\/127\.0\.0\.1:8787\/m\/upload\/file\?name=.+\.mp4$/)
+  const upload = (await received(request, '/m/message/uploadMedia')).at(-1) as unknown as { authorization: string; query: Record<string, string> }
+  expect(upload.authorization).not.toBe('')
+  expect(upload.query).toHaveProperty('sign')
 })
 
 test('the online service shows the chat for the member and copies the service number', async ({ page, context }) => {

@@ -19,7 +19,13 @@ async function upload(path: string, file: File | null, token = MEMBER): Promise<
   return (await res.json()) as Body
 }
 
-const picture = (bytes = 10, type = 'image/png') => new File([new Uint8Array(bytes)], 'a.png', { type })
+const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
+/** A file of `bytes` bytes that starts as a PNG does. */
+const picture = (bytes = 10, type = 'image/png') => {
+  const content = new Uint8Array(bytes)
+  content.set(PNG_HEAD.slice(0, bytes))
+  return new File([content], 'a.png', { type })
+}
 
 describe('uploads', () => {
   it('keep a picture or a video and serve it back at the answered address', async () => {
@@ -37,6 +43,7 @@ describe('uploads', () => {
     { what: 'no file', path: '/m/complaint/uploadImage', file: null },
     { what: 'a text file as a picture', path: '/m/complaint/uploadImage', file: new File(['x'], 'a.txt', { type: 'text/plain' }) },
     { what: 'a picture as a video', path: '/m/message/uploadMedia', file: picture() },
+    { what: 'a text file named a picture', path: '/m/message/uploadImage', file: new File(['<html>'], 'a.png', { type: 'image/png' }) },
     { what: 'a picture above 5 MB', path: '/m/message/uploadImage', file: picture(5 * 1024 * 1024 + 1) },
   ])('refuse $what', async ({ path, file }) => {
     expect((await upload(path, file)).state).toBe('fail')

@@ -32,7 +32,12 @@ const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText
 const dialogConfirm = (page: Page) => page.locator('.van-dialog__confirm:visible')
 
 test('a member writes a board message with a picture and follows it up', async ({ page, request }) => {
-  const list = await open(page, 'pages/my/kefu/kefuList')
+  // From the my tab's service entries.
+  await loginBeforeStart(page)
+  await page.goto('/')
+  await page.getByRole('tab').nth(3).click()
+  await shownPage(page, 'pages/my/my').getByTestId('my-board').click()
+  const list = shownPage(page, 'pages/my/kefu/kefuList')
   await expect(list.getByTestId('board-row')).toHaveCount(2)
   await list.getByTestId('board-new').click()
 

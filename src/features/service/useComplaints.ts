@@ -28,7 +28,7 @@ import {
 import { SERVICE_PATHS } from './endpoints'
 import { isBlank } from './formChecks'
 import { splitPictures } from './pictureList'
-import { asked } from './useTipOffs'
+import { askToConfirm } from '@/features/orders/dialogs'
 
 export const SAVED_TOAST_DELAY_MS = 500
 export const LEADER_PAGE_SIZE = 10
@@ -93,7 +93,7 @@ export function useComplaintForm() {
         toast(t(refusal))
         return
       }
-      if (!(await asked(t('feedback.59')))) return
+      if (!(await askToConfirm(t('feedback.59')))) return
       const res = await post(SERVICE_PATHS.complaintSave, complaintFields(filled))
       if (!res) return
       await back()
@@ -142,7 +142,7 @@ export function useComplaintDetail(side: ComplaintSide) {
     return run(async () => {
       const chosen = move.value
       if (!chosen || !canChange.value) return
-      if (!(await asked(t(chosen.confirm)))) return
+      if (!(await askToConfirm(t(chosen.confirm)))) return
       const res = await post(SERVICE_PATHS.complaintUpdate, { id: id.value, status: chosen.status })
       if (!res) return
       await loadDetail()
@@ -156,7 +156,7 @@ export function useComplaintDetail(side: ComplaintSide) {
         toast(t(texts.blank))
         return
       }
-      if (!(await asked(t(texts.ask)))) return
+      if (!(await askToConfirm(t(texts.ask)))) return
       const res = await post(SERVICE_PATHS.complaintUpdate, { id: id.value, desc: message.value })
       if (!res) return
       // The leader sees the new log entry at once; the member's page shows it when opened again.

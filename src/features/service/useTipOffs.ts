@@ -4,21 +4,17 @@
  * confirmation and the save. The rules text is asked in both modes.
  */
 import { reactive, ref, shallowRef } from 'vue'
-import { confirm, toast } from '@/common/api'
+import { toast } from '@/common/api'
 import { post } from '@/common/http'
 import { back, push } from '@/common/router'
 import { asList, asRecord, asText } from '@/common/values'
 import { useBusy } from '@/composables/useBusy'
 import { t } from '@/lang'
 import type { PageQuery } from '@/platform/lifecycle'
+import { askToConfirm } from '@/features/orders/dialogs'
 import { SERVICE_PATHS } from './endpoints'
 import { splitPictures } from './pictureList'
 import { decodeEntities, tipOffFields, tipOffRefusal, type TipOffForm, type TipOffRecord } from './tipOffs'
-
-/** The confirmation dialog as a promise: true on confirm. */
-export function asked(content: string): Promise<boolean> {
-  return new Promise((resolve) => void confirm({ content, success: () => resolve(true), fail: () => resolve(false) }))
-}
 
 export function useTipOffList() {
   const rows = shallowRef<TipOffRecord[]>([])
@@ -31,7 +27,7 @@ export function useTipOffList() {
 
   function hide(row: TipOffRecord): Promise<void | undefined> {
     return run(async () => {
-      if (!(await asked(t('kefu.54')))) return
+      if (!(await askToConfirm(t('kefu.54')))) return
       const res = await post(SERVICE_PATHS.hideTipOff, { id: row.id })
       if (res) await load()
     })
@@ -84,7 +80,7 @@ export function useTipOffPage() {
         toast(t(refusal))
         return
       }
-      if (!(await asked(t('kefu.48')))) return
+      if (!(await askToConfirm(t('kefu.48')))) return
       const res = await post(SERVICE_PATHS.tipOffSave, tipOffFields(input))
       if (!res) return
       await back()

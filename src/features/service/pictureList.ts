@@ -1,6 +1,6 @@
 /**
  * Picture lists travel as one text, the addresses joined by ";" (board
- * messages, tip-off reports, complaints). Empty pieces are dropped, so an
+ * messages, tip-off reports, complaints). Empty entries are dropped, so an
  * empty text is no picture rather than one picture without an address.
  */
 import { asText } from '@/common/values'
@@ -8,8 +8,8 @@ import { asText } from '@/common/values'
 export function splitPictures(text: unknown): string[] {
   return asText(text)
     .split(';')
-    .map((piece) => piece.trim())
-    .filter((piece) => piece !== '')
+    .map((address) => address.trim())
+    .filter((address) => address !== '')
 }
 
 export function joinPictures(list: readonly string[]): string {

@@ -24,6 +24,10 @@ import { register as registerContent } from './areas/content'
 import { AUTH_LOOKUP_PATH, authLookup } from './areas/syapi'
 import { register as registerMemberRegist } from './areas/memberRegist'
 import { register as registerNetwork, serveUpload, UPLOAD_PREFIX } from './areas/network'
+import { register as registerMessage } from './areas/message'
+import { register as registerComplaint } from './areas/complaint'
+import { register as registerUploads } from './areas/uploads'
+import { chatPage } from './chatPage'
 import {
   mountControls,
   redactAuthorization,
@@ -59,6 +63,9 @@ const AREAS: ((r: Registry) => void)[] = [
   registerContent,
   registerMemberRegist,
   registerNetwork,
+  registerMessage,
+  registerComplaint,
+  registerUploads,
 ]
 
 /** Marks an answer that must not reach the client: the transport closes the connection instead. */
@@ -133,6 +140,8 @@ export function createMockServer(options: MockServerOptions): MockServer {
     if (scripted) return scripted
     return c.json(authLookup(state, fields.code, now))
   })
+  // The online service's web chat, shown by the app in a frame.
+  app.get('/chat/', (c) => c.html(chatPage()))
 
   app.all('/m/*', async (c) => {
     const path = c.req.path

@@ -13,6 +13,7 @@ import { demoGifts, type GiftPackage } from './data/gifts'
 import { seedContent, type ContentState } from './data/content'
 import { demoMonthSales, type RegistPerson } from './data/memberRegist'
 import { seedNetwork, type NetworkData } from './data/network'
+import { seedService, type ServiceState } from './data/service'
 
 export interface MockState {
   members: Member[]
@@ -46,6 +47,8 @@ export interface MockState {
   monthSales: Record<number, number>
   /** Customers, market, earnings, boards, badges, campaigns and compliance documents. */
   network: NetworkData
+  /** Board messages, tip-offs, complaints and the uploads they carry. */
+  service: ServiceState
 }
 
 export function seedState(): MockState {
@@ -67,6 +70,7 @@ export function seedState(): MockState {
     nextRegistPersonId: 9001,
     monthSales: demoMonthSales(),
     network: seedNetwork(),
+    service: seedService(),
   }
 }
 

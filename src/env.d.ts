@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_HOSPITAL_MINI_PROGRAM_ID?: string
   readonly VITE_INVITE_POSTER_URL?: string
   readonly VITE_INVITE_DEFAULT_AVATAR_URL?: string
+  readonly VITE_KEFU_CHAT_URL?: string
 }
 
 interface ImportMeta {

@@ -23,7 +23,10 @@ function colouredBar(colour: string): PageStyle {
 const ROSE_BAR = colouredBar('#F78581')
 
 /** The online-service page's button: a glyph of the app's icon font; a tap opens the service-phone dialog. */
-const SERVICE_PHONE_BUTTON = { text: '\ue230', color: '#000000', fontSize: '22px' } as const satisfies PageStyle['button']
+/** A telephone handset, drawn here for the online service's phone button. */
+const PHONE_ICON =
+  'M6.7 2.5c.5 0 .9.3 1.1.8l1.6 4c.2.5 0 1-.4 1.3L7.3 9.8a12.5 12.5 0 0 0 6.9 6.9l1.2-1.7c.3-.4.9-.6 1.3-.4l4 1.6c.5.2.8.6.8 1.1v3.2c0 .8-.6 1.5-1.4 1.5C10.6 22 2 13.4 2 3.9c0-.8.7-1.4 1.5-1.4z'
+const SERVICE_PHONE_BUTTON = { text: '', iconPath: PHONE_ICON, label: '电话客服', color: '#000000', fontSize: '22px' } as const satisfies PageStyle['button']
 
 /** The upgrade pop-up: no bar, and see-through around its dialog. */
 const POP_UP = { navigationStyle: 'custom', backgroundColor: 'transparent' } as const satisfies PageStyle

@@ -19,6 +19,7 @@ import type { GiftPackage } from '@/features/gift/gifts'
 import type { PlatformRow } from '@/features/affiliate/rows'
 import type { PayForOthersOrderData } from '@/features/register/payForOthersRoad'
 import type { CustomerRow } from '@/features/network/people'
+import type { ComplaintOrder } from '@/features/service/complaints'
 
 /** Every page-to-page record and its type. A new hand-off is a new row here. */
 export interface HandoffRecords {
@@ -50,6 +51,8 @@ export interface HandoffRecords {
   detailData: PlatformRow
   /** The customer chosen in the customer list's chooser mode → the page that opened it. */
   recoPersonSelect: CustomerRow
+  /** The order chosen on the complaint's order picker → the complaint form. */
+  selectOrderData: ComplaintOrder
 }
 
 export type HandoffKey = keyof HandoffRecords

@@ -18,7 +18,7 @@ vi.mock('@/platform/navigation', () => {
 
 import * as feedback from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
-import { post, upload } from './http'
+import { post, upload, uploadWithProgress } from './http'
 import { appConfig } from './profile'
 import { useStore } from '@/store'
 
@@ -99,6 +99,70 @@ describe('the signed request', () => {
     expect(init.body).toBeInstanceOf(FormData)
     expect((init.body as FormData).get('file')).toBeInstanceOf(Blob)
     expect(new Headers(init.headers).get('Authorization')).toBe('tok-9')
+  })
+})
+
+/** A stand-in XMLHttpRequest that records the request and answers when told. */
+class FakeXhr {
+  static last: FakeXhr
+  url = ''
+  headers: Record<string, string> = {}
+  body: unknown
+  status = 0
+  responseText = ''
+  timeout = 0
+  upload: { onprogress?: (e: { lengthComputable: boolean; loaded: number; total: number }) => void } = {}
+  onload?: () => void
+  onerror?: () => void
+  ontimeout?: () => void
+  onabort?: () => void
+  constructor() {
+    FakeXhr.last = this
+  }
+  open(_method: string, url: string) {
+    this.url = url
+  }
+  setRequestHeader(name: string, value: string) {
+    this.headers[name] = value
+  }
+  send(body: unknown) {
+    this.body = body
+  }
+  answer(status: number, body: unknown) {
+    this.status = status
+    this.responseText = JSON.stringify(body)
+    this.onload?.()
+  }
+}
+
+describe('an upload with progress', () => {
+  beforeEach(() => vi.stubGlobal('XMLHttpRequest', FakeXhr))
+  const video = () => new File(['v'], 'clip.mp4', { type: 'video/mp4' })
+
+  it('carries the token and the signed query, reports progress and answers the envelope', async () => {
+    useStore().setToken('tok-7')
+    const parts: number[] = []
+    const pending = uploadWithProgress('/m/message/uploadMedia', video(), { onProgress: (p) => parts.push(p) })
+    const xhr = FakeXhr.last
+    const url = new URL(xhr.url)
+    expect(url.pathname).toBe('/m/message/uploadMedia')
+    expect(url.searchParams.get('sign')).toMatch(/^[0-9a-f]{32}$/)
+    expect(xhr.headers.Authorization).toBe('tok-7')
+    expect((xhr.body as FormData).get('file')).toBeInstanceOf(Blob)
+    xhr.upload.onprogress?.({ lengthComputable: true, loaded: 50, total: 200 })
+    xhr.answer(200, { state: 'ok', url: 'http://s/v.mp4' })
+    expect(await pending).toEqual({ state: 'ok', url: 'http://s/v.mp4' })
+    expect(parts).toEqual([0.25])
+  })
+
+  it.each([
+    { what: 'a refusal, shown here', run: (x: FakeXhr) => x.answer(200, { state: 'fail', message: '只能上传视频！' }), result: false },
+    { what: 'an HTTP error', run: (x: FakeXhr) => x.answer(500, {}), result: undefined },
+    { what: 'a lost connection', run: (x: FakeXhr) => x.onerror?.(), result: undefined },
+  ])('answers $result for $what', async ({ run, result }) => {
+    const pending = uploadWithProgress('/m/message/uploadMedia', video())
+    run(FakeXhr.last)
+    expect(await pending).toBe(result)
   })
 })
 

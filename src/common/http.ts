@@ -89,7 +89,10 @@ function report(envelope: Envelope | null): Envelope | false {
 }
 
 async function readEnvelope(response: Response): Promise<Envelope | null> {
-  const text = await response.text()
+  return parseEnvelope(await response.text())
+}
+
+function parseEnvelope(text: string): Envelope | null {
   try {
     const body: unknown = JSON.parse(text)
     return body && typeof body === 'object' && !Array.isArray(body) ? (body as Envelope) : null
@@ -182,4 +185,40 @@ function lowerKeys(header: Record<string, string>): Record<string, string> {
   return Object.fromEntries(Object.entries(header).map(([k, v]) => [k.toLowerCase(), v]))
 }
 
-export const $http = { post, upload }
+export interface ProgressUploadOptions {
+  /** The form field of the file; "file" unless the endpoint names another. */
+  name?: string
+  /** Called with the part sent so far, from 0 to 1. */
+  onProgress?: (part: number) => void
+  timeout?: number
+}
+
+/** Long uploads (a video) get more time than a request. */
+export const LONG_UPLOAD_TIMEOUT_MS = 10 * 60 * 1000
+
+/**
+ * Uploads a file with progress reports, signed and answered like every
+ * request. The loading indicator is left to the caller, which shows the
+ * progress instead.
+ */
+export function uploadWithProgress(path: string, file: File, options: ProgressUploadOptions = {}): HttpResult {
+  const { name = 'file', onProgress, timeout = LONG_UPLOAD_TIMEOUT_MS } = options
+  return new Promise((resolve) => {
+    const xhr = new XMLHttpRequest()
+    xhr.open('POST', address(path))
+    xhr.setRequestHeader('Authorization', useStore().token)
+    xhr.timeout = timeout
+    xhr.upload.onprogress = (event) => {
+      if (event.lengthComputable && event.total > 0) onProgress?.(event.loaded / event.total)
+    }
+    xhr.onload = () => resolve(xhr.status >= 200 && xhr.status < 300 ? report(parseEnvelope(xhr.responseText)) : undefined)
+    xhr.onerror = () => resolve(undefined)
+    xhr.ontimeout = () => resolve(undefined)
+    xhr.onabort = () => resolve(undefined)
+    const body = new FormData()
+    body.append(name, file, file.name || fileName('', file))
+    xhr.send(body)
+  })
+}
+
+export const $http = { post, upload, uploadWithProgress }

@@ -25,6 +25,8 @@ export const settings = Object.freeze({
   /** The invitation poster's background picture and the avatar drawn for a member without one. */
   invitePosterUrl: import.meta.env.VITE_INVITE_POSTER_URL ?? 'static/share/poster-bg.svg',
   inviteDefaultAvatarUrl: import.meta.env.VITE_INVITE_DEFAULT_AVATAR_URL ?? 'static/head.svg',
+  /** The hosted web chat of the online service; the app adds the member's query. */
+  chatUrl: (import.meta.env.VITE_KEFU_CHAT_URL ?? '').trim(),
   debug: import.meta.env.DEV,
 })
 

@@ -149,3 +149,16 @@ describe('the busy helper', () => {
     expect(busy.value).toBe(false)
   })
 })
+
+describe('everyLaterShow', () => {
+  it('skips the first show, which the load covers, and runs on every later one', async () => {
+    const { everyLaterShow } = await import('./laterShows')
+    const reload = vi.fn()
+    const show = everyLaterShow(reload)
+    show()
+    expect(reload).not.toHaveBeenCalled()
+    show()
+    show()
+    expect(reload).toHaveBeenCalledTimes(2)
+  })
+})

@@ -36,19 +36,23 @@ export function pictureFiles(files: ArrayLike<File> | null | undefined, count = 
 /** The picker still open, with the way to settle it: a browser that reports no cancel leaves it waiting. */
 let pending: { input: HTMLInputElement; finish: (files: File[]) => void } | null = null
 
-/**
- * Lets the member choose pictures; settles with their local paths, or with an
- * empty list when the choice is cancelled (or a new choice starts first).
- */
-export function chooseImage(options: ChooseImageOptions = {}): Promise<string[]> {
+interface FileInputRequest {
+  accept: string
+  multiple: boolean
+  capture?: string
+  /** The files kept of what the member chose. */
+  keep(files: FileList | null): File[]
+}
+
+/** Opens the phone's file choice; settles with the kept files, or none when cancelled or replaced by a new choice. */
+function chooseFiles(request: FileInputRequest): Promise<File[]> {
   if (typeof document === 'undefined') return Promise.resolve([])
   pending?.finish([])
-  const attributes = pickerAttributes(options)
   const input = document.createElement('input')
   input.type = 'file'
-  input.accept = attributes.accept
-  input.multiple = attributes.multiple
-  if (attributes.capture) input.setAttribute('capture', attributes.capture)
+  input.accept = request.accept
+  input.multiple = request.multiple
+  if (request.capture) input.setAttribute('capture', request.capture)
   input.style.display = 'none'
   document.body.appendChild(input)
 
@@ -59,13 +63,34 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<string[]>
       settled = true
       input.remove()
       if (pending?.input === input) pending = null
-      resolve(files.map((file) => URL.createObjectURL(file)))
+      resolve(files)
     }
     pending = { input, finish }
-    input.addEventListener('change', () => finish(pictureFiles(input.files, options.count)), { once: true })
+    input.addEventListener('change', () => finish(request.keep(input.files)), { once: true })
     input.addEventListener('cancel', () => finish([]), { once: true })
     input.click()
   })
+}
+
+/**
+ * Lets the member choose pictures; settles with their local paths, or with an
+ * empty list when the choice is cancelled (or a new choice starts first).
+ */
+export async function chooseImage(options: ChooseImageOptions = {}): Promise<string[]> {
+  const attributes = pickerAttributes(options)
+  const files = await chooseFiles({ ...attributes, keep: (chosen) => pictureFiles(chosen, options.count) })
+  return files.map((file) => URL.createObjectURL(file))
+}
+
+/** Keeps the first video file of a choice. */
+export function videoFile(files: ArrayLike<File> | null | undefined): File | undefined {
+  return Array.from(files ?? []).find((file) => file.type.startsWith('video/'))
+}
+
+/** Lets the member choose one video file; undefined when the choice is cancelled. */
+export async function chooseVideo(): Promise<File | undefined> {
+  const [file] = await chooseFiles({ accept: 'video/*', multiple: false, keep: (chosen) => [videoFile(chosen)].filter((f): f is File => !!f) })
+  return file
 }
 
 /** Frees a path that `chooseImage` (or any other object URL) gave; other paths are left alone. */
@@ -132,4 +157,17 @@ export async function readImageAsBase64(path: string): Promise<string> {
   const response = await fetch(path)
   if (!response.ok) throw new Error(`picture not read: ${response.status}`)
   return blobToBase64(await response.blob())
+}
+
+/** The phone's picture preview over `urls`, opened at `current` (an address of the list or an index). */
+export async function previewImage({ urls, current = 0 }: { urls: readonly string[]; current?: string | number }): Promise<void> {
+  if (urls.length === 0) return
+  const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current))
+  // Loaded with the first preview, so pages that never preview do not carry it.
+  const [{ showImagePreview }] = await Promise.all([
+    import('vant/es/image-preview/index'),
+    import('vant/es/image-preview/style/index'),
+  ])
+  // A close button too: a desktop browser has no tap that closes the preview.
+  showImagePreview({ images: [...urls], startPosition: start, closeOnPopstate: true, closeable: true })
 }

@@ -17,7 +17,15 @@ export interface PageStyle {
   backgroundColor?: string
   enablePullDownRefresh?: boolean
   /** One button at the right end of the navigation bar. */
-  button?: { text: string; color?: string; fontSize?: string }
+  button?: {
+    text: string
+    color?: string
+    fontSize?: string
+    /** An icon of our own drawn in place of the text: the "d" of one path in a 24 × 24 box, filled. */
+    iconPath?: string
+    /** What the button does, for screen readers, when it shows an icon. */
+    label?: string
+  }
 }
 
 /** What a page's loader may resolve to: the component, or the module whose default export it is. */

@@ -22,7 +22,7 @@ const member = (rankId: number | string, level: number | string, extra: Record<s
     ...extra,
   })
 
-const ALWAYS = ['gift', 'address', 'language', 'taobao', 'jd', 'pdd', 'service', 'about']
+const ALWAYS = ['gift', 'address', 'language', 'taobao', 'jd', 'pdd', 'service', 'board', 'about']
 
 describe("the my tab's entries", () => {
   it.each([

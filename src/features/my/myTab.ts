@@ -97,6 +97,7 @@ export function serviceEntries(f: MyFigures, { plmStatus, giftCount }: ServiceCo
     { id: 'jd', textKey: 'my.16', icon: 'static/my/jd_icon.svg', target: 'jdOrder' },
     { id: 'pdd', textKey: 'my.17', icon: 'static/my/pdd_icon.svg', target: 'pddOrder' },
     { id: 'service', textKey: 'my.18', icon: 'static/kefu.svg', target: 'onlineKefu' },
+    { id: 'board', textKey: 'kefu.56', icon: 'static/my/board.svg', target: 'kefuList' },
     { id: 'about', textKey: 'my.20', icon: 'static/my/service7.svg', target: 'about' },
   ]
   return entries.filter((e): e is MyEntry => e !== false)

@@ -1,0 +1,22 @@
+/**
+ * Picture lists travel as one text, the addresses joined by ";" (board
+ * messages, tip-off reports, complaints). Empty entries are dropped, so an
+ * empty text is no picture rather than one picture without an address.
+ */
+import { asText } from '@/common/values'
+
+export function splitPictures(text: unknown): string[] {
+  return asText(text)
+    .split(';')
+    .map((address) => address.trim())
+    .filter((address) => address !== '')
+}
+
+export function joinPictures(list: readonly string[]): string {
+  return list.join(';')
+}
+
+/** The one video a form sends: the first uploaded, or "" when there is none. */
+export function firstVideo(list: readonly string[]): string {
+  return list[0] ?? ''
+}

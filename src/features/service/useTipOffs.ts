@@ -1,0 +1,92 @@
+/**
+ * Tip-offs: the member's reports (reloaded on every later show) with hide and
+ * view, and the report page: one report, or the form with its checks, the
+ * confirmation and the save. The rules text is asked in both modes.
+ */
+import { reactive, ref, shallowRef } from 'vue'
+import { toast } from '@/common/api'
+import { post } from '@/common/http'
+import { back, push } from '@/common/router'
+import { asList, asRecord, asText } from '@/common/values'
+import { useBusy } from '@/composables/useBusy'
+import { t } from '@/lang'
+import type { PageQuery } from '@/platform/lifecycle'
+import { askToConfirm } from '@/features/orders/dialogs'
+import { SERVICE_PATHS } from './endpoints'
+import { splitPictures } from './pictureList'
+import { decodeEntities, tipOffFields, tipOffRefusal, type TipOffForm, type TipOffRecord } from './tipOffs'
+
+export function useTipOffList() {
+  const rows = shallowRef<TipOffRecord[]>([])
+  const { busy, run } = useBusy()
+
+  async function load(): Promise<void> {
+    const res = await post(SERVICE_PATHS.tipOffList)
+    if (res) rows.value = asList<TipOffRecord>(res.data)
+  }
+
+  function hide(row: TipOffRecord): Promise<void | undefined> {
+    return run(async () => {
+      if (!(await askToConfirm(t('kefu.54')))) return
+      const res = await post(SERVICE_PATHS.hideTipOff, { id: row.id })
+      if (res) await load()
+    })
+  }
+
+  const view = (row: TipOffRecord) => push({ routeName: 'tipOffDetail', query: { id: row.id } })
+  const report = () => push('tipOffDetail')
+
+  return { rows, busy, load, hide, view, report }
+}
+
+export function useTipOffPage() {
+  const id = ref('')
+  const record = shallowRef<TipOffRecord | null>(null)
+  const recordPictures = shallowRef<string[]>([])
+  const rules = ref('')
+  const form = reactive<TipOffForm>({ title: '', tipPhone: '', username: '', memberName: '', desc: '' })
+  const pictures = ref<string[]>([])
+  const videos = ref<string[]>([])
+  const { busy, run } = useBusy()
+
+  async function loadRecord(): Promise<void> {
+    const res = await post(SERVICE_PATHS.tipOffDetail, { id: id.value })
+    if (!res) return
+    const kept = asRecord(res.record) as TipOffRecord
+    record.value = kept
+    recordPictures.value = splitPictures(kept.imageList)
+  }
+
+  async function loadRules(): Promise<void> {
+    const res = await post(SERVICE_PATHS.tipOffRules)
+    if (res) rules.value = decodeEntities(asText(res.data))
+  }
+
+  function load(query: PageQuery): void {
+    id.value = asText(query.id)
+    if (id.value !== '') void loadRecord()
+    void loadRules()
+  }
+
+  function pictureUploads(result: { status: number; imgArr: string[] }): void {
+    if (result.status === 1) pictures.value = [...result.imgArr]
+  }
+
+  function submit(): Promise<void | undefined> {
+    return run(async () => {
+      const input = { ...form, pictures: pictures.value, videos: videos.value }
+      const refusal = tipOffRefusal(input)
+      if (refusal) {
+        toast(t(refusal))
+        return
+      }
+      if (!(await askToConfirm(t('kefu.48')))) return
+      const res = await post(SERVICE_PATHS.tipOffSave, tipOffFields(input))
+      if (!res) return
+      await back()
+      toast(t('kefu.49'))
+    })
+  }
+
+  return { id, record, recordPictures, rules, form, pictures, videos, busy, load, pictureUploads, submit }
+}

@@ -4,6 +4,7 @@
  * link, completing server-relative links, a signed link for uploads, the
  * account-name check, and the scratch map through which pages hand records on.
  */
+import { handoff } from './handoff'
 import { appConfig } from './profile'
 import { routes } from './routes'
 import { push, switchTab } from './router'
@@ -79,7 +80,7 @@ export function loginTodo(action: () => void): void {
     action()
     return
   }
-  globalData.loginRunFn = action
+  handoff.give('loginRunFn', action)
   void openLogin({ loginRunFn: true })
 }
 

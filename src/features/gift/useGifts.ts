@@ -5,8 +5,8 @@
  * book (`selectAddress`) on show, and claims the package to it.
  */
 import { ref } from 'vue'
-import { globalData, toast } from '@/common/api'
-import { takeHandoff } from '@/common/handoff'
+import { toast } from '@/common/api'
+import { handoff } from '@/common/handoff'
 import { post } from '@/common/http'
 import { back, push } from '@/common/router'
 import { t } from '@/lang'
@@ -38,7 +38,7 @@ export function useGiftList() {
   /** Only an open package opens the claim page. */
   function open(pkg: GiftPackage): Promise<void> {
     if (!isOpen(pkg)) return Promise.resolve()
-    globalData.giftData = pkg
+    handoff.give('giftData', pkg)
     return push('giftDetail')
   }
 
@@ -54,7 +54,7 @@ export function useGiftDetail() {
 
   /** The package stays in `giftData` (the list sets it anew each time). Without it the page leaves. */
   async function load(): Promise<void> {
-    const handed = takeHandoff<GiftPackage>('giftData')
+    const handed = handoff.takeOrLeave('giftData')
     if (!handed) return
     pkg.value = handed
     const res = await post(DEFAULT_RECEIVER_PATH)
@@ -63,9 +63,8 @@ export function useGiftDetail() {
 
   /** An address chosen in the address book replaces the one shown; the hand-off is cleared at once. */
   function show(): void {
-    const picked = globalData.selectAddress as GiftReceiver | null | undefined
+    const picked = handoff.take('selectAddress') as GiftReceiver | undefined
     if (!picked) return
-    globalData.selectAddress = null
     receiver.value = picked
     chosen = true
   }

@@ -5,7 +5,8 @@
  * lays this out and wires the life-cycle handlers to `load`.
  */
 import { computed, ref } from 'vue'
-import { alert, globalData, isBlankStr, logout, toIndex, toast, valiAcct } from '@/common/api'
+import { handoff } from '@/common/handoff'
+import { alert, isBlankStr, logout, toIndex, toast, valiAcct } from '@/common/api'
 import { post } from '@/common/http'
 import { back, reLaunch, redirectTo } from '@/common/router'
 import { routes } from '@/common/routes'
@@ -67,7 +68,7 @@ export function useLoginPage() {
   function load(pageQuery: LoginQuery): void {
     query = { ...pageQuery }
     // The invitation code of a launch argument, kept by the start-up.
-    const kept = globalData.inviteCode
+    const kept = handoff.peek('inviteCode')
     if (!isBlankStr(kept)) inviteCode.value = String(kept)
   }
 
@@ -159,7 +160,7 @@ export function useLoginPage() {
     const profile = post('/m/member/profile')
     // Nothing waits for the log entry.
     void post('/m/member/loginLog')
-    delete globalData.inviteCode
+    handoff.clear('inviteCode')
     const res = await profile
     if (!res) {
       // Not left half logged in: without a member record the token goes too, and the form can be sent again.
@@ -176,13 +177,9 @@ export function useLoginPage() {
     const step = returnStep(query)
     if (step.kind === 'home') return toIndex()
     if (step.kind === 'redirect') return redirectTo(step.address)
-    let action: unknown
-    if (step.runKeptAction) {
-      action = globalData.loginRunFn
-      delete globalData.loginRunFn
-    }
+    const action = step.runKeptAction ? handoff.take('loginRunFn') : undefined
     await back()
-    if (typeof action === 'function') after(LOGIN_ACTION_DELAY_MS, () => (action as () => void)())
+    if (typeof action === 'function') after(LOGIN_ACTION_DELAY_MS, () => void action())
   }
 
   /** The page's own back button (the phone's back key just leaves the page). */

@@ -6,7 +6,10 @@
 import type { MemberProduct, OptionsResult } from '@/components/vek-ui/vek-product-options/options'
 import type { PosterElement } from '@/components/vek-ui/vek-canvas-image/poster'
 import type { CartEntry } from '@/store'
-import { initialQuantity, orderDataOf, type OrderData } from './cart'
+import type { OrderData } from '@/common/handoff'
+import { ZONE, inZone } from '@/common/zones'
+import { ORDER_ROADS, orderDataOf, type OrderRoad } from '@/features/order/orderRoad'
+import { initialQuantity } from './cart'
 
 export interface ProductPicture {
   bigProductImagePath?: string
@@ -33,8 +36,13 @@ export interface ProductRecord {
 }
 
 /** The zone codes of the main mall; a detail page without one shows zone 1. */
-export function mallZone(part: unknown): 1 | 2 {
-  return Number(part) === 2 ? 2 : 1
+export function mallZone(part: unknown): typeof ZONE.featured | typeof ZONE.repurchase {
+  return inZone(part, ZONE.repurchase) ? ZONE.repurchase : ZONE.featured
+}
+
+/** The order road a main-mall detail buys through. */
+export function mallRoad(part: unknown): OrderRoad {
+  return mallZone(part) === ZONE.repurchase ? ORDER_ROADS.repurchase : ORDER_ROADS.featured
 }
 
 /** The limits of the product's quantity box, named as a cart entry names them. */

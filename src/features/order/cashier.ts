@@ -11,18 +11,9 @@ import { settings } from '@/common/settings'
 export { QUICK_PAY_KEY, cardLabel, channelLogo, helpPictures, isChannelOffered } from '@/components/vek-ui/vek-pay-way/payChannels'
 export type { PayChannel, QuickPayCard }
 
-/** The pay data hand-off: the saved (or looked-up) order, as its endpoint answered it. */
-export interface PayData {
-  order_id: number | string
-  onlinePrice?: Amount
-  totalAmount?: Amount
-  paymentPrice?: Amount
-  pointPrice?: Amount
-  payTypeList?: PayChannel[]
-  /** 1 marks a pay-for-others order. */
-  registerType?: number | string
-  [field: string]: unknown
-}
+import type { PayData } from '@/common/handoff'
+
+export type { PayData }
 
 /** The pay lock of "确认支付" and "立即支付". */
 export const PAY_LOCK_MS = 3000

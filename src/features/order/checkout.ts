@@ -5,7 +5,8 @@
  * Every sum goes through the decimal money helpers.
  */
 import { floatAdd, floatSub, type Amount } from '@/common/money'
-import { checkoutItems, type CheckoutItem, type OrderData } from '@/features/mall/cart'
+import type { OrderData } from '@/common/handoff'
+import { checkoutItems, type CheckoutItem } from './orderRoad'
 import type { CartEntry } from '@/store'
 import type { Receiver } from './receiver'
 

@@ -5,8 +5,8 @@
  * after a payment outside the app, its next show opens the result page.
  */
 import { computed, ref } from 'vue'
-import { globalData, toast } from '@/common/api'
-import { takeHandoff } from '@/common/handoff'
+import { toast } from '@/common/api'
+import { handoff } from '@/common/handoff'
 import { post } from '@/common/http'
 import { openOutside } from '@/common/links'
 import { back, push, redirectTo, switchTab } from '@/common/router'
@@ -30,7 +30,6 @@ import {
   type PayData,
   type QuickPayCard,
 } from './cashier'
-import { PAY_DATA_KEY, QUICKPAY_IMAGES_KEY } from './handoffKeys'
 
 export function useCashier() {
   const store = useStore()
@@ -51,7 +50,7 @@ export function useCashier() {
   const channelScreen = computed(() => (payData.value ? onChannelScreen(payData.value) : false))
 
   function load(): void {
-    const handed = takeHandoff<PayData>(PAY_DATA_KEY)
+    const handed = handoff.takeOrLeave('payData')
     if (!handed) return
     payData.value = handed
   }
@@ -73,7 +72,7 @@ export function useCashier() {
 
   function unload(): void {
     sms.reset()
-    globalData[PAY_DATA_KEY] = null
+    handoff.clear('payData')
   }
 
   function chooseChannel(channel: PayChannel): void {
@@ -86,7 +85,7 @@ export function useCashier() {
   }
 
   function openHelp(channel: PayChannel): void {
-    globalData[QUICKPAY_IMAGES_KEY] = helpPictures(channel)
+    handoff.give('quickpayImages', helpPictures(channel))
     void push('quickpayDesc')
   }
 

@@ -5,19 +5,19 @@
  * saved order to the cashier.
  */
 import { computed, ref } from 'vue'
-import { globalData, toast } from '@/common/api'
-import { takeHandoff } from '@/common/handoff'
+import { toast } from '@/common/api'
+import { handoff } from '@/common/handoff'
 import { post } from '@/common/http'
 import type { Amount } from '@/common/money'
 import { push, redirectTo } from '@/common/router'
 import { useSmsCode } from '@/composables/useSmsCode'
-import { checkoutItems, removeOrderedEntries } from '@/features/mall/cart'
 import { t } from '@/lang'
 import { showModal } from '@/platform/feedback'
 import { useStore } from '@/store'
 import { NO_CAMPAIGN, asksSmsCode, saveOrderBody, splitAmount, submitStep, tickedAddOns, type CheckoutData } from './checkout'
-import { ORDER_DATA_KEY, PAY_DATA_KEY, SELECT_ADDRESS_KEY } from './handoffKeys'
+import { checkoutItems, removeOrderedEntries } from './orderRoad'
 import type { Receiver } from './receiver'
+import type { PayData } from '@/common/handoff'
 
 const JSON_HEADER = { header: { 'content-type': 'application/json' } }
 
@@ -88,7 +88,7 @@ export function useCheckout() {
   }
 
   function load(): void {
-    const handed = takeHandoff<CheckoutData>(ORDER_DATA_KEY)
+    const handed = handoff.takeOrLeave('orderData') as CheckoutData | undefined
     if (!handed) return
     data.value = handed
     paymentPrice.value = handed.paymentPrice ?? 0
@@ -98,14 +98,12 @@ export function useCheckout() {
   }
 
   function show(): void {
-    const chosen = globalData[SELECT_ADDRESS_KEY]
-    if (!chosen) return
-    globalData[SELECT_ADDRESS_KEY] = null
+    const chosen = handoff.take('selectAddress')
     if (hasId(chosen)) setReceiver(chosen)
   }
 
   function unload(): void {
-    globalData[ORDER_DATA_KEY] = null
+    handoff.clear('orderData')
   }
 
   function openAddressBook(): void {
@@ -149,7 +147,7 @@ export function useCheckout() {
     }
     // The entries bought from the cart leave it now that their order exists.
     removeOrderedEntries(store, d)
-    globalData[PAY_DATA_KEY] = res
+    handoff.give('payData', res as typeof res & PayData)
     void redirectTo('payOrder')
   }
 

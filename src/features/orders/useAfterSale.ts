@@ -6,8 +6,8 @@
  * be read is dropped with a log line only.
  */
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { alert, globalData, toast } from '@/common/api'
-import { leaveWithoutHandoff, takeHandoff } from '@/common/handoff'
+import { alert, toast } from '@/common/api'
+import { handoff, leaveWithoutHandoff } from '@/common/handoff'
 import { post } from '@/common/http'
 import { back } from '@/common/router'
 import { usePagedList } from '@/composables/usePagedList'
@@ -26,7 +26,7 @@ import {
   type AfterSaleForm,
 } from './afterSale'
 import { askQuestion } from './dialogs'
-import { AFTER_SALE_DATA_KEY, ORDER_PATHS } from './endpoints'
+import { ORDER_PATHS } from './endpoints'
 import type { AfterSaleData, AfterSaleRecord } from './types'
 
 export const AFTER_SALE_PAGE_SIZE = 10
@@ -79,7 +79,7 @@ export function useAfterSaleForm(pictures: PictureKit = browserPictures) {
   const canAddPicture = computed(() => vouchers.value.length < MAX_VOUCHERS)
 
   function initData(): void {
-    const handed = takeHandoff<AfterSaleData>(AFTER_SALE_DATA_KEY)
+    const handed = handoff.takeOrLeave('afterSaleData')
     if (!handed) return
     if (!handed.orderData || typeof handed.serviceData !== 'object' || handed.serviceData === null) {
       void leaveWithoutHandoff()
@@ -91,7 +91,7 @@ export function useAfterSaleForm(pictures: PictureKit = browserPictures) {
 
   /** The key is emptied when the form closes; the thumbnails' files are freed. */
   function unload(): void {
-    globalData[AFTER_SALE_DATA_KEY] = null
+    handoff.clear('afterSaleData')
     for (const v of vouchers.value) pictures.release(v.path)
     vouchers.value = []
   }

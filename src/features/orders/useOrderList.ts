@@ -6,7 +6,8 @@
  * started) is dropped by the paged list, which keeps only its newest load.
  */
 import { computed, ref } from 'vue'
-import { globalData, toast } from '@/common/api'
+import { toast } from '@/common/api'
+import { handoff, type PayData } from '@/common/handoff'
 import { post } from '@/common/http'
 import { push } from '@/common/router'
 import { usePagedList } from '@/composables/usePagedList'
@@ -14,7 +15,7 @@ import { t } from '@/lang'
 import type { PageQuery } from '@/platform/lifecycle'
 import { setClipboardData } from '@/platform/share'
 import { askToConfirm } from './dialogs'
-import { AFTER_SALE_DATA_KEY, ORDER_PATHS, PAY_DATA_KEY } from './endpoints'
+import { ORDER_PATHS } from './endpoints'
 import { ORDER_PAGE_SIZE, itemsOf, tabOf, type OrderTab } from './orderCard'
 import type { AfterSaleData, AfterSaleOptions, OrderRecord } from './types'
 
@@ -78,7 +79,7 @@ export function useOrderList() {
   async function payOrder(order: OrderRecord): Promise<void> {
     const res = await post(ORDER_PATHS.checkOut, { order_id: order.order_id })
     if (!res) return
-    globalData[PAY_DATA_KEY] = res
+    handoff.give('payData', res as typeof res & PayData)
     await push('payOrder')
   }
 
@@ -92,8 +93,8 @@ export function useOrderList() {
     const [first] = itemsOf(order)
     const res = await post(ORDER_PATHS.afterSaleOptions, { orderSn: order.orderSn, productCode: first?.productCode ?? '' })
     if (!res) return
-    const handoff: AfterSaleData = { orderData: order, serviceData: (res.data ?? {}) as AfterSaleOptions }
-    globalData[AFTER_SALE_DATA_KEY] = handoff
+    const record: AfterSaleData = { orderData: order, serviceData: (res.data ?? {}) as AfterSaleOptions }
+    handoff.give('afterSaleData', record)
     await push('aftersaleService')
   }
 

@@ -11,7 +11,7 @@ import { t } from '@/lang'
 import type { PageQuery } from '@/platform'
 import { checkAccountForm, isRefusal, type AccountForm } from './checks'
 import { WALLET_PATHS } from './endpoints'
-import { handBack, isSelectMode } from './selectMode'
+import { handoff, isSelectMode } from '@/common/handoff'
 import type { ReceivingAccount } from './types'
 
 export function useReceivingAccounts() {
@@ -33,7 +33,7 @@ export function useReceivingAccounts() {
 
   /** A tap on the row (not on "解绑"). */
   function choose(account: ReceivingAccount): Promise<void> {
-    return selectMode.value ? handBack('selectAccount', account) : Promise.resolve()
+    return selectMode.value ? handoff.handBack('selectAccount', account) : Promise.resolve()
   }
 
   /** "解绑": no confirmation; the list reloads after the server has deleted it. */

@@ -10,7 +10,7 @@ import { push } from '@/common/router'
 import { t } from '@/lang'
 import { checkTransfer, isRefusal } from './checks'
 import { WALLET_PATHS } from './endpoints'
-import { SELECT_QUERY, takeChosen } from './selectMode'
+import { SELECT_QUERY, handoff } from '@/common/handoff'
 import type { MemberFound } from './types'
 import { usePayPasswordStep } from './usePayPasswordStep'
 
@@ -36,7 +36,7 @@ export function useTransfer() {
 
   /** On every show: a member handed back by the search. */
   function show(): void {
-    const member = takeChosen<MemberFound>('personSelect')
+    const member = handoff.take('personSelect')
     if (!member) return
     username.value = String(member.username ?? '')
     label.value = memberLabel(member)

@@ -11,25 +11,11 @@ import { post } from '@/common/http'
 import { openOutside } from '@/common/links'
 import { back, push, redirectTo, switchTab } from '@/common/router'
 import { useMoneyLock } from '@/composables/useMoneyLock'
-import { useSmsCode } from '@/composables/useSmsCode'
 import { t } from '@/lang'
 import { showModal } from '@/platform/feedback'
-import { getShareServiceIds, launchMiniProgram, WECHAT_SERVICE_ID } from '@/platform/wechat'
 import { useStore } from '@/store'
-import {
-  PAY_LOCK_MS,
-  PAY_MINI_PROGRAM_ID,
-  channelRefusal,
-  helpPictures,
-  miniProgramPath,
-  onChannelScreen,
-  payOutcome,
-  resultQuery,
-  type PayAnswer,
-  type PayChannel,
-  type PayData,
-  type QuickPayCard,
-} from './cashier'
+import { PAY_MINI_PROGRAM_ID, channelRefusal, helpPictures, miniProgramPath, onChannelScreen, resultQuery, type PayChannel, type PayData, type QuickPayCard } from './cashier'
+import { PAY_LOCK_MS, QUICK_PAY_PATHS, handToMiniProgram, payOutcome, useBankSmsConfirm, type PayAnswer } from './paymentContinuation'
 
 export function useCashier() {
   const store = useStore()
@@ -38,13 +24,10 @@ export function useCashier() {
   const agreeid = ref<string | number>('')
   const cards = ref<QuickPayCard[]>([])
   const keypadShown = ref(false)
-  const smsShown = ref(false)
-  const bankCode = ref('')
   const lock = useMoneyLock(PAY_LOCK_MS)
-  const sms = useSmsCode()
+  const bankSms = useBankSmsConfirm(lock)
   /** Set when the member went to pay outside the app (a payment page, WeChat). */
   let paidOutside = false
-  let paysn = ''
   let leaveDialogOpen = false
 
   const channelScreen = computed(() => (payData.value ? onChannelScreen(payData.value) : false))
@@ -56,7 +39,7 @@ export function useCashier() {
   }
 
   async function loadCards(): Promise<void> {
-    const res = await post('/m/yinshengQuick/getBankCardList')
+    const res = await post(QUICK_PAY_PATHS.cards)
     if (res && Array.isArray(res.data)) cards.value = res.data as QuickPayCard[]
   }
 
@@ -71,7 +54,7 @@ export function useCashier() {
   }
 
   function unload(): void {
-    sms.reset()
+    bankSms.sms.reset()
     handoff.clear('payData')
   }
 
@@ -96,16 +79,6 @@ export function useCashier() {
   function toResult(outside: boolean): void {
     const pd = payData.value
     if (pd) void redirectTo({ routeName: 'paySuccess', query: resultQuery(pd, { outside }) })
-  }
-
-  async function handToMiniProgram(pd: PayData): Promise<void> {
-    if (!getShareServiceIds().includes(WECHAT_SERVICE_ID)) {
-      toast(t('order.33'))
-      return
-    }
-    const launched = await launchMiniProgram({ id: PAY_MINI_PROGRAM_ID, path: miniProgramPath(pd), type: 0 })
-    if (launched === 'no-service') toast(t('order.33'))
-    else if (launched === 'failed') toast(t('order.32'))
   }
 
   /** Code 3: the server's message in a one-button alert, shown even without a text; its confirmation opens the home tab. */
@@ -133,14 +106,12 @@ export function useCashier() {
         toast(t('order.31'))
         return
       case 'bankSms':
-        paysn = outcome.paysn
-        smsShown.value = true
-        // The bank has sent the first code already.
-        sms.startCountdown()
+        bankSms.open(outcome.paysn)
         return
       case 'miniProgram':
+        // Even when it does not open, the next show asks the result page.
         paidOutside = true
-        await handToMiniProgram(pd)
+        await handToMiniProgram({ id: PAY_MINI_PROGRAM_ID, path: miniProgramPath(pd), noServiceKey: 'order.33', failedKey: 'order.32' })
         return
       default:
         return
@@ -179,28 +150,9 @@ export function useCashier() {
     keypadShown.value = false
   }
 
-  function resendCode(): void {
-    void sms.send(
-      () => post('/m/yinshengQuick/paysmsagree', { paysn }),
-      () => toast(t('vCode.load')),
-    )
-  }
-
   /** "立即支付" in the SMS box. */
-  async function payNow(): Promise<void> {
-    if (lock.locked.value) return
-    if (bankCode.value.trim() === '') {
-      toast(t('vCode.input'))
-      return
-    }
-    const res = await lock.run(() => post('/m/yinshengQuick/payForOrder', { paysn, smscode: bankCode.value }))
-    if (res) toResult(false)
-  }
-
-  function cancelSms(): void {
-    smsShown.value = false
-    bankCode.value = ''
-    sms.reset()
+  function payNow(): Promise<void> {
+    return bankSms.confirm(() => toResult(false))
   }
 
   /** The member's back (bar or back key) asks first; the app's own back steps are not held. */
@@ -224,9 +176,9 @@ export function useCashier() {
     agreeid,
     cards,
     keypadShown,
-    smsShown,
-    bankCode,
-    sms,
+    smsShown: bankSms.shown,
+    bankCode: bankSms.code,
+    sms: bankSms.sms,
     locked: lock.locked,
     channelScreen,
     load,
@@ -239,9 +191,9 @@ export function useCashier() {
     confirm,
     closeKeypad,
     pay,
-    resendCode,
+    resendCode: () => void bankSms.resend(),
     payNow,
-    cancelSms,
+    cancelSms: bankSms.close,
     askLeave,
   }
 }

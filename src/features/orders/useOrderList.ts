@@ -10,6 +10,7 @@ import { toast } from '@/common/api'
 import { handoff, type PayData } from '@/common/handoff'
 import { post } from '@/common/http'
 import { push } from '@/common/router'
+import { useBusy } from '@/composables/useBusy'
 import { usePagedList } from '@/composables/usePagedList'
 import { t } from '@/lang'
 import type { PageQuery } from '@/platform/lifecycle'
@@ -20,6 +21,7 @@ import { ORDER_PAGE_SIZE, itemsOf, tabOf, type OrderTab } from './orderCard'
 import type { AfterSaleData, AfterSaleOptions, OrderRecord } from './types'
 
 export function useOrderList() {
+  const paying = useBusy()
   const tab = ref<OrderTab>(0)
   const paged = usePagedList<OrderRecord>({
     pageSize: ORDER_PAGE_SIZE,
@@ -76,11 +78,14 @@ export function useOrderList() {
   }
 
   /** The order's pay data goes to the cashier as the checkout's save would hand it. */
-  async function payOrder(order: OrderRecord): Promise<void> {
-    const res = await post(ORDER_PATHS.checkOut, { order_id: order.order_id })
-    if (!res) return
-    handoff.give('payData', res as typeof res & PayData)
-    await push('payOrder')
+  // A second tap on "去支付" while the first one's answer is awaited opens no second cashier.
+  function payOrder(order: OrderRecord): Promise<unknown> {
+    return paying.run(async () => {
+      const res = await post(ORDER_PATHS.checkOut, { order_id: order.order_id })
+      if (!res) return
+      handoff.give('payData', res as typeof res & PayData)
+      await push('payOrder')
+    })
   }
 
   /** The clipboard's own notice is all the member sees. */

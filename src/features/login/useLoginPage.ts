@@ -26,6 +26,7 @@ import {
   type LoginForm,
   type LoginQuery,
 } from './loginForm'
+import { sameNumber } from '@/common/values'
 
 /** A kept action runs this long after the login page has gone back. */
 export const LOGIN_ACTION_DELAY_MS = 500
@@ -119,7 +120,7 @@ export function useLoginPage() {
     if (current === LoginMode.register) {
       const finish = () => void completeLogin(String(res.token ?? ''))
       // A notice without text could never be confirmed: the login then completes at once.
-      if (Number(res.type) === 1 && !isBlankStr(res.registMsg)) await alert(String(res.registMsg), finish)
+      if (sameNumber(res.type, 1) && !isBlankStr(res.registMsg)) await alert(String(res.registMsg), finish)
       else finish()
       return
     }

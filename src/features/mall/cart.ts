@@ -11,6 +11,7 @@ import type { CartEntry, CartGroup, CartMap } from '@/store'
 import { ZONE, inZone } from '@/common/zones'
 import { ORDER_ROADS, sameEntry } from '@/features/order/orderRoad'
 import { GOODS_MONEY } from './prices'
+import { numberOrNull } from '@/common/values'
 
 /** A cart entry as the cart page keeps it: with its tick. */
 export type CartLine = CartEntry & { selected?: boolean }
@@ -38,8 +39,8 @@ export interface QuantityBounds {
 }
 
 function positive(value: unknown): number | undefined {
-  const n = Number(value)
-  return Number.isFinite(n) && n > 0 ? n : undefined
+  const n = numberOrNull(value)
+  return n !== null && n > 0 ? n : undefined
 }
 
 /**

@@ -5,6 +5,7 @@
 import type { RouteAddress } from '@/common/router'
 import type { CategoryFilter } from '@/components/vek-ui/vek-category/category'
 import { seesPartsPrice } from './prices'
+import { isOn } from '@/common/values'
 
 export const HOME_PAGE_SIZE = 10
 /** The built-in first banner picture, shown until the banner answer arrives. */
@@ -20,10 +21,6 @@ export interface ZoneEntry {
   /** Opened with `push`, or with `switchTab` for a tab. */
   target: RouteAddress
   tab?: boolean
-}
-
-function isOn(flag: unknown): boolean {
-  return flag === true || flag === 1 || flag === '1' || flag === 'true'
 }
 
 /** The four entries: the second by the member's rank, the fourth by the server's `plmStatus`. */

@@ -10,6 +10,7 @@ import type { OrderData } from '@/common/handoff'
 import { ZONE, inZone } from '@/common/zones'
 import { ORDER_ROADS, orderDataOf, type OrderRoad } from '@/features/order/orderRoad'
 import { initialQuantity } from './cart'
+import { numberOrNull } from '@/common/values'
 
 export interface ProductPicture {
   bigProductImagePath?: string
@@ -63,9 +64,8 @@ export function showsMarketPrice(product: ProductRecord): boolean {
 
 /** A new quantity above the stock is refused; without a stock figure nothing is refused. */
 export function withinStock(quantity: number, store: unknown): boolean {
-  if (store === undefined || store === null || store === '') return true
-  const stock = Number(store)
-  return Number.isNaN(stock) || quantity <= stock
+  const stock = numberOrNull(store)
+  return stock === null || quantity <= stock
 }
 
 /** True when a monthly limit applies (`limitNum` absent or null: none). */

@@ -6,6 +6,7 @@
 import type { Envelope } from '@/common/http'
 import type { RouteAddress } from '@/common/router'
 import type { Amount } from '@/common/money'
+import { sameNumber } from '@/common/values'
 
 /** Rank id from which the rank badge and the invitation entry show. */
 export const BADGE_RANK = 20
@@ -119,5 +120,5 @@ export const CHECK_PAY_PASSWORD_PATH = '/m/member/checkSecondPassword'
 
 /** `code` 1 of the pay-password check: the member is refused and the app starts again. */
 export function refusesWorkbench(res: Envelope): boolean {
-  return Number(res.code) === 1
+  return sameNumber(res.code, 1)
 }

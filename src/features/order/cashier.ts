@@ -8,14 +8,14 @@ import { checkPayChoice, type PayChannel, type QuickPayCard } from '@/components
 import { settings } from '@/common/settings'
 import type { PayData } from '@/common/handoff'
 import { miniProgramPage } from './paymentContinuation'
+import { toNumber } from '@/common/values'
 
 export { QUICK_PAY_KEY, cardLabel, channelLogo, helpPictures, isChannelOffered } from '@/components/vek-ui/vek-pay-way/payChannels'
 export type { PayChannel, QuickPayCard, PayData }
 export { PAY_LOCK_MS, payOutcome, type PayAnswer, type PayOutcome } from './paymentContinuation'
 
 function aboveZero(amount: Amount | undefined): boolean {
-  const n = Number(amount)
-  return Number.isFinite(n) && n > 0
+  return toNumber(amount) > 0
 }
 
 /** An online amount selects the channel screen; otherwise the accounts pay it all after the pay password. */

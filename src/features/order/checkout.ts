@@ -9,9 +9,10 @@ import type { OrderData } from '@/common/handoff'
 import { checkoutItems, type CheckoutItem } from './orderRoad'
 import type { CartEntry } from '@/store'
 import type { Receiver } from './receiver'
+import { ZONE, inZone } from '@/common/zones'
 
 /** The zone whose orders carry a goods-money part. */
-export const GOODS_ZONE = 3
+export const GOODS_ZONE = ZONE.exchange
 
 /** A discounted add-on product offered with the order. */
 export interface AddOn {
@@ -49,7 +50,7 @@ export interface CheckoutData extends OrderData {
 }
 
 export function isGoodsZone(part: unknown): boolean {
-  return Number(part) === GOODS_ZONE
+  return inZone(part, GOODS_ZONE)
 }
 
 export interface SplitInput {

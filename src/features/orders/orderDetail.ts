@@ -5,6 +5,7 @@
  */
 import type { RouteAddress } from '@/common/router'
 import type { DeliveryEntry, OrderRecord } from './types'
+import { sameNumber } from '@/common/values'
 
 /** The state text the server writes for an order waiting for payment. */
 export const UNPAID_STATUS = '待付款'
@@ -23,7 +24,7 @@ export function refundControl(canRefund: unknown): 'button' | 'label' | null {
 }
 
 export function isSupplyChain(order: Pick<OrderRecord, 'shopType'>): boolean {
-  return Number(order.shopType) === 1
+  return sameNumber(order.shopType, 1)
 }
 
 export interface LogisticsEntry {

@@ -13,6 +13,7 @@ import { WALLET_PATHS } from './endpoints'
 import { SELECT_QUERY, handoff } from '@/common/handoff'
 import type { MemberFound } from './types'
 import { usePayPasswordStep } from './usePayPasswordStep'
+import { sameNumber } from '@/common/values'
 
 export const memberLabel = (m: MemberFound): string => `${m.memberName ?? ''}(${m.username ?? ''})`
 
@@ -25,7 +26,7 @@ export function useTransfer() {
   const step = usePayPasswordStep(async (amount, payPass) => {
     const res = await post(WALLET_PATHS.transfer, { amount, memo: memo.value.trim(), username: username.value, payPass })
     if (!res) return
-    if (Number(res.code) === 1) {
+    if (sameNumber(res.code, 1)) {
       void alert(res.message)
       return
     }

@@ -4,7 +4,7 @@
  * starts with the member's default address, takes one chosen in the address
  * book (`selectAddress`) on show, and claims the package to it.
  */
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { toast } from '@/common/api'
 import { handoff } from '@/common/handoff'
 import { post } from '@/common/http'
@@ -22,6 +22,7 @@ import {
   type GiftPackage,
   type GiftReceiver,
 } from './gifts'
+import { useBusy } from '@/composables/useBusy'
 
 /** After a claim the page goes back this long later. */
 export const CLAIM_LEAVE_DELAY_MS = 1000
@@ -48,7 +49,10 @@ export function useGiftList() {
 export function useGiftDetail() {
   const pkg = ref<GiftPackage | null>(null)
   const receiver = ref<GiftReceiver | null>(null)
-  const claiming = ref(false)
+  const sending = useBusy()
+  // Held after a claim went through: the page is leaving and sends nothing more.
+  const claimed = ref(false)
+  const claiming = computed(() => sending.busy.value || claimed.value)
   // Set once the member chose an address: a default answering later does not replace it.
   let chosen = false
 
@@ -81,12 +85,10 @@ export function useGiftDetail() {
       toast(t('my.32'))
       return
     }
-    claiming.value = true
-    const res = await post(CLAIM_PATH, claimFields(pkg.value, to))
-    if (!res) {
-      claiming.value = false
-      return
-    }
+    const fields = claimFields(pkg.value, to)
+    const res = await sending.run(() => post(CLAIM_PATH, fields))
+    if (!res) return
+    claimed.value = true
     toast(t('my.35'))
     after(CLAIM_LEAVE_DELAY_MS, () => void back())
   }

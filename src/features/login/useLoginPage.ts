@@ -11,6 +11,7 @@ import { post } from '@/common/http'
 import { back, reLaunch, redirectTo } from '@/common/router'
 import { routes } from '@/common/routes'
 import { useSmsCode } from '@/composables/useSmsCode'
+import { useBusy } from '@/composables/useBusy'
 import { t } from '@/lang'
 import { after } from '@/platform/clock'
 import { navigateTo } from '@/platform/navigation'
@@ -49,14 +50,17 @@ export function useLoginPage() {
   const password = ref('')
   const vCode = ref('')
   const inviteCode = ref('')
-  const busy = ref(false)
   const accounts = ref<AccountEntry[]>([])
   const chooserShown = ref(false)
+  const submitting = useBusy()
+  // A second tap in the chooser while the first login completes does nothing.
+  const completing = useBusy()
+  // The button rests while a request runs, a login completes or the account chooser is up;
+  // it is free again as soon as none is, whichever way each ended.
+  const busy = computed(() => submitting.busy.value || completing.busy.value || chooserShown.value)
   // One button for all four modes: a countdown started in one goes on in the others.
   const code = useSmsCode({ idleText: () => t('public.37'), sendingText: () => t('public.40') })
   let query: LoginQuery = {}
-  // A second tap in the chooser while the first login completes does nothing.
-  let completing = false
 
   const form = computed<LoginForm>(() => ({
     areaCode: areaCode.value,
@@ -100,19 +104,18 @@ export function useLoginPage() {
     )
   }
 
-  async function submit(): Promise<void> {
-    if (busy.value) return
+  function submit(): Promise<void> {
+    if (busy.value) return Promise.resolve()
+    return submitting.run(send).then(() => undefined)
+  }
+
+  async function send(): Promise<void> {
     const current = mode.value
     if (!formPasses(current, form.value)) return
-    busy.value = true
     const { path, fields } = submitRequest(current, form.value)
     const res = await post(path, fields)
-    if (!res) {
-      busy.value = false
-      return
-    }
+    if (!res) return
     if (current === LoginMode.reset) {
-      busy.value = false
       setMode(LoginMode.sms)
       toast(t('public.92'))
       return
@@ -130,8 +133,6 @@ export function useLoginPage() {
       chooserShown.value = true
     } else if (list.length === 1) {
       await completeLogin(String(list[0].token ?? ''))
-    } else {
-      busy.value = false
     }
   }
 
@@ -143,17 +144,10 @@ export function useLoginPage() {
 
   function cancelChooser(): void {
     chooserShown.value = false
-    busy.value = false
   }
 
   async function completeLogin(token: string): Promise<void> {
-    if (completing) return
-    completing = true
-    try {
-      await finishLogin(token)
-    } finally {
-      completing = false
-    }
+    await completing.run(() => finishLogin(token))
   }
 
   async function finishLogin(token: string): Promise<void> {
@@ -166,7 +160,6 @@ export function useLoginPage() {
     if (!res) {
       // Not left half logged in: without a member record the token goes too, and the form can be sent again.
       store.setToken('')
-      busy.value = false
       return
     }
     toast(t('public.94'))
@@ -190,7 +183,6 @@ export function useLoginPage() {
       areaCode.value = ''
       account.value = ''
       code.reset()
-      busy.value = false
       return Promise.resolve()
     }
     if (isSet(query.isBackHome)) {

@@ -18,6 +18,7 @@ import { NO_CAMPAIGN, asksSmsCode, saveOrderBody, splitAmount, submitStep, ticke
 import { checkoutItems, removeOrderedEntries } from './orderRoad'
 import type { Receiver } from './receiver'
 import type { PayData } from '@/common/handoff'
+import { useBusy } from '@/composables/useBusy'
 
 const JSON_HEADER = { header: { 'content-type': 'application/json' } }
 
@@ -39,8 +40,10 @@ export function useCheckout() {
   const memo = ref('')
   const vCode = ref('')
   const sms = useSmsCode()
-  // One save at a time: a second tap while the first is pending sends nothing.
-  let saving = false
+  // One save at a time: a second tap while the first is pending sends nothing,
+  // and none after a save went through (the page is being replaced by the cashier).
+  const saving = useBusy()
+  let saved = false
 
   const addOns = computed(() => tickedAddOns(data.value?.saleProList ?? [], addOnIds.value))
   const showsSmsCode = computed(() => (data.value ? asksSmsCode(data.value) : false))
@@ -129,9 +132,18 @@ export function useCheckout() {
   }
 
   async function save(d: CheckoutData): Promise<void> {
-    if (saving) return
-    saving = true
-    const body = saveOrderBody({
+    if (saved) return
+    const res = await saving.run(() => post('/m/order/saveOrderForUpAndRe', saveBody(d), JSON_HEADER))
+    if (!res) return
+    saved = true
+    // The entries bought from the cart leave it now that their order exists.
+    removeOrderedEntries(store, d)
+    handoff.give('payData', res as typeof res & PayData)
+    void redirectTo('payOrder')
+  }
+
+  function saveBody(d: CheckoutData) {
+    return saveOrderBody({
       data: d,
       receiver: receiver.value,
       vCode: vCode.value,
@@ -140,15 +152,6 @@ export function useCheckout() {
       addOnIds: addOns.value.ids,
       memo: memo.value,
     })
-    const res = await post('/m/order/saveOrderForUpAndRe', body, JSON_HEADER)
-    if (!res) {
-      saving = false
-      return
-    }
-    // The entries bought from the cart leave it now that their order exists.
-    removeOrderedEntries(store, d)
-    handoff.give('payData', res as typeof res & PayData)
-    void redirectTo('payOrder')
   }
 
   async function submit({ pastLimit = false } = {}): Promise<void> {

@@ -13,6 +13,7 @@ import { checkAccountForm, isRefusal, type AccountForm } from './checks'
 import { WALLET_PATHS } from './endpoints'
 import { handoff, isSelectMode } from '@/common/handoff'
 import type { ReceivingAccount } from './types'
+import { useBusy } from '@/composables/useBusy'
 
 export function useReceivingAccounts() {
   const selectMode = ref(false)
@@ -70,24 +71,21 @@ export const ACCOUNT_FIELDS: readonly {
 export function useAccountForm() {
   const form = reactive<AccountForm>({ cardUserName: '', IDCard: '', bankName: '', branchName: '', cardNo: '', phoneNumber: '' })
   // Saving moves no money, so there is no timer lock; a second tap while the first is on its way saves nothing.
-  const saving = ref(false)
+  const saving = useBusy()
 
   /** "提交". */
   async function submit(): Promise<void> {
-    if (saving.value) return
+    if (saving.busy.value) return
     const checked = checkAccountForm(form)
     if (isRefusal(checked)) {
       toast(t(checked.refusal))
       return
     }
-    saving.value = true
-    try {
+    await saving.run(async () => {
       const res = await post(WALLET_PATHS.accountSave, { ...checked.fields })
       if (res) await back()
-    } finally {
-      saving.value = false
-    }
+    })
   }
 
-  return { form, saving, submit }
+  return { form, saving: saving.busy, submit }
 }

@@ -12,10 +12,11 @@ import { computed, ref, shallowRef } from 'vue'
 import { confirm, toast } from '@/common/api'
 import { post } from '@/common/http'
 import { openOutside } from '@/common/links'
-import { asText } from '@/common/values'
+import { asList, asText } from '@/common/values'
 import { redirectTo } from '@/common/router'
 import { t } from '@/lang'
 import { useStore } from '@/store'
+import { useBusy } from '@/composables/useBusy'
 import { useMoneyLock } from '@/composables/useMoneyLock'
 import type { PayChannel, PayChoice, QuickPayCard } from '@/components/vek-ui/vek-pay-way/payChannels'
 import { checkRecharge, isRefusal } from './checks'
@@ -63,7 +64,7 @@ export function useRecharge() {
   const bankSms = useBankSmsConfirm(payLock)
   const locked = computed(() => rechargeLock.locked.value || payLock.locked.value)
   // From "充值" until the chooser opens (dialog, pay-type request) a second tap asks nothing.
-  let preparing = false
+  const preparing = useBusy()
 
   async function loadCards(): Promise<void> {
     const res = await post(WALLET_PATHS.quickPayCards)
@@ -78,24 +79,21 @@ export function useRecharge() {
 
   /** "充值": check, confirm, then open the chooser with the channels for that amount. */
   async function startRecharge(): Promise<void> {
-    if (locked.value || preparing) return
+    if (locked.value || preparing.busy.value) return
     const checked = checkRecharge(amountText.value)
     if (isRefusal(checked)) {
       toast(t(checked.refusal))
       return
     }
-    preparing = true
-    try {
+    await preparing.run(async () => {
       if (!(await ask(`${t('wallet.31')}${checked.amount}`))) return
       amountText.value = checked.amount
       confirmed.value = checked.amount
       const res = await post(WALLET_PATHS.rechargePayTypes, { amount: checked.amount })
       if (!res) return
-      payTypeList.value = Array.isArray(res.payTypeList) ? res.payTypeList : []
+      payTypeList.value = asList<PayChannel>(res.payTypeList)
       chooserShown.value = true
-    } finally {
-      preparing = false
-    }
+    })
   }
 
   function closeChooser(): void {

@@ -23,7 +23,7 @@ function pathsSent(): Map<string, string[]> {
 }
 
 describe('the stand-in serves every endpoint the app sends', () => {
-  const server = createMockServer({ salt: 'endpoint-check' })
+  const server = createMockServer({ salt: 'endpoint-check', controls: false })
 
   it('has a handler for each path', async () => {
     const sent = pathsSent()

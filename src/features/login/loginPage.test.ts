@@ -17,7 +17,7 @@ import * as nav from '@/platform/navigation'
 import { PAGE_HOOKS, PageHooks } from '@/platform/lifecycle'
 import { globalData } from '@/common/api'
 import { appConfig } from '@/common/profile'
-import VekAreaIndex from '@/components/vek-ui/vek-area-index/vek-area-index.vue'
+import { VekAreaIndex } from '@/components/vek-ui/vek-area-index'
 import LoginPage from '@/pages/public/login.vue'
 import { createMockServer } from '../../../mock-server/app'
 

@@ -3,7 +3,7 @@
  * a banner answer opens, and the list request's fields.
  */
 import type { RouteAddress } from '@/common/router'
-import type { CategoryFilter } from '@/components/vek-ui/vek-category/category'
+import type { CategoryFilter } from '@/components/vek-ui/vek-category'
 import { seesPartsPrice } from './prices'
 import { isOn } from '@/common/values'
 

@@ -3,8 +3,8 @@
  * answers it, the description made ready for display, the cart entry and the
  * buy-at-once hand-off built from a choice, the share link and the poster.
  */
-import type { MemberProduct, OptionsResult } from '@/components/vek-ui/vek-product-options/options'
-import type { PosterElement } from '@/components/vek-ui/vek-canvas-image/poster'
+import type { MemberProduct, OptionsResult } from '@/components/vek-ui/vek-product-options'
+import type { PosterElement } from '@/components/vek-ui/vek-canvas-image'
 import type { CartEntry } from '@/store'
 import type { OrderData } from '@/common/handoff'
 import { ZONE, inZone } from '@/common/zones'

@@ -4,13 +4,13 @@
  * result page's query. What a payment answer leads to is in `paymentContinuation`.
  */
 import type { Amount } from '@/common/money'
-import { checkPayChoice, type PayChannel, type QuickPayCard } from '@/components/vek-ui/vek-pay-way/payChannels'
+import { checkPayChoice, type PayChannel, type QuickPayCard } from '@/components/vek-ui/vek-pay-way'
 import { settings } from '@/common/settings'
 import type { PayData } from '@/common/handoff'
 import { miniProgramPage } from './paymentContinuation'
 import { toNumber } from '@/common/values'
 
-export { QUICK_PAY_KEY, cardLabel, channelLogo, helpPictures, isChannelOffered } from '@/components/vek-ui/vek-pay-way/payChannels'
+export { QUICK_PAY_KEY, cardLabel, channelLogo, helpPictures, isChannelOffered } from '@/components/vek-ui/vek-pay-way'
 export type { PayChannel, QuickPayCard, PayData }
 export { PAY_LOCK_MS, payOutcome, type PayAnswer, type PayOutcome } from './paymentContinuation'
 

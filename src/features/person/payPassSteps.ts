@@ -7,7 +7,7 @@
  * Keys are known by their position, 0 to 11 in reading order: 0–8 type 1–9,
  * 10 types 0, 11 deletes the last digit and 9 clears the entry.
  */
-import { PASSWORD_LENGTH, digitOf } from '@/components/vek-ui/vek-pay-password/keypad'
+import { PASSWORD_LENGTH, digitOf } from '@/components/vek-ui/vek-pay-password'
 import type { Envelope } from '@/common/http'
 
 export const PayPassStep = { set: 0, old: 1, new: 2 } as const

@@ -18,7 +18,7 @@ import { t } from '@/lang'
 import { useStore } from '@/store'
 import { useBusy } from '@/composables/useBusy'
 import { useMoneyLock } from '@/composables/useMoneyLock'
-import type { PayChannel, PayChoice, QuickPayCard } from '@/components/vek-ui/vek-pay-way/payChannels'
+import type { PayChannel, PayChoice, QuickPayCard } from '@/components/vek-ui/vek-pay-way'
 import { checkRecharge, isRefusal } from './checks'
 import { WALLET_PATHS } from './endpoints'
 import {

@@ -3,12 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+vi.mock('@/platform/feedback', () => import('../../../tests/platformDoubles').then((d) => d.feedback()))
 vi.mock('@/common/router', () => ({
   push: vi.fn(async () => {}),
   redirectTo: vi.fn(async () => {}),
@@ -16,11 +11,7 @@ vi.mock('@/common/router', () => ({
   reLaunch: vi.fn(async () => {}),
   back: vi.fn(async () => {}),
 }))
-vi.mock('@/platform/navigation', () => ({
-  navigateTo: vi.fn(async () => {}),
-  stopPullDownRefresh: vi.fn(),
-  getCurrentPages: () => [],
-}))
+vi.mock('@/platform/navigation', () => import('../../../tests/platformDoubles').then((d) => d.navigation({ pages: 0 })))
 
 import * as feedback from '@/platform/feedback'
 import * as router from '@/common/router'

@@ -56,7 +56,7 @@ export function figuresFromBalance(res: Envelope): MyFigures {
 export const showsRankBadge = (f: MyFigures): boolean => f.memberRankId >= BADGE_RANK
 
 /** Level 0, as a number or as its text. */
-export const isHonourLevelZero = (f: MyFigures): boolean => f.hornorLevelId === 0 || f.hornorLevelId === '0'
+export const isHonourLevelZero = (f: MyFigures): boolean => sameNumber(f.hornorLevelId, 0)
 
 export interface MyEntry {
   /** Stable name of the entry (also its test id). */

@@ -37,7 +37,7 @@ export function isPayForOthers(type: unknown): boolean {
 }
 
 function paidCode(code: unknown): boolean {
-  return code === 0 || code === '0'
+  return sameNumber(code, 0)
 }
 
 export function usePaymentResult() {

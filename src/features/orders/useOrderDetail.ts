@@ -7,6 +7,7 @@
 import { ref } from 'vue'
 import { alert, toast } from '@/common/api'
 import { handoff } from '@/common/handoff'
+import { toNumber } from '@/common/values'
 import { post } from '@/common/http'
 import { push, redirectTo } from '@/common/router'
 import { t } from '@/lang'
@@ -63,7 +64,7 @@ export function useOrderDetail() {
 
   /** 1: ask and request the refund; 3: the service alert, whose confirmation replaces this page by the online service. */
   async function drawback(): Promise<void> {
-    const code = Number(order.value?.canRefund)
+    const code = toNumber(order.value?.canRefund, NaN)
     if (code === 1) {
       if (!(await askQuestion(t('order.22'), t('common.cancel'), t('common.confirm')))) return
       await post(ORDER_PATHS.refund, { orderId: id.value })

@@ -21,7 +21,9 @@ import { ORDER_PAGE_SIZE, itemsOf, tabOf, type OrderTab } from './orderCard'
 import type { AfterSaleData, AfterSaleOptions, OrderRecord } from './types'
 
 export function useOrderList() {
-  const paying = useBusy()
+  // The buttons that ask the server and then open a page run once at a time:
+  // a second tap while the first one's answer is awaited opens no second page.
+  const opening = useBusy()
   const tab = ref<OrderTab>(0)
   const paged = usePagedList<OrderRecord>({
     pageSize: ORDER_PAGE_SIZE,
@@ -78,9 +80,8 @@ export function useOrderList() {
   }
 
   /** The order's pay data goes to the cashier as the checkout's save would hand it. */
-  // A second tap on "去支付" while the first one's answer is awaited opens no second cashier.
   function payOrder(order: OrderRecord): Promise<unknown> {
-    return paying.run(async () => {
+    return opening.run(async () => {
       const res = await post(ORDER_PATHS.checkOut, { order_id: order.order_id })
       if (!res) return
       handoff.give('payData', res as typeof res & PayData)
@@ -94,13 +95,15 @@ export function useOrderList() {
   }
 
   /** The options are asked for the first product; the form gets the whole order. */
-  async function afterSale(order: OrderRecord): Promise<void> {
-    const [first] = itemsOf(order)
-    const res = await post(ORDER_PATHS.afterSaleOptions, { orderSn: order.orderSn, productCode: first?.productCode ?? '' })
-    if (!res) return
-    const record: AfterSaleData = { orderData: order, serviceData: (res.data ?? {}) as AfterSaleOptions }
-    handoff.give('afterSaleData', record)
-    await push('aftersaleService')
+  function afterSale(order: OrderRecord): Promise<unknown> {
+    return opening.run(async () => {
+      const [first] = itemsOf(order)
+      const res = await post(ORDER_PATHS.afterSaleOptions, { orderSn: order.orderSn, productCode: first?.productCode ?? '' })
+      if (!res) return
+      const record: AfterSaleData = { orderData: order, serviceData: (res.data ?? {}) as AfterSaleOptions }
+      handoff.give('afterSaleData', record)
+      await push('aftersaleService')
+    })
   }
 
   return {

@@ -6,6 +6,7 @@
  */
 import { handoff } from './handoff'
 import { appConfig } from './profile'
+import { ZONE } from './zones'
 import { routes } from './routes'
 import { push, switchTab } from './router'
 import { signOf } from './sign'
@@ -125,10 +126,10 @@ export interface ProductRef {
 /** Opens a product's detail page by its zone code; an unknown zone opens nothing. */
 export function openProduct(item: ProductRef): Promise<void> {
   const { part, id } = item
-  if (matches(part, 1) || matches(part, 2)) return push({ routeName: 'productDetail', query: { id, part } })
-  if (matches(part, 3)) return push({ routeName: 'pointProduct', query: { id } })
-  if (matches(part, 4)) return push({ routeName: 'stbzProduct', query: { id } })
-  if (matches(part, 99)) return push({ routeName: 'shareProduct', query: { sn: item.sn, part: item.p } })
+  if (matches(part, ZONE.featured) || matches(part, ZONE.repurchase)) return push({ routeName: 'productDetail', query: { id, part } })
+  if (matches(part, ZONE.exchange)) return push({ routeName: 'pointProduct', query: { id } })
+  if (matches(part, ZONE.supplyChain)) return push({ routeName: 'stbzProduct', query: { id } })
+  if (matches(part, ZONE.sharedProduct)) return push({ routeName: 'shareProduct', query: { sn: item.sn, part: item.p } })
   return Promise.resolve()
 }
 

@@ -152,7 +152,7 @@ export function buyNowOrderData(part: number, answer: Record<string, unknown>, e
 
 /** The product share link: `t` 1 a product, `st` 99 the shared-product zone, `p` its zone, `sn` its serial, `ic` the sharer. */
 export function shareLink(shareUrl: string, part: number | string, productSn: unknown, inviteCode: string): string {
-  return `${shareUrl}?t=1&st=99&p=${part}&sn=${String(productSn ?? '')}&ic=${inviteCode}`
+  return `${shareUrl}?t=1&st=${ZONE.sharedProduct}&p=${part}&sn=${String(productSn ?? '')}&ic=${inviteCode}`
 }
 
 export const POSTER_WIDTH = 500

@@ -32,6 +32,7 @@ import {
   withinStock,
   type ProductRecord,
 } from './product'
+import { ZONE } from '@/common/zones'
 
 export const ADD_TO_CART = 1
 export const BUY_NOW = 2
@@ -68,7 +69,7 @@ export async function loadProduct(id: string, extra: Record<string, unknown> = {
 export function useProductDetail(renderer: () => PosterRenderer | null | undefined) {
   const store = useStore()
   const id = ref('')
-  const part = ref<1 | 2>(1)
+  const part = ref<ReturnType<typeof mallZone>>(ZONE.featured)
   const product = shallowRef<ProductRecord | null>(null)
   const limitNum = ref<unknown>(null)
   const quantity = ref(1)

@@ -6,6 +6,7 @@
  */
 import { handoff } from './handoff'
 import { appConfig } from './profile'
+import { sameNumber } from './values'
 import { ZONE } from './zones'
 import { routes } from './routes'
 import { push, switchTab } from './router'
@@ -107,9 +108,7 @@ type Value = string | number | null | undefined
 
 /** True when the value is the number (or its decimal text) or the given text. */
 function matches(value: unknown, wanted: number | string): boolean {
-  if (typeof wanted === 'number') {
-    return (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number(value) === wanted
-  }
+  if (typeof wanted === 'number') return sameNumber(value, wanted)
   return String(value ?? '') === wanted
 }
 

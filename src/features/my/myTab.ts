@@ -6,7 +6,7 @@
 import type { Envelope } from '@/common/http'
 import type { RouteAddress } from '@/common/router'
 import type { Amount } from '@/common/money'
-import { sameNumber } from '@/common/values'
+import { numberOrNull, sameNumber, toNumber } from '@/common/values'
 
 /** Rank id from which the rank badge and the invitation entry show. */
 export const BADGE_RANK = 20
@@ -36,9 +36,8 @@ export const GUEST_FIGURES: Readonly<MyFigures> = Object.freeze({
 })
 
 function amount(value: unknown): Amount {
-  return typeof value === 'number' || (typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Number(value)))
-    ? value
-    : 0
+  // Numbers and numeric texts stay as sent, so a text keeps its decimals for display.
+  return numberOrNull(value) !== null ? (value as Amount) : 0
 }
 
 export function figuresFromBalance(res: Envelope): MyFigures {
@@ -48,7 +47,7 @@ export function figuresFromBalance(res: Envelope): MyFigures {
     paymentAmt: amount(res.paymentAmt),
     memberRankName: String(res.memberRankName ?? ''),
     // The rank id may arrive as text: "20" counts as 20.
-    memberRankId: Number(res.memberRankId) || 0,
+    memberRankId: toNumber(res.memberRankId),
     hornorLevelId: typeof level === 'number' || typeof level === 'string' ? level : '',
   }
 }

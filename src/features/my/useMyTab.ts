@@ -25,6 +25,7 @@ import {
   type MyEntry,
   type MyFigures,
 } from './myTab'
+import { toNumber } from '@/common/values'
 
 export function useMyTab() {
   const store = useStore()
@@ -59,7 +60,7 @@ export function useMyTab() {
 
   async function loadGiftCount(): Promise<void> {
     const res = await post('/m/memberGift/getGiftInfo')
-    if (res) giftCount.value = Number(res.count) || 0
+    if (res) giftCount.value = toNumber(res.count)
   }
 
   /** Every show reloads the figures; the gift count is asked once, at the first show with a member. */

@@ -10,6 +10,7 @@ import { checkoutItems, type CheckoutItem } from './orderRoad'
 import type { CartEntry } from '@/store'
 import type { Receiver } from './receiver'
 import { ZONE, inZone } from '@/common/zones'
+import { toNumber } from '@/common/values'
 
 /** The zone whose orders carry a goods-money part. */
 export const GOODS_ZONE = ZONE.exchange
@@ -90,7 +91,7 @@ export function tickedAddOns(offered: readonly AddOn[], tickedIds: readonly (num
 
 /** 1 warns and lets the member go on, 2 refuses; anything else is no limit. */
 export function limitStatusOf(data: Pick<CheckoutData, 'limitStatus'>): 0 | 1 | 2 {
-  const status = Number(data.limitStatus)
+  const status = toNumber(data.limitStatus)
   return status === 1 || status === 2 ? status : 0
 }
 

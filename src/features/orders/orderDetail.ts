@@ -5,7 +5,7 @@
  */
 import type { RouteAddress } from '@/common/router'
 import type { DeliveryEntry, OrderRecord } from './types'
-import { sameNumber } from '@/common/values'
+import { sameNumber, toNumber } from '@/common/values'
 
 /** The state text the server writes for an order waiting for payment. */
 export const UNPAID_STATUS = '待付款'
@@ -17,7 +17,7 @@ export function showsPaymentRows(order: Pick<OrderRecord, 'orderStatus'>): boole
 
 /** 1 and 3: the refund button; 2: the "退款中" label; anything else: nothing. */
 export function refundControl(canRefund: unknown): 'button' | 'label' | null {
-  const code = Number(canRefund)
+  const code = toNumber(canRefund, NaN)
   if (code === 1 || code === 3) return 'button'
   if (code === 2) return 'label'
   return null

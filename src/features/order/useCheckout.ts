@@ -6,10 +6,11 @@
  */
 import { computed, ref } from 'vue'
 import { toast } from '@/common/api'
-import { handoff } from '@/common/handoff'
+import { handoff, type PayData } from '@/common/handoff'
 import { post } from '@/common/http'
 import type { Amount } from '@/common/money'
 import { push, redirectTo } from '@/common/router'
+import { useBusy } from '@/composables/useBusy'
 import { useSmsCode } from '@/composables/useSmsCode'
 import { t } from '@/lang'
 import { showModal } from '@/platform/feedback'
@@ -17,8 +18,6 @@ import { useStore } from '@/store'
 import { NO_CAMPAIGN, asksSmsCode, saveOrderBody, splitAmount, submitStep, tickedAddOns, type CheckoutData } from './checkout'
 import { checkoutItems, removeOrderedEntries } from './orderRoad'
 import type { Receiver } from './receiver'
-import type { PayData } from '@/common/handoff'
-import { useBusy } from '@/composables/useBusy'
 
 const JSON_HEADER = { header: { 'content-type': 'application/json' } }
 

@@ -55,3 +55,20 @@ test('a guest asks for a members-only entry, logs in by password, lands there, a
   await expect(myTab(page)).toContainText('Points Account')
   await expect(page.locator('.app-tab-bar__text')).toHaveText(['Home', 'Shopping', 'Cart', 'My'])
 })
+
+test('a guest who opens a members-only page by its address gets the login page, then that page', async ({ page }) => {
+  await page.goto('/#/pages/common/order/order?state=1')
+  const login = shownPage(page, 'pages/public/login')
+  await expect(login).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/public\/login\?reRoute=order&reRouteQ=state%3D1$/)
+  await expect(shownPage(page, 'pages/common/order/order')).toHaveCount(0)
+
+  await login.locator('input[name="phoneNumber"]').fill('13800000001')
+  await login.locator('input[name="password"]').fill('demo1234')
+  await login.getByTestId('login-submit').click()
+  await expect(shownPage(page, 'pages/common/order/order')).toBeVisible()
+  await expect(login).toHaveCount(0)
+  // Below it the first tab, so back leaves the order list for the home page.
+  await page.goBack()
+  await expect(shownPage(page, 'pages/index/index')).toBeVisible()
+})

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { SERVER, received, resetStandIn, shownPage } from './support'
+import { SERVER, loginBeforeStart, received, resetStandIn, shownPage, typePayPassword } from './support'
 
 // The order road in a real browser against the stand-in: product → checkout → cashier → result.
 
@@ -14,10 +14,7 @@ const RESULT = 'pages/common/order/paySuccess'
 
 /** The app opened as a demo member: the stored token is the login. */
 async function openAs(page: Page, token: string) {
-  await page.addInitScript((value) => {
-    localStorage.setItem('accessToken', JSON.stringify(value))
-    localStorage.setItem('tokenDate', JSON.stringify(new Date().getDate()))
-  }, token)
+  await loginBeforeStart(page, token)
   await page.goto('/')
 }
 
@@ -78,7 +75,7 @@ test('a member buys at once, chooses an address, pays from the account with the 
   await cashier.getByTestId('cashier-pay').click()
   const keypad = page.locator('.vek-pay-password')
   await expect(keypad.getByText('请输入支付密码')).toBeVisible()
-  for (const position of [0, 1, 2, 3, 4, 5]) await keypad.locator(`[data-position="${position}"]`).click()
+  await typePayPassword(page, '123456')
 
   const result = shownPage(page, RESULT)
   await expect(result.getByTestId('pay-status')).toHaveText('订单已支付成功')

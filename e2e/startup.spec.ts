@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext } from '@playwright/test'
-import { resetStandIn, shownPage } from './support'
+import { loginBeforeStart, resetStandIn, shownPage } from './support'
 
 // The configured server and the two fallbacks the app is built with (.env), each its own stand-in.
 const CONFIGURED = 'http://127.0.0.1:8787'
@@ -46,10 +46,7 @@ test('with the configured server and the first fallback down, the app moves to t
   }
   // The first fallback stays silent past the probe's 3000 ms.
   await script(request, FIRST, { path: TEST_LINK, delayMs: 5000 })
-  await page.addInitScript(() => {
-    localStorage.setItem('accessToken', JSON.stringify('demo-token-1'))
-    localStorage.setItem('tokenDate', JSON.stringify(new Date().getDate()))
-  })
+  await loginBeforeStart(page)
 
   await page.goto('/')
   await expect(shownPage(page, 'pages/index/index')).toBeVisible()

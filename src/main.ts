@@ -3,12 +3,14 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { i18n } from '@/lang'
 import { resolveTitle } from '@/lang/pageTitles'
-import { navigateBack, navigateTo, registerPages, setTextResolver } from '@/platform'
+import { navigateBack, navigateTo, registerPages, setLaunchGuard, setTextResolver } from '@/platform'
 import { pages, tabBar } from '@/pageList'
 import { installPageServices } from '@/common/services'
+import { launchRefusal } from '@/common/router'
 
 setTextResolver(resolveTitle)
 registerPages(pages, tabBar)
+setLaunchGuard(launchRefusal)
 
 const app = createApp(App)
 installPageServices(app)

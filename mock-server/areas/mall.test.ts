@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../app'
-import { signedQuery } from '../signature'
+import { signedSender } from '../testClient'
 import type { Member } from '../state'
 import { previewOrder, productById } from './mall'
 
@@ -10,14 +10,8 @@ beforeEach(() => {
   mock = createMockServer({ salt: SALT, controls: false })
 })
 
-async function send(path: string, body: string, type: string, token = '') {
-  const res = await mock.fetch(`http://127.0.0.1:8787${path}?${signedQuery(SALT)}`, {
-    method: 'POST',
-    headers: { 'Content-Type': type, Authorization: token },
-    body,
-  })
-  return (await res.json()) as Record<string, unknown>
-}
+const signed = signedSender(() => mock, SALT)
+const send = (path: string, body: string, type: string, token = '') => signed(path, body, { token, type })
 
 const form = (path: string, fields: Record<string, string | number> = {}) =>
   send(path, new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(), 'application/x-www-form-urlencoded')

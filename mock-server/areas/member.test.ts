@@ -1,7 +1,7 @@
 // The login, registration, reset, balance and workbench-check endpoints of the stand-in, as the app calls them.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../app'
-import { signedQuery } from '../signature'
+import { signedCaller } from '../testClient'
 import { DEMO_SMS_CODE } from './member'
 
 const SALT = 'test-salt'
@@ -12,16 +12,9 @@ beforeEach(() => {
 
 type Answer = Record<string, unknown> & { state: string; message: string }
 
-async function post(path: string, fields: Record<string, string> = {}, token?: string): Promise<Answer> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded' }
-  if (token !== undefined) headers.Authorization = token
-  const res = await mock.fetch(`http://127.0.0.1:8787${path}?${signedQuery(SALT)}`, {
-    method: 'POST',
-    headers,
-    body: new URLSearchParams(fields).toString(),
-  })
-  return (await res.json()) as Answer
-}
+const call = signedCaller(() => mock, SALT)
+/** A guest's call unless a token is given. */
+const post = (path: string, fields: Record<string, string> = {}, token = '') => call(path, fields, { token }) as Promise<Answer>
 
 const sendCode = (phoneNumber: string, areaCode = '86') => post('/m/member/ajaxSendCode', { phoneNumber, areaCode })
 

@@ -1,7 +1,7 @@
 // The stand-in's personal-data, avatar, cancellation and password endpoints: what they refuse, as a real server would.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../app'
-import { signedQuery } from '../signature'
+import { signedSender } from '../testClient'
 import { DEMO_SMS_CODE } from './member'
 
 const SALT = 'test-salt'
@@ -12,13 +12,8 @@ beforeEach(() => {
 
 type Answer = Record<string, unknown> & { state: string; message: string }
 
-async function send(path: string, body: BodyInit, token?: string, type?: string): Promise<Answer> {
-  const headers: Record<string, string> = {}
-  if (type) headers['Content-Type'] = type
-  if (token !== undefined) headers.Authorization = token
-  const res = await mock.fetch(`http://127.0.0.1:8787${path}?${signedQuery(SALT)}`, { method: 'POST', headers, body })
-  return (await res.json()) as Answer
-}
+const signed = signedSender(() => mock, SALT)
+const send = (path: string, body: BodyInit, token = '', type?: string) => signed(path, body, { token, type }) as Promise<Answer>
 
 const post = (path: string, fields: Record<string, string> = {}, token = 'demo-token-1') =>
   send(path, new URLSearchParams(fields).toString(), token, 'application/x-www-form-urlencoded')

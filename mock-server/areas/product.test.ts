@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../app'
-import { signedQuery } from '../signature'
+import { signedCaller } from '../testClient'
 import { decodePairs } from './product'
 
 const SALT = 'test-salt'
@@ -10,14 +10,8 @@ beforeEach(() => {
 })
 
 /** A signed form post, the fields encoded as the app encodes them. */
-async function post(path: string, fields: Record<string, string> = {}) {
-  const res = await mock.fetch(`http://127.0.0.1:8787${path}?${signedQuery(SALT)}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-    body: new URLSearchParams(fields).toString(),
-  })
-  return (await res.json()) as Record<string, unknown>
-}
+const call = signedCaller(() => mock, SALT)
+const post = (path: string, fields: Record<string, string> = {}) => call(path, fields, { token: '' })
 
 /** The app's pair list: joined by "%" and escaped once more. */
 const pairs = (...list: string[]) => encodeURIComponent(list.join('%'))

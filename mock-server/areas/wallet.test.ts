@@ -2,7 +2,7 @@
 // rules, recharges that turn paid, and records that page.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../app'
-import { signedQuery } from '../signature'
+import { signedCaller } from '../testClient'
 import { PAID_AFTER_POLLS } from './wallet'
 
 const SALT = 'test-salt'
@@ -13,14 +13,8 @@ beforeEach(() => {
 
 type Answer = Record<string, unknown> & { state: string; message: string }
 
-async function post(path: string, fields: Record<string, string | number> = {}, token = 'demo-token-1'): Promise<Answer> {
-  const res = await mock.fetch(`http://127.0.0.1:8787${path}?${signedQuery(SALT)}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: token },
-    body: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(),
-  })
-  return (await res.json()) as Answer
-}
+const call = signedCaller(() => mock, SALT)
+const post = (path: string, fields: Record<string, string | number> = {}, token = 'demo-token-1') => call(path, fields, { token }) as Promise<Answer>
 
 const member = (id: number) => mock.state.members.find((m) => m.id === id)!
 const withdraw = (amount: string, payPass = '123456', bankcardId = 1) => post('/m/account/withdraw', { bankcardId, amount, type: 'bank', payPass })

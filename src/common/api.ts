@@ -4,7 +4,10 @@
  * link, completing server-relative links, a signed link for uploads, the
  * account-name check, and the scratch map through which pages hand records on.
  */
+import { handoff } from './handoff'
 import { appConfig } from './profile'
+import { sameNumber } from './values'
+import { ZONE } from './zones'
 import { routes } from './routes'
 import { push, switchTab } from './router'
 import { signOf } from './sign'
@@ -79,7 +82,7 @@ export function loginTodo(action: () => void): void {
     action()
     return
   }
-  globalData.loginRunFn = action
+  handoff.give('loginRunFn', action)
   void openLogin({ loginRunFn: true })
 }
 
@@ -105,9 +108,7 @@ type Value = string | number | null | undefined
 
 /** True when the value is the number (or its decimal text) or the given text. */
 function matches(value: unknown, wanted: number | string): boolean {
-  if (typeof wanted === 'number') {
-    return (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number(value) === wanted
-  }
+  if (typeof wanted === 'number') return sameNumber(value, wanted)
   return String(value ?? '') === wanted
 }
 
@@ -124,10 +125,10 @@ export interface ProductRef {
 /** Opens a product's detail page by its zone code; an unknown zone opens nothing. */
 export function openProduct(item: ProductRef): Promise<void> {
   const { part, id } = item
-  if (matches(part, 1) || matches(part, 2)) return push({ routeName: 'productDetail', query: { id, part } })
-  if (matches(part, 3)) return push({ routeName: 'pointProduct', query: { id } })
-  if (matches(part, 4)) return push({ routeName: 'stbzProduct', query: { id } })
-  if (matches(part, 99)) return push({ routeName: 'shareProduct', query: { sn: item.sn, part: item.p } })
+  if (matches(part, ZONE.featured) || matches(part, ZONE.repurchase)) return push({ routeName: 'productDetail', query: { id, part } })
+  if (matches(part, ZONE.exchange)) return push({ routeName: 'pointProduct', query: { id } })
+  if (matches(part, ZONE.supplyChain)) return push({ routeName: 'stbzProduct', query: { id } })
+  if (matches(part, ZONE.sharedProduct)) return push({ routeName: 'shareProduct', query: { sn: item.sn, part: item.p } })
   return Promise.resolve()
 }
 

@@ -1,18 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/navigation', () => ({
-  getCurrentPages: vi.fn(() => []),
-  navigateTo: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-}))
+vi.mock('@/platform/navigation', () => import('../../tests/platformDoubles').then((d) => d.navigation({ pages: 0 })))
 
 import { createPinia, setActivePinia } from 'pinia'
 import * as nav from '@/platform/navigation'
 import { globalData } from './api'
-import { takeHandoff } from './handoff'
+import { handoff } from './handoff'
 import { openOutside, webAddress } from './links'
 
 describe('page hand-offs', () => {
@@ -23,7 +16,7 @@ describe('page hand-offs', () => {
 
   it('gives the record and clears it when asked', () => {
     globalData.payData = { order_id: 7 }
-    expect(takeHandoff('payData', { clear: true })).toEqual({ order_id: 7 })
+    expect(handoff.takeOrLeave('payData', { clear: true })).toEqual({ order_id: 7 })
     expect(globalData.payData).toBeNull()
     expect(nav.navigateBack).not.toHaveBeenCalled()
   })
@@ -33,7 +26,7 @@ describe('page hand-offs', () => {
     ['goes home when the page stands alone', 1, 'reLaunch'],
   ] as const)('without the record it %s', (_name, depth, op) => {
     vi.mocked(nav.getCurrentPages).mockReturnValue(Array.from({ length: depth }, () => ({}) as never))
-    expect(takeHandoff('orderData')).toBeUndefined()
+    expect(handoff.takeOrLeave('orderData')).toBeUndefined()
     expect(nav[op]).toHaveBeenCalledTimes(1)
     if (op === 'reLaunch') expect(nav.reLaunch).toHaveBeenCalledWith({ url: '/pages/index/index' })
   })

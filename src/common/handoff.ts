@@ -11,8 +11,9 @@
 import { globalData } from './api'
 import { $mRouter } from './router'
 import { getCurrentPages } from '@/platform/navigation'
-import type { OrderData } from '@/features/mall/cart'
-import type { PayData } from '@/features/order/cashier'
+import type { Amount } from './money'
+import type { PayChannel } from '@/components/vek-ui/vek-pay-way'
+import type { CartEntry } from '@/store'
 import type { ChosenAddress } from '@/features/orders/orderDetail'
 import type { AfterSaleData } from '@/features/orders/types'
 import type { GiftPackage } from '@/features/gift/gifts'
@@ -20,6 +21,30 @@ import type { PlatformRow } from '@/features/affiliate/rows'
 import type { PayForOthersOrderData } from '@/features/register/payForOthersRoad'
 import type { CustomerRow } from '@/features/network/people'
 import type { ComplaintOrder } from '@/features/service/complaints'
+import type { MemberFound, ReceivingAccount } from '@/features/wallet/types'
+import type { PageQuery } from '@/platform/lifecycle'
+
+/** The order hand-off `orderData` that a checkout reads: the preview answer with its zone and entries. */
+export interface OrderData {
+  part: number | string
+  products: CartEntry[]
+  /** Set when the entries came from the cart: the group checkout takes them out of once the order is saved. */
+  cartKey?: string
+  [field: string]: unknown
+}
+
+/** The pay data hand-off `payData`: the saved (or looked-up) order, as its endpoint answered it. */
+export interface PayData {
+  order_id: number | string
+  onlinePrice?: Amount
+  totalAmount?: Amount
+  paymentPrice?: Amount
+  pointPrice?: Amount
+  payTypeList?: PayChannel[]
+  /** 1 marks a pay-for-others order. */
+  registerType?: number | string
+  [field: string]: unknown
+}
 
 /** Every page-to-page record and its type. A new hand-off is a new row here. */
 export interface HandoffRecords {
@@ -30,9 +55,9 @@ export interface HandoffRecords {
   /** The receiver chosen in the address book's select mode → the page that opened it. */
   selectAddress: ChosenAddress
   /** The receiving account chosen in select mode → withdrawal. */
-  selectAccount: object
+  selectAccount: ReceivingAccount
   /** The member found in select mode → transfer. */
-  personSelect: object
+  personSelect: MemberFound
   /** The order and goods an after-sales request is for: order list or detail → after-sales form. */
   afterSaleData: AfterSaleData
   /** The open gift package: gift list → claim page. */
@@ -56,6 +81,13 @@ export interface HandoffRecords {
 }
 
 export type HandoffKey = keyof HandoffRecords
+
+/** A chooser page opened with the query `type` "select" hands its choice back with `handoff.handBack`. */
+export const SELECT_QUERY = { type: 'select' } as const
+
+export function isSelectMode(query: PageQuery | undefined): boolean {
+  return query?.type === SELECT_QUERY.type
+}
 
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === ''
@@ -99,19 +131,4 @@ export const handoff = {
     globalData[key] = record
     return $mRouter.back()
   },
-}
-
-/**
- * The record under `key`, or undefined after leaving the page when it is
- * missing. With `clear` the key is emptied once read, as takers usually do.
- * @deprecated use `handoff.takeOrLeave` with a key of `HandoffRecords`
- */
-export function takeHandoff<T>(key: string, { clear = false } = {}): T | undefined {
-  const value = globalData[key]
-  if (clear) globalData[key] = null
-  if (isEmpty(value)) {
-    void leaveWithoutHandoff()
-    return undefined
-  }
-  return value as T
 }

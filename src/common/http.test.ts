@@ -8,13 +8,7 @@ vi.mock('@/platform/feedback', () => ({
   hideLoading: vi.fn(),
   showModal: vi.fn(),
 }))
-vi.mock('@/platform/navigation', () => {
-  const done = () => Promise.resolve()
-  return {
-    navigateTo: vi.fn(done), redirectTo: vi.fn(done), reLaunch: vi.fn(done), switchTab: vi.fn(done),
-    navigateBack: vi.fn(done), getCurrentPages: vi.fn(() => []),
-  }
-})
+vi.mock('@/platform/navigation', () => import('../../tests/platformDoubles').then((d) => d.navigation({ pages: 0 })))
 
 import * as feedback from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'

@@ -1,17 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('@/platform/navigation', () => ({
-  navigateTo: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  getCurrentPages: vi.fn(() => []),
-}))
+vi.mock('@/platform/navigation', () => import('../../tests/platformDoubles').then((d) => d.navigation({ pages: 0 })))
 
 import * as nav from '@/platform/navigation'
-import { $mRouter, type RouteAddress, type RouteOperation } from './router'
+import { $mRouter, launchRefusal, type RouteAddress, type RouteOperation } from './router'
 import { TAB_ROUTES, routes } from './routes'
 import { useStore } from '@/store'
 
@@ -150,6 +143,19 @@ describe('the login guard', () => {
       '/pages/my/wallet/wallet',
       `${login}?reRoute=wallet`,
     ])
+  })
+})
+
+describe('the launch guard', () => {
+  it.each([
+    ['a guest at a member page gets the login page that leads back', 'pages/common/order/orderDetail', 'id=7', false, '/pages/public/login?reRoute=orderDetail&reRouteQ=id%3D7'],
+    ['a guest at a page for everyone opens it', 'pages/common/product/productDetail', 'id=5', false, null],
+    ['a member opens a member page', 'pages/my/wallet/wallet', '', true, null],
+    ['an unknown page is left to the page stack', 'pages/nowhere', '', false, null],
+    ['the login page itself opens', 'pages/public/login', '', false, null],
+  ])('%s', (_name, path, query, member, instead) => {
+    if (member) logIn()
+    expect(launchRefusal(path, query)).toBe(instead)
   })
 })
 

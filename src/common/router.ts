@@ -87,6 +87,18 @@ export function loginAddress(name: RouteName, query: string): string {
   return `${routes.login.path}?${back}`
 }
 
+/**
+ * The launch guard of the page stack: a guest whose address (typed, or kept
+ * across a reload) names a page that needs a member gets the login page,
+ * which brings them to that page once logged in.
+ */
+export function launchRefusal(pagePath: string, query: string): string | null {
+  const path = `/${pagePath.replace(/^\/+/, '')}`
+  const name = (Object.keys(routes) as RouteName[]).find((n) => routes[n].path === path)
+  if (!name || !routes[name].requireLogin || useStore().hasLogin) return null
+  return loginAddress(name, query)
+}
+
 function go(operation: RouteOperation, address: RouteAddress): Promise<void> {
   const target = resolveRoute(address)
   if (!target) return Promise.resolve()

@@ -3,19 +3,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(() => new Promise(() => {})),
-}))
-vi.mock('@/platform/navigation', () => {
-  const done = () => Promise.resolve()
-  return {
-    navigateTo: vi.fn(done), redirectTo: vi.fn(done), reLaunch: vi.fn(done), switchTab: vi.fn(done),
-    navigateBack: vi.fn(done), getCurrentPages: vi.fn(() => []),
-  }
-})
+vi.mock('@/platform/feedback', () => import('../../tests/platformDoubles').then((d) => d.feedback({ modal: 'open' })))
+vi.mock('@/platform/navigation', () => import('../../tests/platformDoubles').then((d) => d.navigation({ pages: 0 })))
 vi.mock('@/platform/device/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/device/runtime')>()),
   restart: vi.fn(),

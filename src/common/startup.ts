@@ -12,7 +12,8 @@
  * App.vue only wires these handlers to the page; everything else is here, so
  * it can be driven without a browser.
  */
-import { globalData, toast, urlTodo, type LinkArgs } from './api'
+import { toast, urlTodo, type LinkArgs } from './api'
+import { handoff } from './handoff'
 import { post } from './http'
 import { appConfig } from './profile'
 import { reLaunch } from './router'
@@ -198,7 +199,7 @@ export function createAppObject(options: AppObjectOptions = {}): AppObject {
       const args = parseLaunchArguments(text)
       after(DEEP_LINK_DELAY_MS, () => {
         // The referrer's invitation code; an argument without one clears an earlier one.
-        globalData.inviteCode = args.ru == null ? '' : String(args.ru)
+        handoff.give('inviteCode', args.ru == null ? '' : String(args.ru))
         void urlTodo(args)
       })
     },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { accountsPriceText } from './priceText'
 import { asList, asText, atLeast, isNonZero, isOn, numberOrNull } from './values'
 
 describe('server value readers', () => {
@@ -24,5 +25,19 @@ describe('server value readers', () => {
     expect(asText({ toString: 'x' })).toBe('')
     expect(asList('a')).toEqual([])
     expect(asList([1])).toEqual([1])
+  })
+})
+
+describe('the two-account price text', () => {
+  const nb = '\u00a0'
+  it.each([
+    [[12, 3], {}, `￥12${nb}+${nb}3货款`],
+    [['12.50', '0.00'], {}, '￥12.50'],
+    [[0, '8'], {}, '8货款'],
+    [['', null], {}, ''],
+    [[0, 0], { keepPayment: true }, '￥0'],
+    [['2', '3'], { plus: '+' }, '￥2+3货款'],
+  ] as const)('%j with %j reads %j', ([payment, point], options, text) => {
+    expect(accountsPriceText(payment, point, options)).toBe(text)
   })
 })

@@ -79,7 +79,7 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
     message: opts.content ?? '',
     confirmButtonText: opts.confirmText,
     cancelButtonText: opts.cancelText,
-    confirmButtonColor: '#f06c7a',
+    confirmButtonColor: 'var(--van-primary-color)',
     // The page stack moves the browser history itself (a back step lands after
     // the page below is shown); a dialog that page opens must not close with it.
     closeOnPopstate: false,

@@ -11,6 +11,7 @@ export {
   pageScrollTo,
   reLaunch,
   redirectTo,
+  setLaunchGuard,
   setNavigationBarTitle,
   stopPullDownRefresh,
   switchTab,

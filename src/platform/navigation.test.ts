@@ -10,6 +10,7 @@ import {
   navigationIdle,
   reLaunch,
   redirectTo,
+  setLaunchGuard,
   switchTab,
 } from './navigation'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
@@ -299,5 +300,28 @@ describe('going back', () => {
     expect(routes()).toEqual(['page/y'])
     expect(getCurrentPages()[0].query).toEqual({ typed: '1' })
     expect(entry().depth).toBe(0)
+  })
+})
+
+describe('the launch guard', () => {
+  it.each([
+    ['at launch', '/#/page/x?id=7', false],
+    ['from a typed address', '/', true],
+  ])('a guarded address opens the guard\'s page over the first tab (%s)', async (_when, address, typed) => {
+    const guard = vi.fn((route: string, query: string) => (route === 'page/x' ? `/page/y?from=${encodeURIComponent(query)}` : null))
+    setLaunchGuard(guard)
+    try {
+      await launch(address)
+      if (typed) {
+        window.history.pushState(null, '', '#/page/x?id=7')
+        window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+        await settle()
+      }
+      expect(guard).toHaveBeenLastCalledWith('page/x', 'id=7')
+      expect(routes()).toEqual(['tab/a', 'page/y'])
+      expect(getCurrentPages()[1].query).toEqual({ from: 'id=7' })
+    } finally {
+      setLaunchGuard(null)
+    }
   })
 })

@@ -423,11 +423,34 @@ function launchTarget(): Target | null {
   return parseUrl(first)
 }
 
+/**
+ * Decides whether a launch from the address may open its page: null lets it
+ * open; an address instead opens that page over the first tab (the app's
+ * login page for a guest at a page that needs a member).
+ */
+export type LaunchGuard = (route: string, query: string) => string | null
+
+let launchGuard: LaunchGuard | null = null
+
+/** Set once by the app, before navigation starts: typed and reloaded addresses pass the same guard as navigations. */
+export function setLaunchGuard(guard: LaunchGuard | null): void {
+  launchGuard = guard
+}
+
 async function relaunchFromAddress(): Promise<void> {
   launchId = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`
   browserDepth = 0
   const target = launchTarget()
-  if (target) await doReLaunch(target)
+  if (!target) return
+  const at = target.url.indexOf('?')
+  const instead = launchGuard?.(target.route, at < 0 ? '' : target.url.slice(at + 1)) ?? null
+  const first = firstPagePath()
+  if (instead === null || !first) {
+    await doReLaunch(target)
+    return
+  }
+  await doReLaunch(parseUrl(first))
+  await doNavigateTo(parseUrl(instead))
 }
 
 /** Called by the app shell once it is on screen: opens the page the address names, or the first tab. */

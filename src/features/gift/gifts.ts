@@ -2,6 +2,7 @@
  * Gift packages, as plain functions: which are open to claim, the status text
  * of each, and the claim request for a package and a receiver.
  */
+import { sameNumber } from '@/common/values'
 
 /** One item of a package: the goods sent free. */
 export interface GiftItem {
@@ -37,7 +38,7 @@ export const CLAIM_PATH = '/m/memberGift/receiveGifts'
 
 /** Open to claim: status 0, as a number or as its text. */
 export function isOpen(pkg: GiftPackage): boolean {
-  return pkg.status === 0 || pkg.status === '0'
+  return sameNumber(pkg.status, 0)
 }
 
 export function statusKey(pkg: GiftPackage): string {

@@ -4,9 +4,9 @@
  * starts with the member's default address, takes one chosen in the address
  * book (`selectAddress`) on show, and claims the package to it.
  */
-import { ref } from 'vue'
-import { globalData, toast } from '@/common/api'
-import { takeHandoff } from '@/common/handoff'
+import { computed, ref } from 'vue'
+import { toast } from '@/common/api'
+import { handoff } from '@/common/handoff'
 import { post } from '@/common/http'
 import { back, push } from '@/common/router'
 import { t } from '@/lang'
@@ -22,6 +22,7 @@ import {
   type GiftPackage,
   type GiftReceiver,
 } from './gifts'
+import { useBusy } from '@/composables/useBusy'
 
 /** After a claim the page goes back this long later. */
 export const CLAIM_LEAVE_DELAY_MS = 1000
@@ -38,7 +39,7 @@ export function useGiftList() {
   /** Only an open package opens the claim page. */
   function open(pkg: GiftPackage): Promise<void> {
     if (!isOpen(pkg)) return Promise.resolve()
-    globalData.giftData = pkg
+    handoff.give('giftData', pkg)
     return push('giftDetail')
   }
 
@@ -48,13 +49,16 @@ export function useGiftList() {
 export function useGiftDetail() {
   const pkg = ref<GiftPackage | null>(null)
   const receiver = ref<GiftReceiver | null>(null)
-  const claiming = ref(false)
+  const sending = useBusy()
+  // Held after a claim went through: the page is leaving and sends nothing more.
+  const claimed = ref(false)
+  const claiming = computed(() => sending.busy.value || claimed.value)
   // Set once the member chose an address: a default answering later does not replace it.
   let chosen = false
 
   /** The package stays in `giftData` (the list sets it anew each time). Without it the page leaves. */
   async function load(): Promise<void> {
-    const handed = takeHandoff<GiftPackage>('giftData')
+    const handed = handoff.takeOrLeave('giftData')
     if (!handed) return
     pkg.value = handed
     const res = await post(DEFAULT_RECEIVER_PATH)
@@ -63,9 +67,8 @@ export function useGiftDetail() {
 
   /** An address chosen in the address book replaces the one shown; the hand-off is cleared at once. */
   function show(): void {
-    const picked = globalData.selectAddress as GiftReceiver | null | undefined
+    const picked = handoff.take('selectAddress') as GiftReceiver | undefined
     if (!picked) return
-    globalData.selectAddress = null
     receiver.value = picked
     chosen = true
   }
@@ -82,12 +85,10 @@ export function useGiftDetail() {
       toast(t('my.32'))
       return
     }
-    claiming.value = true
-    const res = await post(CLAIM_PATH, claimFields(pkg.value, to))
-    if (!res) {
-      claiming.value = false
-      return
-    }
+    const fields = claimFields(pkg.value, to)
+    const res = await sending.run(() => post(CLAIM_PATH, fields))
+    if (!res) return
+    claimed.value = true
     toast(t('my.35'))
     after(CLAIM_LEAVE_DELAY_MS, () => void back())
   }

@@ -4,20 +4,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/platform/feedback', () => import('../../../tests/platformDoubles').then((d) => d.feedback()))
-vi.mock('@/platform/navigation', () => ({
-  navigateTo: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  getCurrentPages: vi.fn(() => []),
-}))
+vi.mock('@/platform/navigation', () => import('../../../tests/platformDoubles').then((d) => d.navigation({ pages: 0 })))
 
 import * as nav from '@/platform/navigation'
 import { PAGE_HOOKS, PageHooks } from '@/platform/lifecycle'
 import { globalData } from '@/common/api'
 import { appConfig } from '@/common/profile'
-import VekAreaIndex from '@/components/vek-ui/vek-area-index/vek-area-index.vue'
+import { VekAreaIndex } from '@/components/vek-ui/vek-area-index'
 import LoginPage from '@/pages/public/login.vue'
 import { createMockServer } from '../../../mock-server/app'
 

@@ -3,18 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/platform/feedback', () => import('../../../tests/platformDoubles').then((d) => d.feedback()))
-vi.mock('@/platform/navigation', () => ({
-  navigateTo: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
-  navigateBack: vi.fn(() => Promise.resolve()),
-  getCurrentPages: vi.fn(() => []),
-}))
+vi.mock('@/platform/navigation', () => import('../../../tests/platformDoubles').then((d) => d.navigation({ pages: 0 })))
 
 import * as feedback from '@/platform/feedback'
 import * as nav from '@/platform/navigation'
 import { globalData } from '@/common/api'
+import { handoff } from '@/common/handoff'
 import { appConfig } from '@/common/profile'
 import { useStore } from '@/store'
 import { createMockServer } from '../../../mock-server/app'
@@ -73,7 +67,7 @@ describe('password login', () => {
     expect(server.requests('/m/member/loginLog')).toHaveLength(1)
     expect(sent('/m/member/login')).toEqual([{ phoneNumber: '13800000001', password: '***', areaCode: '86' }])
     expect(toasted()).toEqual(['登录成功！'])
-    expect(globalData.inviteCode).toBeUndefined()
+    expect(handoff.peek('inviteCode')).toBeUndefined()
     expect(stackUrls()).toEqual(['redirectTo /pages/common/order/orderDetail?id=5&from=a%26b'])
   })
 
@@ -86,14 +80,14 @@ describe('password login', () => {
 
   it('goes back, and runs the kept action once, 500 ms later, with the scratch key already empty', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-    const action = vi.fn(() => expect(globalData.loginRunFn).toBeUndefined())
+    const action = vi.fn(() => expect(handoff.peek('loginRunFn')).toBeUndefined())
     globalData.loginRunFn = action
     const page = openPage({ page: 'login', loginRunFn: 'true' })
     fill(page, { account: '13800000002', password: 'demo1234' })
     await page.submit()
 
     expect(nav.navigateBack).toHaveBeenCalledWith({ delta: 1 })
-    expect(globalData.loginRunFn).toBeUndefined()
+    expect(handoff.peek('loginRunFn')).toBeUndefined()
     await vi.advanceTimersByTimeAsync(LOGIN_ACTION_DELAY_MS - 1)
     expect(action).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)

@@ -5,11 +5,13 @@
  * lays this out and wires the life-cycle handlers to `load`.
  */
 import { computed, ref } from 'vue'
-import { alert, globalData, isBlankStr, logout, toIndex, toast, valiAcct } from '@/common/api'
+import { handoff } from '@/common/handoff'
+import { alert, isBlankStr, logout, toIndex, toast, valiAcct } from '@/common/api'
 import { post } from '@/common/http'
 import { back, reLaunch, redirectTo } from '@/common/router'
 import { routes } from '@/common/routes'
 import { useSmsCode } from '@/composables/useSmsCode'
+import { useBusy } from '@/composables/useBusy'
 import { t } from '@/lang'
 import { after } from '@/platform/clock'
 import { navigateTo } from '@/platform/navigation'
@@ -25,6 +27,7 @@ import {
   type LoginForm,
   type LoginQuery,
 } from './loginForm'
+import { sameNumber } from '@/common/values'
 
 /** A kept action runs this long after the login page has gone back. */
 export const LOGIN_ACTION_DELAY_MS = 500
@@ -47,14 +50,17 @@ export function useLoginPage() {
   const password = ref('')
   const vCode = ref('')
   const inviteCode = ref('')
-  const busy = ref(false)
   const accounts = ref<AccountEntry[]>([])
   const chooserShown = ref(false)
+  const submitting = useBusy()
+  // A second tap in the chooser while the first login completes does nothing.
+  const completing = useBusy()
+  // The button rests while a request runs, a login completes or the account chooser is up;
+  // it is free again as soon as none is, whichever way each ended.
+  const busy = computed(() => submitting.busy.value || completing.busy.value || chooserShown.value)
   // One button for all four modes: a countdown started in one goes on in the others.
   const code = useSmsCode({ idleText: () => t('public.37'), sendingText: () => t('public.40') })
   let query: LoginQuery = {}
-  // A second tap in the chooser while the first login completes does nothing.
-  let completing = false
 
   const form = computed<LoginForm>(() => ({
     areaCode: areaCode.value,
@@ -67,7 +73,7 @@ export function useLoginPage() {
   function load(pageQuery: LoginQuery): void {
     query = { ...pageQuery }
     // The invitation code of a launch argument, kept by the start-up.
-    const kept = globalData.inviteCode
+    const kept = handoff.peek('inviteCode')
     if (!isBlankStr(kept)) inviteCode.value = String(kept)
   }
 
@@ -98,19 +104,18 @@ export function useLoginPage() {
     )
   }
 
-  async function submit(): Promise<void> {
-    if (busy.value) return
+  function submit(): Promise<void> {
+    if (busy.value) return Promise.resolve()
+    return submitting.run(send).then(() => undefined)
+  }
+
+  async function send(): Promise<void> {
     const current = mode.value
     if (!formPasses(current, form.value)) return
-    busy.value = true
     const { path, fields } = submitRequest(current, form.value)
     const res = await post(path, fields)
-    if (!res) {
-      busy.value = false
-      return
-    }
+    if (!res) return
     if (current === LoginMode.reset) {
-      busy.value = false
       setMode(LoginMode.sms)
       toast(t('public.92'))
       return
@@ -118,7 +123,7 @@ export function useLoginPage() {
     if (current === LoginMode.register) {
       const finish = () => void completeLogin(String(res.token ?? ''))
       // A notice without text could never be confirmed: the login then completes at once.
-      if (Number(res.type) === 1 && !isBlankStr(res.registMsg)) await alert(String(res.registMsg), finish)
+      if (sameNumber(res.type, 1) && !isBlankStr(res.registMsg)) await alert(String(res.registMsg), finish)
       else finish()
       return
     }
@@ -128,8 +133,6 @@ export function useLoginPage() {
       chooserShown.value = true
     } else if (list.length === 1) {
       await completeLogin(String(list[0].token ?? ''))
-    } else {
-      busy.value = false
     }
   }
 
@@ -141,17 +144,10 @@ export function useLoginPage() {
 
   function cancelChooser(): void {
     chooserShown.value = false
-    busy.value = false
   }
 
   async function completeLogin(token: string): Promise<void> {
-    if (completing) return
-    completing = true
-    try {
-      await finishLogin(token)
-    } finally {
-      completing = false
-    }
+    await completing.run(() => finishLogin(token))
   }
 
   async function finishLogin(token: string): Promise<void> {
@@ -159,12 +155,11 @@ export function useLoginPage() {
     const profile = post('/m/member/profile')
     // Nothing waits for the log entry.
     void post('/m/member/loginLog')
-    delete globalData.inviteCode
+    handoff.clear('inviteCode')
     const res = await profile
     if (!res) {
       // Not left half logged in: without a member record the token goes too, and the form can be sent again.
       store.setToken('')
-      busy.value = false
       return
     }
     toast(t('public.94'))
@@ -176,13 +171,9 @@ export function useLoginPage() {
     const step = returnStep(query)
     if (step.kind === 'home') return toIndex()
     if (step.kind === 'redirect') return redirectTo(step.address)
-    let action: unknown
-    if (step.runKeptAction) {
-      action = globalData.loginRunFn
-      delete globalData.loginRunFn
-    }
+    const action = step.runKeptAction ? handoff.take('loginRunFn') : undefined
     await back()
-    if (typeof action === 'function') after(LOGIN_ACTION_DELAY_MS, () => (action as () => void)())
+    if (typeof action === 'function') after(LOGIN_ACTION_DELAY_MS, () => void action())
   }
 
   /** The page's own back button (the phone's back key just leaves the page). */
@@ -192,7 +183,6 @@ export function useLoginPage() {
       areaCode.value = ''
       account.value = ''
       code.reset()
-      busy.value = false
       return Promise.resolve()
     }
     if (isSet(query.isBackHome)) {

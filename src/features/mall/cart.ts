@@ -8,7 +8,10 @@
  */
 import { floatAdd, floatMul } from '@/common/money'
 import type { CartEntry, CartGroup, CartMap } from '@/store'
+import { ZONE, inZone } from '@/common/zones'
+import { ORDER_ROADS, sameEntry } from '@/features/order/orderRoad'
 import { GOODS_MONEY } from './prices'
+import { numberOrNull } from '@/common/values'
 
 /** A cart entry as the cart page keeps it: with its tick. */
 export type CartLine = CartEntry & { selected?: boolean }
@@ -22,13 +25,9 @@ export const DEFAULT_STEP_NUM = 1
 
 /** The zone of a group: its default title and the checkout preview it is settled through. */
 export const ZONES: Record<string, { titleKey: string; previewPath: string }> = {
-  1: { titleKey: 'index.1', previewPath: '/m/order/getPaymentList' },
-  2: { titleKey: 'index.2', previewPath: '/m/order/getPaymentList2' },
-  3: { titleKey: 'index.4', previewPath: '/m/order/getPaymentList3' },
-}
-
-export function previewPath(type: unknown): string | undefined {
-  return ZONES[String(type)]?.previewPath
+  [ZONE.featured]: { titleKey: 'index.1', previewPath: ORDER_ROADS.featured.previewPath },
+  [ZONE.repurchase]: { titleKey: 'index.2', previewPath: ORDER_ROADS.repurchase.previewPath },
+  [ZONE.exchange]: { titleKey: 'index.4', previewPath: ORDER_ROADS.exchange.previewPath },
 }
 
 // ---- quantities ----
@@ -40,8 +39,8 @@ export interface QuantityBounds {
 }
 
 function positive(value: unknown): number | undefined {
-  const n = Number(value)
-  return Number.isFinite(n) && n > 0 ? n : undefined
+  const n = numberOrNull(value)
+  return n !== null && n > 0 ? n : undefined
 }
 
 /**
@@ -70,11 +69,6 @@ export function groupKeys(cart: CartMap): string[] {
   const keys = Object.keys(cart)
   const whole = keys.filter((k) => /^\d+$/.test(k)).sort((a, b) => Number(a) - Number(b))
   return [...whole, ...keys.filter((k) => !/^\d+$/.test(k))]
-}
-
-/** Within one group, `product_id` and `option_names` together name an entry. */
-export function sameEntry(a: CartEntry, b: CartEntry): boolean {
-  return String(a.product_id) === String(b.product_id) && String(a.option_names ?? '') === String(b.option_names ?? '')
 }
 
 export interface CartStore {
@@ -164,9 +158,6 @@ export function tickedEntries(group: CartGroup | undefined): CartLine[] {
 
 // ---- totals ----
 
-function isZone3(entry: CartEntry): boolean {
-  return Number(entry.part) === 3
-}
 
 /** The postage line of an entry that carries postage per piece, as a number. */
 export function entryPostage(entry: CartEntry): number | null {
@@ -185,7 +176,7 @@ export function cartSums(group: CartGroup | undefined): CartSums {
   let money = 0
   let goods = 0
   for (const entry of tickedEntries(group)) {
-    if (isZone3(entry)) {
+    if (inZone(entry.part, ZONE.exchange)) {
       money = floatAdd(money, floatMul(entry.paymentPrice ?? 0, entry.quantity))
       goods = floatAdd(goods, floatMul(entry.pointPrice ?? 0, entry.quantity))
     } else {
@@ -205,53 +196,7 @@ export function cartTotal(group: CartGroup | undefined): number | string {
 
 // ---- settling ----
 
-/** One item of `cartItemEntityList`, as payment-list, postage and order endpoints read it. */
-export interface CheckoutItem {
-  product_id: CartEntry['product_id']
-  quantity: number
-  subProductOptions: unknown
-}
-
-export function checkoutItems(entries: readonly Pick<CartEntry, 'product_id' | 'quantity' | 'skus'>[]): CheckoutItem[] {
-  return entries.map((e) => ({ product_id: e.product_id, quantity: e.quantity, subProductOptions: e.skus ?? [] }))
-}
-
-/** The order hand-off `orderData` that checkout reads. */
-export interface OrderData {
-  part: number | string
-  products: CartEntry[]
-  /** Set when the entries came from the cart: the group checkout takes them out of once the order is saved. */
-  cartKey?: string
-  [field: string]: unknown
-}
-
-/**
- * The hand-off: first the zone code, then every field of the preview answer,
- * then the entries; from the cart also the key of their group.
- */
-export function orderDataOf(part: number | string, answer: Record<string, unknown>, products: CartEntry[], cartKey?: string): OrderData {
-  const data: OrderData = { part, ...answer, products }
-  if (cartKey !== undefined) data.cartKey = cartKey
-  return data
-}
-
-/** True when settling zone 1 must first ask whether to go on (the preview's `code` 1). */
-export function asksToContinue(part: unknown, answer: Record<string, unknown>): boolean {
-  return Number(part) === 1 && Number(answer.code) === 1
-}
-
-/**
- * Takes the entries of a saved order out of the cart group they were settled
- * from, and saves the cart. A hand-off that did not come from the cart (a
- * purchase at once) leaves the cart as it is. Checkout calls this once the
- * order is saved.
- */
-export function removeOrderedEntries(store: Pick<CartStore, 'cart' | 'setCart'>, orderData: Pick<OrderData, 'products' | 'cartKey'>): void {
-  const key = orderData.cartKey
-  if (key === undefined) return
-  const group = store.cart[key]
-  if (!group) return
-  group.list = group.list.filter((entry) => !orderData.products.some((ordered) => sameEntry(entry, ordered)))
-  if (group.list.length === 0) delete store.cart[key]
-  store.setCart(store.cart)
-}
+// Settling goes through the order road; these stay importable from the cart.
+export { asksToContinue, checkoutItems, orderDataOf, previewPath, removeOrderedEntries, sameEntry } from '@/features/order/orderRoad'
+export type { CheckoutItem } from '@/features/order/orderRoad'
+export type { OrderData } from '@/common/handoff'

@@ -3,8 +3,10 @@
  * a banner answer opens, and the list request's fields.
  */
 import type { RouteAddress } from '@/common/router'
-import type { CategoryFilter } from '@/components/vek-ui/vek-category/category'
+import type { CategoryFilter } from '@/components/vek-ui/vek-category'
 import { seesPartsPrice } from './prices'
+import { isOn } from '@/common/values'
+import { ZONE } from '@/common/zones'
 
 export const HOME_PAGE_SIZE = 10
 /** The built-in first banner picture, shown until the banner answer arrives. */
@@ -22,20 +24,16 @@ export interface ZoneEntry {
   tab?: boolean
 }
 
-function isOn(flag: unknown): boolean {
-  return flag === true || flag === 1 || flag === '1' || flag === 'true'
-}
-
 /** The four entries: the second by the member's rank, the fourth by the server's `plmStatus`. */
 export function zoneEntries(rankId: unknown, plmStatus: unknown): ZoneEntry[] {
   const second: ZoneEntry = seesPartsPrice(rankId)
-    ? { id: 'repurchase', textKey: 'index.2', icon: 'static/index/icon2.svg', target: { routeName: 'productList', query: { part: 2 } } }
+    ? { id: 'repurchase', textKey: 'index.2', icon: 'static/index/icon2.svg', target: { routeName: 'productList', query: { part: ZONE.repurchase } } }
     : { id: 'saving', textKey: 'index.3', icon: 'static/index/icon2.svg', target: 'mall', tab: true }
   const fourth: ZoneEntry = isOn(plmStatus)
     ? { id: 'hospital', textKey: 'index.5', icon: 'static/index/icon9.svg', target: 'pelmo' }
     : { id: 'orders', textKey: 'index.6', icon: 'static/index/icon10.svg', target: 'order' }
   return [
-    { id: 'featured', textKey: 'index.1', icon: 'static/index/icon1.svg', target: { routeName: 'productList', query: { part: 1 } } },
+    { id: 'featured', textKey: 'index.1', icon: 'static/index/icon1.svg', target: { routeName: 'productList', query: { part: ZONE.featured } } },
     second,
     { id: 'exchange', textKey: 'index.4', icon: 'static/index/icon4.svg', target: 'pointList' },
     fourth,
@@ -70,5 +68,5 @@ export function emptyFilter(): CategoryFilter {
 
 /** The exchange-zone list request of the home page. */
 export function homeListFields(filter: CategoryFilter, username: string, pageNumber: number, pageSize: number) {
-  return { ...filter, username, part: 3, partCode: 1, pageNumber, pageSize }
+  return { ...filter, username, part: ZONE.exchange, partCode: 1, pageNumber, pageSize }
 }

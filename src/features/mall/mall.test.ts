@@ -3,12 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-}))
+vi.mock('@/platform/feedback', () => import('../../../tests/platformDoubles').then((d) => d.feedback()))
 vi.mock('@/common/router', () => ({
   push: vi.fn(async () => {}),
   redirectTo: vi.fn(async () => {}),
@@ -16,11 +11,7 @@ vi.mock('@/common/router', () => ({
   reLaunch: vi.fn(async () => {}),
   back: vi.fn(async () => {}),
 }))
-vi.mock('@/platform/navigation', () => ({
-  navigateTo: vi.fn(async () => {}),
-  stopPullDownRefresh: vi.fn(),
-  getCurrentPages: () => [],
-}))
+vi.mock('@/platform/navigation', () => import('../../../tests/platformDoubles').then((d) => d.navigation({ pages: 0 })))
 
 import * as feedback from '@/platform/feedback'
 import * as router from '@/common/router'
@@ -29,7 +20,7 @@ import { globalData } from '@/common/api'
 import { appConfig } from '@/common/profile'
 import { useStore } from '@/store'
 import { createMockServer } from '../../../mock-server/app'
-import type { OptionsResult } from '@/components/vek-ui/vek-product-options/options'
+import type { OptionsResult } from '@/components/vek-ui/vek-product-options'
 import { ADD_TO_CART, BUY_NOW, useProductDetail } from './useProductDetail'
 import { useCartPage } from './useCartPage'
 import { useHomePage } from './useHomePage'
@@ -154,6 +145,18 @@ describe('the product detail', () => {
     expect(vi.mocked(router.redirectTo).mock.calls.length > 0).toBe(redirected)
   })
 
+  it('buys at once once for a double completion of the chooser', async () => {
+    member()
+    const detail = await openedDetail({ id: '12', part: '1' })
+    detail.openChoice(BUY_NOW)
+    detail.complete(red)
+    detail.complete(red)
+    await vi.waitFor(() => expect(router.redirectTo).toHaveBeenCalled())
+    await flush()
+    expect(server.requests('/m/order/getPaymentList')).toHaveLength(1)
+    expect(router.redirectTo).toHaveBeenCalledTimes(1)
+  })
+
   it('stores no hand-off and stays when the preview is refused', async () => {
     member()
     const detail = await openedDetail({ id: '12', part: '1' })
@@ -207,6 +210,17 @@ describe('the cart', () => {
     expect(globalData.orderData).toMatchObject({ part: 1, cartKey: '1', productTotalPrice: 59.7, products: [expect.objectContaining({ option_names: red.optionsName, selected: true })] })
     expect(router.push).toHaveBeenCalledWith('submitOrder')
     expect(store.cart['1'].list).toHaveLength(2)
+  })
+
+  it('sends one preview and opens one checkout for a double tap on "去结算"', async () => {
+    const { cart } = await cartWith({ 1: [tee(red.optionsName, red.optionsList)] })
+    cart.toggleGroup('1')
+    const taps = [cart.settle(), cart.settle()]
+    expect(cart.settling.value).toBe(true)
+    await Promise.all(taps)
+    expect(server.requests('/m/order/getPaymentList')).toHaveLength(1)
+    expect(router.push).toHaveBeenCalledTimes(1)
+    expect(cart.settling.value).toBe(false)
   })
 
   it('leaves everything as it was after a refused preview', async () => {

@@ -3,10 +3,14 @@
  * answers it, the description made ready for display, the cart entry and the
  * buy-at-once hand-off built from a choice, the share link and the poster.
  */
-import type { MemberProduct, OptionsResult } from '@/components/vek-ui/vek-product-options/options'
-import type { PosterElement } from '@/components/vek-ui/vek-canvas-image/poster'
+import type { MemberProduct, OptionsResult } from '@/components/vek-ui/vek-product-options'
+import type { PosterElement } from '@/components/vek-ui/vek-canvas-image'
 import type { CartEntry } from '@/store'
-import { initialQuantity, orderDataOf, type OrderData } from './cart'
+import type { OrderData } from '@/common/handoff'
+import { ZONE, inZone } from '@/common/zones'
+import { ORDER_ROADS, orderDataOf, type OrderRoad } from '@/features/order/orderRoad'
+import { initialQuantity } from './cart'
+import { numberOrNull } from '@/common/values'
 
 export interface ProductPicture {
   bigProductImagePath?: string
@@ -33,8 +37,13 @@ export interface ProductRecord {
 }
 
 /** The zone codes of the main mall; a detail page without one shows zone 1. */
-export function mallZone(part: unknown): 1 | 2 {
-  return Number(part) === 2 ? 2 : 1
+export function mallZone(part: unknown): typeof ZONE.featured | typeof ZONE.repurchase {
+  return inZone(part, ZONE.repurchase) ? ZONE.repurchase : ZONE.featured
+}
+
+/** The order road a main-mall detail buys through. */
+export function mallRoad(part: unknown): OrderRoad {
+  return mallZone(part) === ZONE.repurchase ? ORDER_ROADS.repurchase : ORDER_ROADS.featured
 }
 
 /** The limits of the product's quantity box, named as a cart entry names them. */
@@ -55,9 +64,8 @@ export function showsMarketPrice(product: ProductRecord): boolean {
 
 /** A new quantity above the stock is refused; without a stock figure nothing is refused. */
 export function withinStock(quantity: number, store: unknown): boolean {
-  if (store === undefined || store === null || store === '') return true
-  const stock = Number(store)
-  return Number.isNaN(stock) || quantity <= stock
+  const stock = numberOrNull(store)
+  return stock === null || quantity <= stock
 }
 
 /** True when a monthly limit applies (`limitNum` absent or null: none). */
@@ -144,7 +152,7 @@ export function buyNowOrderData(part: number, answer: Record<string, unknown>, e
 
 /** The product share link: `t` 1 a product, `st` 99 the shared-product zone, `p` its zone, `sn` its serial, `ic` the sharer. */
 export function shareLink(shareUrl: string, part: number | string, productSn: unknown, inviteCode: string): string {
-  return `${shareUrl}?t=1&st=99&p=${part}&sn=${String(productSn ?? '')}&ic=${inviteCode}`
+  return `${shareUrl}?t=1&st=${ZONE.sharedProduct}&p=${part}&sn=${String(productSn ?? '')}&ic=${inviteCode}`
 }
 
 export const POSTER_WIDTH = 500

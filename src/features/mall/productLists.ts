@@ -6,15 +6,16 @@ import { ref } from 'vue'
 import { urlTodo } from '@/common/api'
 import { post } from '@/common/http'
 import { push } from '@/common/router'
-import type { ProductListItem } from '@/components/vek-ui/vek-product-list/productCards'
+import type { ProductListItem } from '@/components/vek-ui/vek-product-list'
 import { usePagedList } from '@/composables/usePagedList'
 import { useStore } from '@/store'
 import { mallZone } from './product'
+import { ZONE } from '@/common/zones'
 
 export const LIST_PATH = '/m/product/getProductListByQuery'
 export const PRODUCT_LIST_PAGE_SIZE = 10
 export const SHOP_LIST_SIZE = 100
-export const SHOP_ZONE = 2
+export const SHOP_ZONE = ZONE.repurchase
 
 /** `productList`: pages of 10 of one zone (the query's `part`, 1 when absent). */
 export function useZoneProductList() {

@@ -8,22 +8,17 @@
  * save keeps them.
  */
 import { computed, ref } from 'vue'
-import { globalData, toast, toIndex } from '@/common/api'
-import { post } from '@/common/http'
-import { push } from '@/common/router'
+import { toast, toIndex } from '@/common/api'
+import { useBusy } from '@/composables/useBusy'
+import { roadOfZone, startCheckout } from '@/features/order/orderRoad'
 import { t } from '@/lang'
-import { showModal } from '@/platform/feedback'
 import { useStore, type CartGroup } from '@/store'
 import {
   ZONES,
-  asksToContinue,
   cartTotal,
-  checkoutItems,
   clearTicks,
   deleteEntry,
   groupKeys,
-  orderDataOf,
-  previewPath,
   quantityBounds,
   selectionCheck,
   tickEntry,
@@ -49,6 +44,7 @@ export function useCartPage() {
   const store = useStore()
   const current = ref('')
   const total = ref<number | string>(0)
+  const settling = useBusy()
 
   const groups = computed<CartGroupView[]>(() =>
     groupKeys(store.cart).map((key) => {
@@ -100,28 +96,18 @@ export function useCartPage() {
     recount()
   }
 
-  async function settle(): Promise<void> {
-    const key = current.value
-    const group = key ? store.cart[key] : undefined
-    const path = group && previewPath(group.type)
-    if (!group || !path) {
-      toast(t('cart.2'))
-      return
-    }
-    const products = tickedEntries(group)
-    const res = await post(path, { cartItemEntityList: checkoutItems(products) }, { header: { 'content-type': 'application/json' } })
-    if (!res) return
-    globalData.orderData = orderDataOf(group.type, res, products, key)
-    if (asksToContinue(group.type, res)) {
-      const { confirm } = await showModal({
-        title: t('common.alert'),
-        content: String(res.codeMsg ?? ''),
-        confirmText: t('cart.1'),
-        cancelText: t('common.cancel'),
-      })
-      if (!confirm) return
-    }
-    await push('submitOrder')
+  /** "去结算": the ticked entries of the current group go down their zone's order road, once per tap. */
+  function settle(): Promise<unknown> {
+    return settling.run(async () => {
+      const key = current.value
+      const group = key ? store.cart[key] : undefined
+      const road = group && roadOfZone(group.type)
+      if (!group || !road) {
+        toast(t('cart.2'))
+        return
+      }
+      await startCheckout(road, { entries: tickedEntries(group), cartKey: key, continueKey: 'cart.1', open: 'push' })
+    })
   }
 
   return {
@@ -137,6 +123,7 @@ export function useCartPage() {
     changeQuantity,
     remove,
     settle,
+    settling: settling.busy,
     browse: () => toIndex(),
   }
 }

@@ -4,23 +4,25 @@
  * the login hand-off), and sharing as a card or as a poster.
  */
 import { computed, nextTick, ref, shallowRef } from 'vue'
-import { globalData, linkUrl, loginTodo, toast, toIndex } from '@/common/api'
+import { linkUrl, loginTodo, toast, toIndex } from '@/common/api'
 import { post } from '@/common/http'
 import { appConfig } from '@/common/profile'
-import { push, redirectTo, switchTab } from '@/common/router'
-import type { MemberProduct, OptionsResult } from '@/components/vek-ui/vek-product-options/options'
-import type { PosterElement } from '@/components/vek-ui/vek-canvas-image/poster'
+import { push, switchTab } from '@/common/router'
+import type { MemberProduct, OptionsResult } from '@/components/vek-ui/vek-product-options'
+import type { PosterElement } from '@/components/vek-ui/vek-canvas-image'
 import { t } from '@/lang'
 import { after } from '@/platform/clock'
-import { showModal, showToast } from '@/platform/feedback'
+import { showToast } from '@/platform/feedback'
 import type { PageQuery } from '@/platform/lifecycle'
 import { saveImageToPhotosAlbum, shareWebPage, type ShareScene } from '@/platform/share'
 import { useStore, type CartEntry } from '@/store'
-import { addCartEntry, asksToContinue, checkoutItems, previewPath, quantityBounds } from './cart'
+import { useBusy } from '@/composables/useBusy'
+import { startCheckout } from '@/features/order/orderRoad'
+import { addCartEntry, quantityBounds } from './cart'
 import {
-  buyNowOrderData,
   cartEntryOf,
   firstSmallPicture,
+  mallRoad,
   mallZone,
   posterElements,
   productLimits,
@@ -30,6 +32,7 @@ import {
   withinStock,
   type ProductRecord,
 } from './product'
+import { ZONE } from '@/common/zones'
 
 export const ADD_TO_CART = 1
 export const BUY_NOW = 2
@@ -66,7 +69,7 @@ export async function loadProduct(id: string, extra: Record<string, unknown> = {
 export function useProductDetail(renderer: () => PosterRenderer | null | undefined) {
   const store = useStore()
   const id = ref('')
-  const part = ref<1 | 2>(1)
+  const part = ref<ReturnType<typeof mallZone>>(ZONE.featured)
   const product = shallowRef<ProductRecord | null>(null)
   const limitNum = ref<unknown>(null)
   const quantity = ref(1)
@@ -77,6 +80,7 @@ export function useProductDetail(renderer: () => PosterRenderer | null | undefin
   const posterPath = ref('')
   const shareShown = ref(false)
   const lastShareLink = ref('')
+  const buying = useBusy()
 
   const pictures = computed(() => product.value?.image ?? [])
   const bounds = computed(() => quantityBounds(productLimits(product.value ?? {})))
@@ -130,25 +134,9 @@ export function useProductDetail(renderer: () => PosterRenderer | null | undefin
     toast(t('product.13'))
   }
 
-  async function buyNow(entry: CartEntry): Promise<void> {
-    const zone = part.value
-    const res = await post(
-      previewPath(zone)!,
-      { cartItemEntityList: checkoutItems([entry]) },
-      { header: { 'content-type': 'application/json' } },
-    )
-    if (!res) return
-    globalData.orderData = buyNowOrderData(zone, res, entry)
-    if (asksToContinue(zone, res)) {
-      const { confirm } = await showModal({
-        title: t('common.alert'),
-        content: String(res.codeMsg ?? ''),
-        confirmText: t('product.14'),
-        cancelText: t('common.cancel'),
-      })
-      if (!confirm) return
-    }
-    await redirectTo('submitOrder')
+  /** Buy at once: no address is handed on, so checkout loads the default one and lets the member change it. */
+  function buyNow(entry: CartEntry): Promise<unknown> {
+    return buying.run(() => startCheckout(mallRoad(part.value), { entries: [entry], continueKey: 'product.14', open: 'redirect' }))
   }
 
   // ---- sharing ----

@@ -6,6 +6,7 @@
 import type { Envelope } from '@/common/http'
 import type { RouteAddress } from '@/common/router'
 import type { Amount } from '@/common/money'
+import { numberOrNull, sameNumber, toNumber } from '@/common/values'
 
 /** Rank id from which the rank badge and the invitation entry show. */
 export const BADGE_RANK = 20
@@ -35,9 +36,8 @@ export const GUEST_FIGURES: Readonly<MyFigures> = Object.freeze({
 })
 
 function amount(value: unknown): Amount {
-  return typeof value === 'number' || (typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Number(value)))
-    ? value
-    : 0
+  // Numbers and numeric texts stay as sent, so a text keeps its decimals for display.
+  return numberOrNull(value) !== null ? (value as Amount) : 0
 }
 
 export function figuresFromBalance(res: Envelope): MyFigures {
@@ -47,7 +47,7 @@ export function figuresFromBalance(res: Envelope): MyFigures {
     paymentAmt: amount(res.paymentAmt),
     memberRankName: String(res.memberRankName ?? ''),
     // The rank id may arrive as text: "20" counts as 20.
-    memberRankId: Number(res.memberRankId) || 0,
+    memberRankId: toNumber(res.memberRankId),
     hornorLevelId: typeof level === 'number' || typeof level === 'string' ? level : '',
   }
 }
@@ -55,7 +55,7 @@ export function figuresFromBalance(res: Envelope): MyFigures {
 export const showsRankBadge = (f: MyFigures): boolean => f.memberRankId >= BADGE_RANK
 
 /** Level 0, as a number or as its text. */
-export const isHonourLevelZero = (f: MyFigures): boolean => f.hornorLevelId === 0 || f.hornorLevelId === '0'
+export const isHonourLevelZero = (f: MyFigures): boolean => sameNumber(f.hornorLevelId, 0)
 
 export interface MyEntry {
   /** Stable name of the entry (also its test id). */
@@ -120,5 +120,5 @@ export const CHECK_PAY_PASSWORD_PATH = '/m/member/checkSecondPassword'
 
 /** `code` 1 of the pay-password check: the member is refused and the app starts again. */
 export function refusesWorkbench(res: Envelope): boolean {
-  return Number(res.code) === 1
+  return sameNumber(res.code, 1)
 }

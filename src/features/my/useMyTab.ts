@@ -6,6 +6,7 @@
 import { computed, ref } from 'vue'
 import { alert, toast } from '@/common/api'
 import { post } from '@/common/http'
+import { useBusy } from '@/composables/useBusy'
 import { push, type RouteAddress } from '@/common/router'
 import { t } from '@/lang'
 import { restart } from '@/platform/device'
@@ -24,11 +25,13 @@ import {
   type MyEntry,
   type MyFigures,
 } from './myTab'
+import { toNumber } from '@/common/values'
 
 export function useMyTab() {
   const store = useStore()
   const figures = ref<MyFigures>({ ...GUEST_FIGURES })
   const giftCount = ref(0)
+  const checking = useBusy()
   const keypadShown = ref(false)
   let giftCountAsked = false
 
@@ -57,7 +60,7 @@ export function useMyTab() {
 
   async function loadGiftCount(): Promise<void> {
     const res = await post('/m/memberGift/getGiftInfo')
-    if (res) giftCount.value = Number(res.count) || 0
+    if (res) giftCount.value = toNumber(res.count)
   }
 
   /** Every show reloads the figures; the gift count is asked once, at the first show with a member. */
@@ -101,13 +104,16 @@ export function useMyTab() {
   /** The keypad's six digits: checked by the server before the workbench opens. */
   async function checkWorkbench(pwd: string): Promise<void> {
     keypadShown.value = false
-    const res = await post(CHECK_PAY_PASSWORD_PATH, { pwd: String(pwd) })
-    if (!res) return
-    if (refusesWorkbench(res)) {
-      await alert(res.message, restart)
-      return
-    }
-    await open(workbenchAddress(figures.value))
+    // One check at a time: a second completion while the answer is awaited opens no second workbench.
+    await checking.run(async () => {
+      const res = await post(CHECK_PAY_PASSWORD_PATH, { pwd: String(pwd) })
+      if (!res) return
+      if (refusesWorkbench(res)) {
+        await alert(res.message, restart)
+        return
+      }
+      await open(workbenchAddress(figures.value))
+    })
   }
 
   return {

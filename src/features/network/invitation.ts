@@ -3,7 +3,7 @@
  * poster that carries it as a QR code, the avatar and the code in large print.
  * The poster's elements are data, drawn in order by the poster component.
  */
-import type { PosterElement } from '@/components/vek-ui/vek-canvas-image/poster'
+import type { PosterElement } from '@/components/vek-ui/vek-canvas-image'
 import { t } from '@/lang'
 
 export const POSTER_WIDTH = 750

@@ -1,35 +1,21 @@
 /**
  * The cashier's rules as plain functions: which screen an order gets, the
- * checks of "确认支付" on the channel screen, what each payment result code
- * leads to, the mini-program path, and the result page's query.
+ * checks of "确认支付" on the channel screen, the mini-program path, and the
+ * result page's query. What a payment answer leads to is in `paymentContinuation`.
  */
 import type { Amount } from '@/common/money'
-import { webAddress } from '@/common/links'
-import { checkPayChoice, type PayChannel, type QuickPayCard } from '@/components/vek-ui/vek-pay-way/payChannels'
+import { checkPayChoice, type PayChannel, type QuickPayCard } from '@/components/vek-ui/vek-pay-way'
 import { settings } from '@/common/settings'
+import type { PayData } from '@/common/handoff'
+import { miniProgramPage } from './paymentContinuation'
+import { toNumber } from '@/common/values'
 
-export { QUICK_PAY_KEY, cardLabel, channelLogo, helpPictures, isChannelOffered } from '@/components/vek-ui/vek-pay-way/payChannels'
-export type { PayChannel, QuickPayCard }
-
-/** The pay data hand-off: the saved (or looked-up) order, as its endpoint answered it. */
-export interface PayData {
-  order_id: number | string
-  onlinePrice?: Amount
-  totalAmount?: Amount
-  paymentPrice?: Amount
-  pointPrice?: Amount
-  payTypeList?: PayChannel[]
-  /** 1 marks a pay-for-others order. */
-  registerType?: number | string
-  [field: string]: unknown
-}
-
-/** The pay lock of "确认支付" and "立即支付". */
-export const PAY_LOCK_MS = 3000
+export { QUICK_PAY_KEY, cardLabel, channelLogo, helpPictures, isChannelOffered } from '@/components/vek-ui/vek-pay-way'
+export type { PayChannel, QuickPayCard, PayData }
+export { PAY_LOCK_MS, payOutcome, type PayAnswer, type PayOutcome } from './paymentContinuation'
 
 function aboveZero(amount: Amount | undefined): boolean {
-  const n = Number(amount)
-  return Number.isFinite(n) && n > 0
+  return toNumber(amount) > 0
 }
 
 /** An online amount selects the channel screen; otherwise the accounts pay it all after the pay password. */
@@ -53,54 +39,9 @@ export function channelRefusal(payType: string, agreeid: string | number): 'orde
   return outcome.refusal === 'order.25' ? 'order.25' : 'order.29'
 }
 
-/** The answer of "/m/order/payOrder", the fields read. */
-export interface PayAnswer {
-  code?: number | string
-  message?: string
-  redirectUrl?: string
-  paysn?: string
-  [field: string]: unknown
-}
-
-/** What a payment result code leads to. */
-export type PayOutcome =
-  | { kind: 'stay' }
-  | { kind: 'paid' }
-  | { kind: 'stop'; message: string }
-  | { kind: 'outsidePage'; url: string }
-  | { kind: 'noPaymentPage' }
-  | { kind: 'bankSms'; paysn: string }
-  | { kind: 'miniProgram' }
-
-/**
- * 1 nothing further, 2 paid, 3 stop with the message, 4 an outside payment
- * page (only a web address opens), 5 the bank's SMS confirmation, 6 a WeChat
- * mini-program; any other code, or none, nothing.
- */
-export function payOutcome(answer: PayAnswer): PayOutcome {
-  switch (Number(answer.code)) {
-    case 2:
-      return { kind: 'paid' }
-    case 3:
-      return { kind: 'stop', message: String(answer.message ?? '') }
-    case 4: {
-      const url = webAddress(answer.redirectUrl)
-      return url ? { kind: 'outsidePage', url } : { kind: 'noPaymentPage' }
-    }
-    case 5:
-      return { kind: 'bankSms', paysn: String(answer.paysn ?? '') }
-    case 6:
-      return { kind: 'miniProgram' }
-    default:
-      return { kind: 'stay' }
-  }
-}
-
-/** The payment mini-program's page, with the order and the amount URL-encoded. */
+/** The payment mini-program's page for an order: its id and its online amount. */
 export function miniProgramPath(payData: Pick<PayData, 'order_id' | 'onlinePrice'>): string {
-  const order = encodeURIComponent(String(payData.order_id ?? ''))
-  const price = encodeURIComponent(String(payData.onlinePrice ?? ''))
-  return `pages/common/order/ship?appoid=${order}&price=${price}`
+  return miniProgramPage(payData.order_id, payData.onlinePrice)
 }
 
 /** The payment mini-program's original id: a build setting. */

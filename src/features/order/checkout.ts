@@ -5,12 +5,15 @@
  * Every sum goes through the decimal money helpers.
  */
 import { floatAdd, floatSub, type Amount } from '@/common/money'
-import { checkoutItems, type CheckoutItem, type OrderData } from '@/features/mall/cart'
+import type { OrderData } from '@/common/handoff'
+import { checkoutItems, type CheckoutItem } from './orderRoad'
 import type { CartEntry } from '@/store'
 import type { Receiver } from './receiver'
+import { ZONE, inZone } from '@/common/zones'
+import { toNumber } from '@/common/values'
 
 /** The zone whose orders carry a goods-money part. */
-export const GOODS_ZONE = 3
+export const GOODS_ZONE = ZONE.exchange
 
 /** A discounted add-on product offered with the order. */
 export interface AddOn {
@@ -48,7 +51,7 @@ export interface CheckoutData extends OrderData {
 }
 
 export function isGoodsZone(part: unknown): boolean {
-  return Number(part) === GOODS_ZONE
+  return inZone(part, GOODS_ZONE)
 }
 
 export interface SplitInput {
@@ -88,7 +91,7 @@ export function tickedAddOns(offered: readonly AddOn[], tickedIds: readonly (num
 
 /** 1 warns and lets the member go on, 2 refuses; anything else is no limit. */
 export function limitStatusOf(data: Pick<CheckoutData, 'limitStatus'>): 0 | 1 | 2 {
-  const status = Number(data.limitStatus)
+  const status = toNumber(data.limitStatus)
   return status === 1 || status === 2 ? status : 0
 }
 

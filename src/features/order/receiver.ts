@@ -3,6 +3,7 @@
  * edits one, the form's checks in their order, and the region choice.
  */
 import type { RegionChoice } from '@/components/pickerAddress/regions'
+import { isOn } from '@/common/values'
 
 /** A receiver as "/m/receiver/" answers it; the book, checkout and order pages share it. */
 export interface Receiver {
@@ -49,8 +50,7 @@ export function emptyAddressForm(id = ''): AddressForm {
 }
 
 export function isDefaultReceiver(receiver: Pick<Receiver, 'isDefault'>): boolean {
-  const flag = receiver.isDefault
-  return flag === true || flag === 1 || flag === '1' || flag === 'true'
+  return isOn(receiver.isDefault)
 }
 
 /** The form filled from the edit answer; the region ids are the loaded `areaPath` until the member picks anew. */

@@ -4,13 +4,12 @@
  * receiver to the page that opened the book.
  */
 import { ref } from 'vue'
-import { globalData } from '@/common/api'
+import { handoff } from '@/common/handoff'
 import { post } from '@/common/http'
-import { back, push } from '@/common/router'
+import { push } from '@/common/router'
 import { t } from '@/lang'
 import { showModal } from '@/platform/feedback'
 import type { PageQuery } from '@/platform/lifecycle'
-import { SELECT_ADDRESS_KEY } from './handoffKeys'
 import type { Receiver } from './receiver'
 
 export function useAddressBook() {
@@ -33,8 +32,7 @@ export function useAddressBook() {
   /** A tap on a card's text: hands the receiver back in select mode, does nothing otherwise. */
   function choose(receiver: Receiver): void {
     if (!selectMode.value) return
-    globalData[SELECT_ADDRESS_KEY] = receiver
-    void back()
+    void handoff.handBack('selectAddress', receiver)
   }
 
   function edit(receiver: Receiver): void {

@@ -11,12 +11,13 @@ import { t } from '@/lang'
 import type { PageQuery } from '@/platform/lifecycle'
 import type { RegionChoice } from '@/components/pickerAddress/regions'
 import { addressFormRefusal, emptyAddressForm, formOfReceiver, regionOf, saveFields, type AddressForm, type Receiver } from './receiver'
+import { useBusy } from '@/composables/useBusy'
 
 export function useAddressForm() {
   const form = ref<AddressForm>(emptyAddressForm())
   /** The region picker is on screen only while the member chooses. */
   const pickerShown = ref(false)
-  let saving = false
+  const saving = useBusy()
 
   async function load(query: PageQuery = {}): Promise<void> {
     const id = query.id ?? ''
@@ -42,10 +43,7 @@ export function useAddressForm() {
       toast(t(refusal.key), refusal.duration)
       return
     }
-    if (saving) return
-    saving = true
-    const res = await post('/m/receiver/save', saveFields(form.value))
-    saving = false
+    const res = await saving.run(() => post('/m/receiver/save', saveFields(form.value)))
     if (res) void back()
   }
 

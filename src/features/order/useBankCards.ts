@@ -4,13 +4,13 @@
  * and the confirmation with it (`addCard`). Card data lives in the page only.
  */
 import { computed, ref, watch } from 'vue'
-import { alert, confirm, globalData, toast } from '@/common/api'
+import { alert, confirm, toast } from '@/common/api'
+import { handoff } from '@/common/handoff'
 import { post } from '@/common/http'
 import { back } from '@/common/router'
 import { useSmsCode } from '@/composables/useSmsCode'
 import { t } from '@/lang'
 import type { QuickPayCard } from './cashier'
-import { QUICKPAY_IMAGES_KEY } from './handoffKeys'
 import { CREDIT_CARD, applicationRefusal, cardApplication, emptyCardForm, rowsFor, type CardForm } from './bankCards'
 
 /** A bound card as the list shows it. */
@@ -99,7 +99,6 @@ export function useAddCard() {
 
 /** The help pictures handed to `quickpayDesc`, read once and cleared; none without a hand-off. */
 export function takeQuickpayImages(): string[] {
-  const handed = globalData[QUICKPAY_IMAGES_KEY]
-  globalData[QUICKPAY_IMAGES_KEY] = null
+  const handed: unknown = handoff.take('quickpayImages')
   return Array.isArray(handed) ? handed.filter((src): src is string => typeof src === 'string') : []
 }

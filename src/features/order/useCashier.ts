@@ -5,32 +5,17 @@
  * after a payment outside the app, its next show opens the result page.
  */
 import { computed, ref } from 'vue'
-import { globalData, toast } from '@/common/api'
-import { takeHandoff } from '@/common/handoff'
+import { toast } from '@/common/api'
+import { handoff } from '@/common/handoff'
 import { post } from '@/common/http'
 import { openOutside } from '@/common/links'
 import { back, push, redirectTo, switchTab } from '@/common/router'
 import { useMoneyLock } from '@/composables/useMoneyLock'
-import { useSmsCode } from '@/composables/useSmsCode'
 import { t } from '@/lang'
 import { showModal } from '@/platform/feedback'
-import { getShareServiceIds, launchMiniProgram, WECHAT_SERVICE_ID } from '@/platform/wechat'
 import { useStore } from '@/store'
-import {
-  PAY_LOCK_MS,
-  PAY_MINI_PROGRAM_ID,
-  channelRefusal,
-  helpPictures,
-  miniProgramPath,
-  onChannelScreen,
-  payOutcome,
-  resultQuery,
-  type PayAnswer,
-  type PayChannel,
-  type PayData,
-  type QuickPayCard,
-} from './cashier'
-import { PAY_DATA_KEY, QUICKPAY_IMAGES_KEY } from './handoffKeys'
+import { PAY_MINI_PROGRAM_ID, channelRefusal, helpPictures, miniProgramPath, onChannelScreen, resultQuery, type PayChannel, type PayData, type QuickPayCard } from './cashier'
+import { PAY_LOCK_MS, QUICK_PAY_PATHS, handToMiniProgram, payOutcome, useBankSmsConfirm, type PayAnswer } from './paymentContinuation'
 
 export function useCashier() {
   const store = useStore()
@@ -39,25 +24,22 @@ export function useCashier() {
   const agreeid = ref<string | number>('')
   const cards = ref<QuickPayCard[]>([])
   const keypadShown = ref(false)
-  const smsShown = ref(false)
-  const bankCode = ref('')
   const lock = useMoneyLock(PAY_LOCK_MS)
-  const sms = useSmsCode()
+  const bankSms = useBankSmsConfirm(lock)
   /** Set when the member went to pay outside the app (a payment page, WeChat). */
   let paidOutside = false
-  let paysn = ''
   let leaveDialogOpen = false
 
   const channelScreen = computed(() => (payData.value ? onChannelScreen(payData.value) : false))
 
   function load(): void {
-    const handed = takeHandoff<PayData>(PAY_DATA_KEY)
+    const handed = handoff.takeOrLeave('payData')
     if (!handed) return
     payData.value = handed
   }
 
   async function loadCards(): Promise<void> {
-    const res = await post('/m/yinshengQuick/getBankCardList')
+    const res = await post(QUICK_PAY_PATHS.cards)
     if (res && Array.isArray(res.data)) cards.value = res.data as QuickPayCard[]
   }
 
@@ -72,8 +54,8 @@ export function useCashier() {
   }
 
   function unload(): void {
-    sms.reset()
-    globalData[PAY_DATA_KEY] = null
+    bankSms.sms.reset()
+    handoff.clear('payData')
   }
 
   function chooseChannel(channel: PayChannel): void {
@@ -86,7 +68,7 @@ export function useCashier() {
   }
 
   function openHelp(channel: PayChannel): void {
-    globalData[QUICKPAY_IMAGES_KEY] = helpPictures(channel)
+    handoff.give('quickpayImages', helpPictures(channel))
     void push('quickpayDesc')
   }
 
@@ -97,16 +79,6 @@ export function useCashier() {
   function toResult(outside: boolean): void {
     const pd = payData.value
     if (pd) void redirectTo({ routeName: 'paySuccess', query: resultQuery(pd, { outside }) })
-  }
-
-  async function handToMiniProgram(pd: PayData): Promise<void> {
-    if (!getShareServiceIds().includes(WECHAT_SERVICE_ID)) {
-      toast(t('order.33'))
-      return
-    }
-    const launched = await launchMiniProgram({ id: PAY_MINI_PROGRAM_ID, path: miniProgramPath(pd), type: 0 })
-    if (launched === 'no-service') toast(t('order.33'))
-    else if (launched === 'failed') toast(t('order.32'))
   }
 
   /** Code 3: the server's message in a one-button alert, shown even without a text; its confirmation opens the home tab. */
@@ -134,14 +106,12 @@ export function useCashier() {
         toast(t('order.31'))
         return
       case 'bankSms':
-        paysn = outcome.paysn
-        smsShown.value = true
-        // The bank has sent the first code already.
-        sms.startCountdown()
+        bankSms.open(outcome.paysn)
         return
       case 'miniProgram':
+        // Even when it does not open, the next show asks the result page.
         paidOutside = true
-        await handToMiniProgram(pd)
+        await handToMiniProgram({ id: PAY_MINI_PROGRAM_ID, path: miniProgramPath(pd), noServiceKey: 'order.33', failedKey: 'order.32' })
         return
       default:
         return
@@ -180,28 +150,9 @@ export function useCashier() {
     keypadShown.value = false
   }
 
-  function resendCode(): void {
-    void sms.send(
-      () => post('/m/yinshengQuick/paysmsagree', { paysn }),
-      () => toast(t('vCode.load')),
-    )
-  }
-
   /** "立即支付" in the SMS box. */
-  async function payNow(): Promise<void> {
-    if (lock.locked.value) return
-    if (bankCode.value.trim() === '') {
-      toast(t('vCode.input'))
-      return
-    }
-    const res = await lock.run(() => post('/m/yinshengQuick/payForOrder', { paysn, smscode: bankCode.value }))
-    if (res) toResult(false)
-  }
-
-  function cancelSms(): void {
-    smsShown.value = false
-    bankCode.value = ''
-    sms.reset()
+  function payNow(): Promise<void> {
+    return bankSms.confirm(() => toResult(false))
   }
 
   /** The member's back (bar or back key) asks first; the app's own back steps are not held. */
@@ -225,9 +176,9 @@ export function useCashier() {
     agreeid,
     cards,
     keypadShown,
-    smsShown,
-    bankCode,
-    sms,
+    smsShown: bankSms.shown,
+    bankCode: bankSms.code,
+    sms: bankSms.sms,
     locked: lock.locked,
     channelScreen,
     load,
@@ -240,9 +191,9 @@ export function useCashier() {
     confirm,
     closeKeypad,
     pay,
-    resendCode,
+    resendCode: () => void bankSms.resend(),
     payNow,
-    cancelSms,
+    cancelSms: bankSms.close,
     askLeave,
   }
 }

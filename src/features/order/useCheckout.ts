@@ -5,19 +5,19 @@
  * saved order to the cashier.
  */
 import { computed, ref } from 'vue'
-import { globalData, toast } from '@/common/api'
-import { takeHandoff } from '@/common/handoff'
+import { toast } from '@/common/api'
+import { handoff, type PayData } from '@/common/handoff'
 import { post } from '@/common/http'
 import type { Amount } from '@/common/money'
 import { push, redirectTo } from '@/common/router'
+import { useBusy } from '@/composables/useBusy'
 import { useSmsCode } from '@/composables/useSmsCode'
-import { checkoutItems, removeOrderedEntries } from '@/features/mall/cart'
 import { t } from '@/lang'
 import { showModal } from '@/platform/feedback'
 import { useStore } from '@/store'
 import { NO_CAMPAIGN, asksSmsCode, saveOrderBody, splitAmount, submitStep, type CheckoutData } from './checkout'
+import { checkoutItems, removeOrderedEntries } from './orderRoad'
 import { receiverWithId, useAddOnChoice, useReceiverPostage } from './useReceiverPostage'
-import { ORDER_DATA_KEY, PAY_DATA_KEY } from './handoffKeys'
 
 const JSON_HEADER = { header: { 'content-type': 'application/json' } }
 
@@ -35,8 +35,10 @@ export function useCheckout() {
   const memo = ref('')
   const vCode = ref('')
   const sms = useSmsCode()
-  // One save at a time: a second tap while the first is pending sends nothing.
-  let saving = false
+  // One save at a time: a second tap while the first is pending sends nothing,
+  // and none after a save went through (the page is being replaced by the cashier).
+  const saving = useBusy()
+  let saved = false
 
   const showsSmsCode = computed(() => (data.value ? asksSmsCode(data.value) : false))
   const canChooseAddress = computed(() => data.value?.canotSelAdd !== true)
@@ -57,7 +59,7 @@ export function useCheckout() {
   }
 
   function load(): void {
-    const handed = takeHandoff<CheckoutData>(ORDER_DATA_KEY)
+    const handed = handoff.takeOrLeave('orderData') as CheckoutData | undefined
     if (!handed) return
     data.value = handed
     paymentPrice.value = handed.paymentPrice ?? 0
@@ -72,7 +74,7 @@ export function useCheckout() {
   }
 
   function unload(): void {
-    globalData[ORDER_DATA_KEY] = null
+    handoff.clear('orderData')
   }
 
   function openAddressBook(): void {
@@ -88,9 +90,18 @@ export function useCheckout() {
   }
 
   async function save(d: CheckoutData): Promise<void> {
-    if (saving) return
-    saving = true
-    const body = saveOrderBody({
+    if (saved) return
+    const res = await saving.run(() => post('/m/order/saveOrderForUpAndRe', saveBody(d), JSON_HEADER))
+    if (!res) return
+    saved = true
+    // The entries bought from the cart leave it now that their order exists.
+    removeOrderedEntries(store, d)
+    handoff.give('payData', res as typeof res & PayData)
+    void redirectTo('payOrder')
+  }
+
+  function saveBody(d: CheckoutData) {
+    return saveOrderBody({
       data: d,
       receiver: receiver.value,
       vCode: vCode.value,
@@ -99,15 +110,6 @@ export function useCheckout() {
       addOnIds: addOns.value.ids,
       memo: memo.value,
     })
-    const res = await post('/m/order/saveOrderForUpAndRe', body, JSON_HEADER)
-    if (!res) {
-      saving = false
-      return
-    }
-    // The entries bought from the cart leave it now that their order exists.
-    removeOrderedEntries(store, d)
-    globalData[PAY_DATA_KEY] = res
-    void redirectTo('payOrder')
   }
 
   async function submit({ pastLimit = false } = {}): Promise<void> {

@@ -11,6 +11,7 @@ import { back, push, switchTab } from '@/common/router'
 import { t } from '@/lang'
 import { after, cancel, type TimerId } from '@/platform/clock'
 import type { PageQuery } from '@/platform/lifecycle'
+import { sameNumber } from '@/common/values'
 
 export const POLL_LIMIT = 10
 export const POLL_INTERVAL_MS = 500
@@ -32,11 +33,11 @@ export const STATUS_TEXT: Record<PayStatus, string> = {
 
 /** A pay-for-others order is marked by `type` 1, as text or number. */
 export function isPayForOthers(type: unknown): boolean {
-  return type !== undefined && type !== null && String(type).trim() !== '' && Number(type) === 1
+  return sameNumber(type, 1)
 }
 
 function paidCode(code: unknown): boolean {
-  return code === 0 || code === '0'
+  return sameNumber(code, 0)
 }
 
 export function usePaymentResult() {

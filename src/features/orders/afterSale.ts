@@ -6,6 +6,7 @@
  */
 import { isOn, itemsOf } from './orderCard'
 import type { AfterSaleChoice, AfterSaleData, AfterSaleOptions, AfterSaleReason, Flag } from './types'
+import { toNumber } from '@/common/values'
 
 export const MAX_VOUCHERS = 3
 export const DESCRIPTION_MAX = 150
@@ -51,8 +52,8 @@ export function reasonsOf(options: AfterSaleOptions): AfterSaleReason[] {
 
 /** The highest quantity the number box allows; at least 1. */
 export function maxQuantity(options: AfterSaleOptions): number {
-  const n = Math.floor(Number(options.num))
-  return Number.isFinite(n) && n > 1 ? n : 1
+  const n = Math.floor(toNumber(options.num))
+  return n > 1 ? n : 1
 }
 
 export interface AfterSaleForm {

@@ -1,4 +1,4 @@
-/** The endpoints of the order pages after checkout, and the hand-off they add. */
+/** The endpoints of the order pages after checkout. */
 export const ORDER_PATHS = {
   list: '/m/order/findOrderList',
   close: '/m/order/closeOrder',
@@ -14,8 +14,3 @@ export const ORDER_PATHS = {
   afterSale: '/m/order/StAfterSale',
   afterSaleList: '/m/order/stAfterSaleOrder',
 } as const
-
-/** The order and its after-sales options: order list → after-sales form. */
-export const AFTER_SALE_DATA_KEY = 'afterSaleData'
-
-export { PAY_DATA_KEY, SELECT_ADDRESS_KEY } from '@/features/order/handoffKeys'

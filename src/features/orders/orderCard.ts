@@ -5,6 +5,7 @@
  */
 import { linkUrl } from '@/common/api'
 import type { Flag, OrderItem, OrderRecord } from './types'
+import { toNumber } from '@/common/values'
 
 export const ORDER_PAGE_SIZE = 10
 
@@ -15,7 +16,7 @@ export type OrderTab = 0 | 1 | 2 | 3
 
 /** The tab of the query's `type`; absent or unknown: all orders. */
 export function tabOf(type: unknown): OrderTab {
-  const n = typeof type === 'string' && type.trim() !== '' ? Number(type) : typeof type === 'number' ? type : 0
+  const n = toNumber(type)
   return n === 1 || n === 2 || n === 3 ? n : 0
 }
 

@@ -5,6 +5,7 @@
  */
 import type { RouteAddress } from '@/common/router'
 import type { DeliveryEntry, OrderRecord } from './types'
+import { sameNumber, toNumber } from '@/common/values'
 
 /** The state text the server writes for an order waiting for payment. */
 export const UNPAID_STATUS = '待付款'
@@ -16,14 +17,14 @@ export function showsPaymentRows(order: Pick<OrderRecord, 'orderStatus'>): boole
 
 /** 1 and 3: the refund button; 2: the "退款中" label; anything else: nothing. */
 export function refundControl(canRefund: unknown): 'button' | 'label' | null {
-  const code = Number(canRefund)
+  const code = toNumber(canRefund, NaN)
   if (code === 1 || code === 3) return 'button'
   if (code === 2) return 'label'
   return null
 }
 
 export function isSupplyChain(order: Pick<OrderRecord, 'shopType'>): boolean {
-  return Number(order.shopType) === 1
+  return sameNumber(order.shopType, 1)
 }
 
 export interface LogisticsEntry {

@@ -6,8 +6,8 @@
  * be read is dropped with a log line only.
  */
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { alert, globalData, toast } from '@/common/api'
-import { leaveWithoutHandoff, takeHandoff } from '@/common/handoff'
+import { alert, toast } from '@/common/api'
+import { handoff, leaveWithoutHandoff } from '@/common/handoff'
 import { post } from '@/common/http'
 import { back } from '@/common/router'
 import { usePagedList } from '@/composables/usePagedList'
@@ -26,8 +26,9 @@ import {
   type AfterSaleForm,
 } from './afterSale'
 import { askQuestion } from './dialogs'
-import { AFTER_SALE_DATA_KEY, ORDER_PATHS } from './endpoints'
+import { ORDER_PATHS } from './endpoints'
 import type { AfterSaleData, AfterSaleRecord } from './types'
+import { useBusy } from '@/composables/useBusy'
 
 export const AFTER_SALE_PAGE_SIZE = 10
 const JSON_BODY = { header: { 'content-type': 'application/json' } }
@@ -69,7 +70,7 @@ export function useAfterSaleForm(pictures: PictureKit = browserPictures) {
   const data = shallowRef<AfterSaleData | null>(null)
   const form = reactive<AfterSaleForm>({ num: 1, codes: {}, reasonIndex: 0, description: '' })
   const vouchers = ref<Voucher[]>([])
-  const submitting = ref(false)
+  const sending = useBusy()
 
   const options = computed(() => data.value?.serviceData ?? {})
   const rows = computed(() => optionRows(options.value))
@@ -79,7 +80,7 @@ export function useAfterSaleForm(pictures: PictureKit = browserPictures) {
   const canAddPicture = computed(() => vouchers.value.length < MAX_VOUCHERS)
 
   function initData(): void {
-    const handed = takeHandoff<AfterSaleData>(AFTER_SALE_DATA_KEY)
+    const handed = handoff.takeOrLeave('afterSaleData')
     if (!handed) return
     if (!handed.orderData || typeof handed.serviceData !== 'object' || handed.serviceData === null) {
       void leaveWithoutHandoff()
@@ -91,7 +92,7 @@ export function useAfterSaleForm(pictures: PictureKit = browserPictures) {
 
   /** The key is emptied when the form closes; the thumbnails' files are freed. */
   function unload(): void {
-    globalData[AFTER_SALE_DATA_KEY] = null
+    handoff.clear('afterSaleData')
     for (const v of vouchers.value) pictures.release(v.path)
     vouchers.value = []
   }
@@ -125,17 +126,15 @@ export function useAfterSaleForm(pictures: PictureKit = browserPictures) {
   /** The request after the checks; the server's message in an alert whose confirmation goes back. */
   async function formSubmit(): Promise<void> {
     const handed = data.value
-    if (!handed || submitting.value) return
+    if (!handed || sending.busy.value) return
     const checked = checkSubmission(handed.serviceData, form, vouchers.value.length)
     if ('refusal' in checked) {
       toast(t(checked.refusal))
       return
     }
     if (reason.value) form.description = checked.description
-    submitting.value = true
     const body = afterSaleRequest(handed, form, checked.description, vouchers.value.map((v) => v.base64))
-    const res = await post(ORDER_PATHS.afterSale, body, JSON_BODY)
-    submitting.value = false
+    const res = await sending.run(() => post(ORDER_PATHS.afterSale, body, JSON_BODY))
     if (res && res.message) await alert(res.message, () => void back())
   }
 
@@ -148,7 +147,7 @@ export function useAfterSaleForm(pictures: PictureKit = browserPictures) {
     reason,
     maxNum,
     canAddPicture,
-    submitting,
+    submitting: sending.busy,
     initData,
     unload,
     bindPickerChange,

@@ -5,13 +5,15 @@
  * what the server now says (its new flags decide the buttons).
  */
 import { ref } from 'vue'
-import { alert, globalData, toast } from '@/common/api'
+import { alert, toast } from '@/common/api'
+import { handoff } from '@/common/handoff'
+import { toNumber } from '@/common/values'
 import { post } from '@/common/http'
 import { push, redirectTo } from '@/common/router'
 import { t } from '@/lang'
 import type { PageQuery } from '@/platform/lifecycle'
 import { askQuestion, askToConfirm } from './dialogs'
-import { ORDER_PATHS, SELECT_ADDRESS_KEY } from './endpoints'
+import { ORDER_PATHS } from './endpoints'
 import { hasAddressId, type ChosenAddress, type LogisticsEntry } from './orderDetail'
 import type { OrderRecord } from './types'
 
@@ -34,9 +36,8 @@ export function useOrderDetail() {
 
   /** An address chosen in the address book is taken once: the key is cleared at once. */
   async function show(): Promise<void> {
-    const picked = globalData[SELECT_ADDRESS_KEY] as ChosenAddress | null | undefined
+    const picked = handoff.take('selectAddress')
     if (!picked) return
-    globalData[SELECT_ADDRESS_KEY] = null
     chosenAddress.value = picked
     await addressSave()
   }
@@ -63,7 +64,7 @@ export function useOrderDetail() {
 
   /** 1: ask and request the refund; 3: the service alert, whose confirmation replaces this page by the online service. */
   async function drawback(): Promise<void> {
-    const code = Number(order.value?.canRefund)
+    const code = toNumber(order.value?.canRefund, NaN)
     if (code === 1) {
       if (!(await askQuestion(t('order.22'), t('common.cancel'), t('common.confirm')))) return
       await post(ORDER_PATHS.refund, { orderId: id.value })

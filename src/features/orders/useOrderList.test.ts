@@ -141,6 +141,17 @@ describe('card actions', () => {
     expect([globalData.payData, pushed()]).toEqual([undefined, ['/pages/common/order/payOrder']])
   })
 
+  it('opens one cashier for a double tap on "去支付"', async () => {
+    const page = await open({ type: '1' })
+    const order = page.orders.value[0]
+    await Promise.all([page.payOrder(order), page.payOrder(order)])
+    expect(sent('/m/order/getCheckOutInfo')).toHaveLength(1)
+    expect(pushed()).toEqual(['/pages/common/order/payOrder'])
+    // Once the first tap is done, the button works again.
+    await page.payOrder(order)
+    expect(sent('/m/order/getCheckOutInfo')).toHaveLength(2)
+  })
+
   it('asks the after-sales options for the first product and hands over the whole order with them', async () => {
     const page = await open({ type: '3' })
     const order = page.orders.value.find((o) => (o.orderItemArray ?? []).length > 1 && Number(o.canRefund) > 0)!

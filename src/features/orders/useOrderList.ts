@@ -6,19 +6,24 @@
  * started) is dropped by the paged list, which keeps only its newest load.
  */
 import { computed, ref } from 'vue'
-import { globalData, toast } from '@/common/api'
+import { toast } from '@/common/api'
+import { handoff, type PayData } from '@/common/handoff'
 import { post } from '@/common/http'
 import { push } from '@/common/router'
+import { useBusy } from '@/composables/useBusy'
 import { usePagedList } from '@/composables/usePagedList'
 import { t } from '@/lang'
 import type { PageQuery } from '@/platform/lifecycle'
 import { setClipboardData } from '@/platform/share'
 import { askToConfirm } from './dialogs'
-import { AFTER_SALE_DATA_KEY, ORDER_PATHS, PAY_DATA_KEY } from './endpoints'
+import { ORDER_PATHS } from './endpoints'
 import { ORDER_PAGE_SIZE, itemsOf, tabOf, type OrderTab } from './orderCard'
 import type { AfterSaleData, AfterSaleOptions, OrderRecord } from './types'
 
 export function useOrderList() {
+  // The buttons that ask the server and then open a page run once at a time:
+  // a second tap while the first one's answer is awaited opens no second page.
+  const opening = useBusy()
   const tab = ref<OrderTab>(0)
   const paged = usePagedList<OrderRecord>({
     pageSize: ORDER_PAGE_SIZE,
@@ -75,11 +80,13 @@ export function useOrderList() {
   }
 
   /** The order's pay data goes to the cashier as the checkout's save would hand it. */
-  async function payOrder(order: OrderRecord): Promise<void> {
-    const res = await post(ORDER_PATHS.checkOut, { order_id: order.order_id })
-    if (!res) return
-    globalData[PAY_DATA_KEY] = res
-    await push('payOrder')
+  function payOrder(order: OrderRecord): Promise<unknown> {
+    return opening.run(async () => {
+      const res = await post(ORDER_PATHS.checkOut, { order_id: order.order_id })
+      if (!res) return
+      handoff.give('payData', res as typeof res & PayData)
+      await push('payOrder')
+    })
   }
 
   /** The clipboard's own notice is all the member sees. */
@@ -88,13 +95,15 @@ export function useOrderList() {
   }
 
   /** The options are asked for the first product; the form gets the whole order. */
-  async function afterSale(order: OrderRecord): Promise<void> {
-    const [first] = itemsOf(order)
-    const res = await post(ORDER_PATHS.afterSaleOptions, { orderSn: order.orderSn, productCode: first?.productCode ?? '' })
-    if (!res) return
-    const handoff: AfterSaleData = { orderData: order, serviceData: (res.data ?? {}) as AfterSaleOptions }
-    globalData[AFTER_SALE_DATA_KEY] = handoff
-    await push('aftersaleService')
+  function afterSale(order: OrderRecord): Promise<unknown> {
+    return opening.run(async () => {
+      const [first] = itemsOf(order)
+      const res = await post(ORDER_PATHS.afterSaleOptions, { orderSn: order.orderSn, productCode: first?.productCode ?? '' })
+      if (!res) return
+      const record: AfterSaleData = { orderData: order, serviceData: (res.data ?? {}) as AfterSaleOptions }
+      handoff.give('afterSaleData', record)
+      await push('aftersaleService')
+    })
   }
 
   return {

@@ -4,7 +4,8 @@
  * and the page goes back. The chosen picture is handed over in `imageUrl` of
  * `globalData` and cleared when the cropper closes, however it closes.
  */
-import { globalData, toast } from '@/common/api'
+import { toast } from '@/common/api'
+import { handoff } from '@/common/handoff'
 import { upload } from '@/common/http'
 import { back } from '@/common/router'
 import { t } from '@/lang'
@@ -50,12 +51,11 @@ export async function uploadCroppedHead({ path }: CropResult): Promise<boolean> 
 
 /** The picture the personal page chose, as its local path ("" when none was handed over). */
 export function chosenPicture(): string {
-  const path = globalData.imageUrl
-  return typeof path === 'string' ? path : ''
+  return handoff.peek('imageUrl') ?? ''
 }
 
 /** The cropper closes: the hand-off goes, and with it the chosen picture. */
 export function closeCropper(): void {
   releaseImage(chosenPicture())
-  globalData.imageUrl = null
+  handoff.clear('imageUrl')
 }

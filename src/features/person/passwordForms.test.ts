@@ -1,7 +1,7 @@
 // The checks of the two SMS password forms, in their order, before anything is sent.
 import { describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/feedback', () => import('../../../tests/platformDoubles').then((d) => d.feedback()))
 
 import * as feedback from '@/platform/feedback'
 import { PasswordForm, passwordFormPasses, passwordRequest, type PasswordFields } from './passwordForms'

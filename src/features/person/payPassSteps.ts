@@ -7,8 +7,9 @@
  * Keys are known by their position, 0 to 11 in reading order: 0–8 type 1–9,
  * 10 types 0, 11 deletes the last digit and 9 clears the entry.
  */
-import { PASSWORD_LENGTH, digitOf } from '@/components/vek-ui/vek-pay-password/keypad'
+import { PASSWORD_LENGTH, digitOf } from '@/components/vek-ui/vek-pay-password'
 import type { Envelope } from '@/common/http'
+import { toNumber } from '@/common/values'
 
 export const PayPassStep = { set: 0, old: 1, new: 2 } as const
 export type PayPassStep = (typeof PayPassStep)[keyof typeof PayPassStep]
@@ -90,7 +91,7 @@ export function afterSave(state: PayPassState, res: Envelope | false | undefined
   if (state.step === PayPassStep.set) {
     return { state, toast: { key: 'person.31' }, done: true }
   }
-  const code = Number(res.code)
+  const code = toNumber(res.code, NaN)
   const message = { text: String(res.message ?? '') }
   if (code === 1) return { state: startState(true), toast: message, done: false }
   if (code === 2) return { state: { ...state, digits: [] }, toast: message, done: false }

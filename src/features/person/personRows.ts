@@ -5,6 +5,7 @@
 import type { RouteAddress } from '@/common/router'
 import type { MemberRecord } from '@/store'
 import { DEFAULT_AVATAR } from '@/features/my/myTab'
+import { toNumber } from '@/common/values'
 
 /** The rank of an ordinary member: only it may cancel the account; ranks above it show the member number. */
 export const ORDINARY_RANK = 10
@@ -28,9 +29,7 @@ export interface PersonRow {
 
 /** The rank id as a number, whether the server sent 10 or "10"; NaN when there is none. */
 export function rankOf(member: MemberRecord): number {
-  const rank = member.memberRank_id
-  if (typeof rank === 'number') return rank
-  return typeof rank === 'string' && rank.trim() !== '' ? Number(rank) : NaN
+  return toNumber(member.memberRank_id, NaN)
 }
 
 export function avatarOf(member: MemberRecord): string {

@@ -19,6 +19,7 @@ import {
   passwordRequest,
   type PasswordFields,
 } from './passwordForms'
+import { useBusy } from '@/composables/useBusy'
 
 /** The reset's toast follows the step back after this long. */
 export const RESET_TOAST_DELAY_MS = 500
@@ -28,7 +29,7 @@ export function usePasswordForm(form: PasswordForm) {
   const account = ref('')
   const password = ref('')
   const vCode = ref('')
-  const busy = ref(false)
+  const sending = useBusy()
   const code = useSmsCode()
   const look = FORM_LOOKS[form]
 
@@ -55,12 +56,10 @@ export function usePasswordForm(form: PasswordForm) {
   }
 
   async function submit(): Promise<void> {
-    if (busy.value) return
+    if (sending.busy.value) return
     if (!passwordFormPasses(form, fields.value)) return
-    busy.value = true
     const request = passwordRequest(form, fields.value)
-    const res = await post(request.path, request.fields)
-    busy.value = false
+    const res = await sending.run(() => post(request.path, request.fields))
     if (!res) return
     password.value = ''
     if (form === PasswordForm.loginPassword) await loginAgain()
@@ -81,7 +80,7 @@ export function usePasswordForm(form: PasswordForm) {
     after(RESET_TOAST_DELAY_MS, () => toast(t('person.35')))
   }
 
-  return { look, areaCode, account, password, vCode, busy, code, setAreaCode, sendCode, submit }
+  return { look, areaCode, account, password, vCode, busy: sending.busy, code, setAreaCode, sendCode, submit }
 }
 
 export type PasswordFormPage = ReturnType<typeof usePasswordForm>

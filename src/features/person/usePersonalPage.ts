@@ -6,7 +6,8 @@
  * record too, so the my tab shows them.
  */
 import { computed, ref } from 'vue'
-import { confirm, globalData, isBlankStr, logout, toast } from '@/common/api'
+import { handoff } from '@/common/handoff'
+import { confirm, isBlankStr, logout, toast } from '@/common/api'
 import { post } from '@/common/http'
 import { push, reLaunch, type RouteAddress } from '@/common/router'
 import { t } from '@/lang'
@@ -128,7 +129,7 @@ export function usePersonalPage() {
   async function uploadAvatar(): Promise<void> {
     const [path] = await chooseImage({ count: 1, sourceType: ['album', 'camera'] })
     if (!path) return
-    globalData.imageUrl = path
+    handoff.give('imageUrl', path)
     reloadOnShow = true
     await open('headImageCropper')
   }

@@ -7,8 +7,8 @@
  */
 import { floatAdd, floatMul, floatSub, setScale, type Amount } from '@/common/money'
 import { asText, numberOrNull, toNumber } from '@/common/values'
-import type { AccountEntry } from '@/components/vek-ui/vek-actionsheet/accountLines'
-import type { MemberProduct, OptionsResult } from '@/components/vek-ui/vek-product-options/options'
+import type { AccountEntry } from '@/components/vek-ui/vek-actionsheet'
+import type { MemberProduct, OptionsResult } from '@/components/vek-ui/vek-product-options'
 
 /** 0: a new member; 1: an upgrade of a member who already has this phone number. */
 export type PersonKind = 0 | 1

@@ -1,11 +1,13 @@
 /** The server paths of the wallet pages. */
+import { QUICK_PAY_PATHS } from '@/features/order/paymentContinuation'
+
 export const WALLET_PATHS = {
   balance: '/m/account/balance',
-  quickPayCards: '/m/yinshengQuick/getBankCardList',
+  quickPayCards: QUICK_PAY_PATHS.cards,
   rechargePayTypes: '/m/account/rechargeOnlinePayType',
   recharge: '/m/account/rechargeChanglian',
-  quickPaySms: '/m/yinshengQuick/paysmsagree',
-  quickPayConfirm: '/m/yinshengQuick/payForOrder',
+  quickPaySms: QUICK_PAY_PATHS.resendSms,
+  quickPayConfirm: QUICK_PAY_PATHS.confirm,
   rechargeStatus: '/m/account/getRechargePaymentStatus',
   withdrawInit: '/m/account/withdrawInit',
   withdraw: '/m/account/withdraw',
@@ -19,6 +21,5 @@ export const WALLET_PATHS = {
   accountSave: '/m/account/bankcardSave',
 } as const
 
-/** The two-second lock of the money buttons; three seconds for the quick-pay SMS confirmation. */
-export const MONEY_LOCK_MS = 2000
-export const QUICK_PAY_LOCK_MS = 3000
+// The money buttons' lock durations are set with the payment continuation.
+export { MONEY_LOCK_MS, QUICK_PAY_LOCK_MS } from '@/features/order/paymentContinuation'

@@ -5,7 +5,7 @@ import { post } from '@/common/http'
 import { t } from '@/lang'
 import type { PageQuery } from '@/platform'
 import { WALLET_PATHS } from './endpoints'
-import { handBack, isSelectMode } from './selectMode'
+import { handoff, isSelectMode } from '@/common/handoff'
 import type { MemberFound } from './types'
 
 export const DEFAULT_AVATAR = 'static/head.svg'
@@ -38,7 +38,7 @@ export function useMemberSearch() {
   }
 
   function choose(member: MemberFound): Promise<void> {
-    return selectMode.value ? handBack('personSelect', member) : Promise.resolve()
+    return selectMode.value ? handoff.handBack('personSelect', member) : Promise.resolve()
   }
 
   return { selectMode, keyword, results, noData, load, search, choose }

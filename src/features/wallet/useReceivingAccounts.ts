@@ -11,8 +11,9 @@ import { t } from '@/lang'
 import type { PageQuery } from '@/platform'
 import { checkAccountForm, isRefusal, type AccountForm } from './checks'
 import { WALLET_PATHS } from './endpoints'
-import { handBack, isSelectMode } from './selectMode'
+import { handoff, isSelectMode } from '@/common/handoff'
 import type { ReceivingAccount } from './types'
+import { useBusy } from '@/composables/useBusy'
 
 export function useReceivingAccounts() {
   const selectMode = ref(false)
@@ -33,7 +34,7 @@ export function useReceivingAccounts() {
 
   /** A tap on the row (not on "解绑"). */
   function choose(account: ReceivingAccount): Promise<void> {
-    return selectMode.value ? handBack('selectAccount', account) : Promise.resolve()
+    return selectMode.value ? handoff.handBack('selectAccount', account) : Promise.resolve()
   }
 
   /** "解绑": no confirmation; the list reloads after the server has deleted it. */
@@ -70,24 +71,21 @@ export const ACCOUNT_FIELDS: readonly {
 export function useAccountForm() {
   const form = reactive<AccountForm>({ cardUserName: '', IDCard: '', bankName: '', branchName: '', cardNo: '', phoneNumber: '' })
   // Saving moves no money, so there is no timer lock; a second tap while the first is on its way saves nothing.
-  const saving = ref(false)
+  const saving = useBusy()
 
   /** "提交". */
   async function submit(): Promise<void> {
-    if (saving.value) return
+    if (saving.busy.value) return
     const checked = checkAccountForm(form)
     if (isRefusal(checked)) {
       toast(t(checked.refusal))
       return
     }
-    saving.value = true
-    try {
+    await saving.run(async () => {
       const res = await post(WALLET_PATHS.accountSave, { ...checked.fields })
       if (res) await back()
-    } finally {
-      saving.value = false
-    }
+    })
   }
 
-  return { form, saving, submit }
+  return { form, saving: saving.busy, submit }
 }

@@ -12,16 +12,24 @@ import { computed, ref, shallowRef } from 'vue'
 import { confirm, toast } from '@/common/api'
 import { post } from '@/common/http'
 import { openOutside } from '@/common/links'
+import { asList, asText } from '@/common/values'
 import { redirectTo } from '@/common/router'
 import { t } from '@/lang'
 import { useStore } from '@/store'
+import { useBusy } from '@/composables/useBusy'
 import { useMoneyLock } from '@/composables/useMoneyLock'
-import { useSmsCode } from '@/composables/useSmsCode'
-import { getShareServiceIds, launchMiniProgram, WECHAT_SERVICE_ID } from '@/platform/wechat'
-import type { PayChannel, PayChoice, QuickPayCard } from '@/components/vek-ui/vek-pay-way/payChannels'
+import type { PayChannel, PayChoice, QuickPayCard } from '@/components/vek-ui/vek-pay-way'
 import { checkRecharge, isRefusal } from './checks'
-import { MONEY_LOCK_MS, QUICK_PAY_LOCK_MS, WALLET_PATHS } from './endpoints'
-import { rechargeStep, type RechargeStep } from './recharge'
+import { WALLET_PATHS } from './endpoints'
+import {
+  MONEY_LOCK_MS,
+  QUICK_PAY_LOCK_MS,
+  handToMiniProgram,
+  miniProgramPage,
+  payOutcome,
+  useBankSmsConfirm,
+  type PayAnswer,
+} from '@/features/order/paymentContinuation'
 import { settings } from '@/common/settings'
 
 /** The recharge mini-program: its id is a build setting; the page inside it takes the recharge id and price. */
@@ -31,7 +39,7 @@ export const RECHARGE_MINI_PROGRAM = {
 }
 
 export function miniProgramPath(rechargeId: string, price: string): string {
-  return `${RECHARGE_MINI_PROGRAM.page}?appoid=${encodeURIComponent(rechargeId)}&price=${encodeURIComponent(price)}`
+  return miniProgramPage(rechargeId, price)
 }
 
 function ask(content: string): Promise<boolean> {
@@ -50,17 +58,13 @@ export function useRecharge() {
   const agreeid = ref<string | number>('')
   /** Set once a payment has gone outside the app (codes 4 and 6). */
   const pendingId = ref('')
-  /** The quick-pay payment serial of a code-5 answer. */
-  const paysn = ref('')
-  const codeDialogShown = ref(false)
-  const smsCode = ref('')
-  const sms = useSmsCode()
 
   const rechargeLock = useMoneyLock(MONEY_LOCK_MS)
   const payLock = useMoneyLock(QUICK_PAY_LOCK_MS)
+  const bankSms = useBankSmsConfirm(payLock)
   const locked = computed(() => rechargeLock.locked.value || payLock.locked.value)
   // From "充值" until the chooser opens (dialog, pay-type request) a second tap asks nothing.
-  let preparing = false
+  const preparing = useBusy()
 
   async function loadCards(): Promise<void> {
     const res = await post(WALLET_PATHS.quickPayCards)
@@ -75,60 +79,48 @@ export function useRecharge() {
 
   /** "充值": check, confirm, then open the chooser with the channels for that amount. */
   async function startRecharge(): Promise<void> {
-    if (locked.value || preparing) return
+    if (locked.value || preparing.busy.value) return
     const checked = checkRecharge(amountText.value)
     if (isRefusal(checked)) {
       toast(t(checked.refusal))
       return
     }
-    preparing = true
-    try {
+    await preparing.run(async () => {
       if (!(await ask(`${t('wallet.31')}${checked.amount}`))) return
       amountText.value = checked.amount
       confirmed.value = checked.amount
       const res = await post(WALLET_PATHS.rechargePayTypes, { amount: checked.amount })
       if (!res) return
-      payTypeList.value = Array.isArray(res.payTypeList) ? res.payTypeList : []
+      payTypeList.value = asList<PayChannel>(res.payTypeList)
       chooserShown.value = true
-    } finally {
-      preparing = false
-    }
+    })
   }
 
   function closeChooser(): void {
     chooserShown.value = false
   }
 
-  async function launchRecharge(rechargeId: string): Promise<void> {
-    if (!getShareServiceIds().includes(WECHAT_SERVICE_ID)) {
-      pendingId.value = ''
-      toast(t('wallet.34'))
-      return
-    }
-    const outcome = await launchMiniProgram({ id: RECHARGE_MINI_PROGRAM.id, path: miniProgramPath(rechargeId, confirmed.value), type: 0 })
-    if (outcome === 'launched') return
-    // The payment never started: the next show must not wait for it.
-    pendingId.value = ''
-    toast(t(outcome === 'no-service' ? 'wallet.34' : 'wallet.33'))
-  }
-
-  async function follow(step: RechargeStep): Promise<void> {
-    switch (step.kind) {
-      case 'outside':
-        pendingId.value = step.rechargeId
-        openOutside(step.url)
+  /** Codes 4 and 6 leave the app: the next show follows the recharge on the status page. */
+  async function follow(answer: PayAnswer): Promise<void> {
+    const rechargeId = asText(answer.id)
+    const outcome = payOutcome(answer)
+    switch (outcome.kind) {
+      case 'outsidePage':
+        pendingId.value = rechargeId
+        openOutside(outcome.url)
         return
-      case 'sms':
-        // The bank has sent the code with this answer: the countdown starts now.
-        paysn.value = step.paysn
-        sms.startCountdown()
-        codeDialogShown.value = true
+      case 'bankSms':
+        bankSms.open(outcome.paysn)
         return
-      case 'miniProgram':
-        pendingId.value = step.rechargeId
-        await launchRecharge(step.rechargeId)
+      case 'miniProgram': {
+        pendingId.value = rechargeId
+        const path = miniProgramPath(rechargeId, confirmed.value)
+        // The payment never started: the next show must not wait for it.
+        if (!(await handToMiniProgram({ id: RECHARGE_MINI_PROGRAM.id, path, noServiceKey: 'wallet.34', failedKey: 'wallet.33' }))) pendingId.value = ''
         return
+      }
       default:
+        // Anything else (an outside page that is no web address among them) starts no payment.
         return
     }
   }
@@ -145,36 +137,17 @@ export function useRecharge() {
         payType: choice.payType,
         agreeid: agreeid.value,
       })
-      if (res) await follow(rechargeStep(res))
+      if (res) await follow(res)
     })
   }
 
   // ---- the quick-pay code dialog ----
 
-  function sendCode(): Promise<unknown> {
-    return sms.send(
-      () => post(WALLET_PATHS.quickPaySms, { paysn: paysn.value }),
-      () => toast(t('vCode.load')),
-    )
-  }
-
-  function closeCodeDialog(): void {
-    codeDialogShown.value = false
-    smsCode.value = ''
-    sms.reset()
-  }
-
   /** "立即支付". */
-  async function payNow(): Promise<void> {
-    if (locked.value) return
-    if (smsCode.value.trim() === '') {
-      toast(t('vCode.input'))
-      return
-    }
-    await payLock.run(async () => {
-      const res = await post(WALLET_PATHS.quickPayConfirm, { paysn: paysn.value, smscode: smsCode.value })
-      if (!res) return
-      closeCodeDialog()
+  function payNow(): Promise<void> {
+    if (locked.value) return Promise.resolve()
+    return bankSms.confirm(() => {
+      bankSms.close()
       toast(t('wallet.35'))
     })
   }
@@ -186,17 +159,17 @@ export function useRecharge() {
     cards,
     chooserShown,
     pendingId,
-    paysn,
-    codeDialogShown,
-    smsCode,
-    sms,
+    paysn: bankSms.paysn,
+    codeDialogShown: bankSms.shown,
+    smsCode: bankSms.code,
+    sms: bankSms.sms,
     locked,
     show,
     startRecharge,
     closeChooser,
     pay,
-    sendCode,
-    closeCodeDialog,
+    sendCode: bankSms.resend,
+    closeCodeDialog: bankSms.close,
     payNow,
   }
 }

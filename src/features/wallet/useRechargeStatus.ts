@@ -12,6 +12,7 @@ import { t } from '@/lang'
 import { after, cancel, type PageQuery, type TimerId } from '@/platform'
 import { WALLET_PATHS } from './endpoints'
 import { MAX_STATUS_POLLS, STATUS_HEADINGS, STATUS_POLL_PAUSE_MS, StatusShown } from './recharge'
+import { sameNumber } from '@/common/values'
 
 /** The pause before the wallet is opened over the my tab. */
 export const OPEN_WALLET_DELAY_MS = 800
@@ -35,7 +36,7 @@ export function useRechargeStatus() {
     }
     const res = await post(WALLET_PATHS.rechargeStatus, { rechargeId })
     if (stopped) return
-    if (res && Number(res.code) === 1) {
+    if (res && sameNumber(res.code, 1)) {
       shown.value = StatusShown.Paid
       return
     }

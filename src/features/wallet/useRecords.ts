@@ -12,6 +12,7 @@ import { t } from '@/lang'
 import { showActionSheet } from '@/platform'
 import { WALLET_PATHS } from './endpoints'
 import type { AccountTransaction, WithdrawalRecord } from './types'
+import { toNumber } from '@/common/values'
 
 export const WITHDRAWALS_PAGE_SIZE = 10
 export const TRANSACTIONS_PAGE_SIZE = 15
@@ -41,8 +42,8 @@ export function useAccountRecords() {
     fetchPage: (pageNumber, pageSize) => post(WALLET_PATHS.transactions, { acctType: account.value.acctType, pageNumber, pageSize }),
     read: (res) => ({
       list: Array.isArray(res.dataList) ? res.dataList : [],
-      pageNumber: Number(res.pageNumber) || undefined,
-      totalPage: Number(res.totalPage) || 0,
+      pageNumber: toNumber(res.pageNumber) || undefined,
+      totalPage: toNumber(res.totalPage),
     }),
   })
   const noData = computed(() => paged.loaded.value && paged.totalPage.value === 0)

@@ -10,9 +10,10 @@ import { push } from '@/common/router'
 import { t } from '@/lang'
 import { checkTransfer, isRefusal } from './checks'
 import { WALLET_PATHS } from './endpoints'
-import { SELECT_QUERY, takeChosen } from './selectMode'
+import { SELECT_QUERY, handoff } from '@/common/handoff'
 import type { MemberFound } from './types'
 import { usePayPasswordStep } from './usePayPasswordStep'
+import { sameNumber } from '@/common/values'
 
 export const memberLabel = (m: MemberFound): string => `${m.memberName ?? ''}(${m.username ?? ''})`
 
@@ -25,7 +26,7 @@ export function useTransfer() {
   const step = usePayPasswordStep(async (amount, payPass) => {
     const res = await post(WALLET_PATHS.transfer, { amount, memo: memo.value.trim(), username: username.value, payPass })
     if (!res) return
-    if (Number(res.code) === 1) {
+    if (sameNumber(res.code, 1)) {
       void alert(res.message)
       return
     }
@@ -36,7 +37,7 @@ export function useTransfer() {
 
   /** On every show: a member handed back by the search. */
   function show(): void {
-    const member = takeChosen<MemberFound>('personSelect')
+    const member = handoff.take('personSelect')
     if (!member) return
     username.value = String(member.username ?? '')
     label.value = memberLabel(member)

@@ -11,7 +11,7 @@ import { push } from '@/common/router'
 import { t } from '@/lang'
 import { checkWithdraw, isRefusal } from './checks'
 import { WALLET_PATHS } from './endpoints'
-import { SELECT_QUERY, takeChosen } from './selectMode'
+import { SELECT_QUERY, handoff } from '@/common/handoff'
 import type { ReceivingAccount } from './types'
 import { usePayPasswordStep } from './usePayPasswordStep'
 
@@ -50,7 +50,7 @@ export function useWithdraw() {
 
   /** On every show: an account handed back by the receiving-account list. */
   function show(): void {
-    const account = takeChosen<ReceivingAccount>('selectAccount')
+    const account = handoff.take('selectAccount')
     if (!account) return
     accountId.value = account.id
     label.value = accountLabel(account)

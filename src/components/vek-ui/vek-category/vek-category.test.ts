@@ -2,12 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('@/platform/feedback', () => ({
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn(() => new Promise(() => {})),
-}))
+vi.mock('@/platform/feedback', () => import('../../../../tests/platformDoubles').then((d) => d.feedback({ modal: 'open' })))
 
 import { appConfig } from '@/common/profile'
 import { useStore } from '@/store'

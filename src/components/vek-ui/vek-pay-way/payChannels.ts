@@ -2,6 +2,7 @@
  * Which pay channels a payment offers and what "确认支付" does with the choice.
  * The cashier lays out its own channel list by the same rules, so they live here.
  */
+import { sameNumber } from '@/common/values'
 
 /** One channel of a `payTypeList` answer. */
 export interface PayChannel {
@@ -38,7 +39,7 @@ export const QUICK_PAY_KEY = 'yinshengH5'
 
 /** A channel has a row when it is usable and works in the app. */
 export function isChannelOffered(channel: PayChannel): boolean {
-  const usable = channel.status === 0 || channel.status === '0'
+  const usable = sameNumber(channel.status, 0)
   return usable && (channel.support === 'APP' || channel.support === 'ALL')
 }
 

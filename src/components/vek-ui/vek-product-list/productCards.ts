@@ -1,4 +1,6 @@
 /** What a product card shows, decided apart from the view. */
+import { accountsPriceText } from '@/common/priceText'
+import { ZONE, inZone } from '@/common/zones'
 
 /** A product as the list endpoints return it; the cards read these fields and hand the rest back untouched. */
 export interface ProductListItem {
@@ -22,35 +24,11 @@ export type PriceLine =
   | { kind: 'accounts'; text: string }
   | { kind: 'sale'; price: string; struck: string | null }
 
-const NBSP = '\u00a0'
-
-/** An amount that is present and not 0 ("0.00" counts as 0). */
-export function isNonZero(value: unknown): boolean {
-  if (value == null || value === '') return false
-  const n = Number(value)
-  return Number.isNaN(n) ? true : n !== 0
-}
-
-function isZone(part: unknown, ...zones: number[]): boolean {
-  return part != null && part !== '' && zones.includes(Number(part))
-}
-
-/**
- * "￥" and the points part, " + " when both parts are there, and the goods-money
- * part followed by "货款"; a part that is 0 is left out ("货款" is a fixed text).
- */
-export function accountsPriceText(usePayment: unknown, usePoint: unknown): string {
-  const payment = isNonZero(usePayment)
-  const point = isNonZero(usePoint)
-  return (
-    (payment ? `￥${String(usePayment)}` : '') +
-    (payment && point ? `${NBSP}+${NBSP}` : '') +
-    (point ? `${String(usePoint)}货款` : '')
-  )
-}
+export { isNonZero } from '@/common/values'
+export { accountsPriceText }
 
 export function priceLine(item: ProductListItem): PriceLine {
-  if (isZone(item.part, 3, 4)) return { kind: 'accounts', text: accountsPriceText(item.usePayment, item.usePoint) }
+  if (inZone(item.part, ZONE.exchange, ZONE.supplyChain)) return { kind: 'accounts', text: accountsPriceText(item.usePayment, item.usePoint) }
   const price = String(item.price ?? '')
   const cheaper = Number(item.price) < Number(item.marketPrice)
   return { kind: 'sale', price, struck: cheaper ? String(item.marketPrice) : null }

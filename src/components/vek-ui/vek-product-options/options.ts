@@ -3,6 +3,7 @@
  * chosen, how a choice goes to the server, which values are sold out, and how
  * the chosen sets add up into the result.
  */
+import { isNonZero, isOn } from '@/common/values'
 
 export type Id = number | string
 
@@ -55,10 +56,6 @@ export interface StoreAnswer {
   usePayment?: unknown
   point?: unknown
   [field: string]: unknown
-}
-
-function isOn(flag: unknown): boolean {
-  return flag === true || flag === 1 || flag === '1' || flag === 'true'
 }
 
 /** The units to choose: each member product with options, repeated `productNum` times, in input order. */
@@ -118,12 +115,6 @@ export function choiceText(choices: readonly OptionChoice[]): string {
   return choices.map((c) => `${c.optionName}:${c.itemName};`).join('')
 }
 
-function isNonZero(value: unknown): value is number | string {
-  if (value === null || value === undefined || value === '') return false
-  const n = Number(value)
-  return !Number.isNaN(n) && n !== 0
-}
-
 /**
  * The list with one more unit of the answer's set: an equal set (same member
  * product, same `sku`) counts one more, any other is appended. The list given
@@ -135,7 +126,7 @@ export function addOptionSet(list: readonly OptionSet[], productId: Id, answer: 
   if (at >= 0) return list.map((s, i) => (i === at ? { ...s, quantity: s.quantity + 1 } : { ...s }))
   const added: OptionSet = { productId, sku, quantity: 1 }
   if (isNonZero(answer.usePayment)) {
-    added.optionUsePayment = answer.usePayment
+    added.optionUsePayment = answer.usePayment as number | string
     added.optionUsePoint = answer.point as number | string
   }
   return [...list.map((s) => ({ ...s })), added]

@@ -1,0 +1,157 @@
+/**
+ * The order road: ask the zone's checkout preview for some entries, write
+ * the answer as the `orderData` hand-off, and open the zone's checkout. Every
+ * page that starts a purchase (the cart, a product detail, the zones' own
+ * details) goes through `startCheckout` with a row of `ORDER_ROADS`.
+ *
+ * Adding a road is adding a row: give it a name in `ORDER_ROADS` with
+ *  - `part`: the zone code written into `orderData.part` (and, for the cart,
+ *    the group `type` it settles; see `roadOfZone`);
+ *  - `previewPath`: the endpoint that answers the checkout preview;
+ *  - `items`: the entry builder, the item list sent as `cartItemEntityList`
+ *    (`checkoutItems` unless the road's server reads other item fields);
+ *  - `checkoutRoute`: the page that reads `orderData`;
+ *  - `asksToContinue` when an answer `code` 1 asks the member whether to go on.
+ * A page then calls `startCheckout(ORDER_ROADS.<name>, { entries, ... })`,
+ * adding the body fields (`fields`) and the hand-off fields (`handed`) its
+ * road needs.
+ */
+import { handoff, type OrderData } from '@/common/handoff'
+import { post } from '@/common/http'
+import { push, redirectTo } from '@/common/router'
+import type { RouteName } from '@/common/routes'
+import { sameNumber } from '@/common/values'
+import { ZONE, type ZoneCode } from '@/common/zones'
+import { t } from '@/lang'
+import { showModal } from '@/platform/feedback'
+import type { CartEntry, CartMap } from '@/store'
+
+/** One item of `cartItemEntityList`, as payment-list, postage and order endpoints read it. */
+export interface CheckoutItem {
+  product_id: CartEntry['product_id']
+  quantity: number
+  subProductOptions: unknown
+}
+
+export function checkoutItems(entries: readonly Pick<CartEntry, 'product_id' | 'quantity' | 'skus'>[]): CheckoutItem[] {
+  return entries.map((e) => ({ product_id: e.product_id, quantity: e.quantity, subProductOptions: e.skus ?? [] }))
+}
+
+export interface OrderRoad {
+  part: ZoneCode
+  previewPath: string
+  items(entries: readonly CartEntry[]): unknown[]
+  checkoutRoute: RouteName
+  asksToContinue: boolean
+}
+
+export const ORDER_ROADS = {
+  featured: { part: ZONE.featured, previewPath: '/m/order/getPaymentList', items: checkoutItems, checkoutRoute: 'submitOrder', asksToContinue: true },
+  repurchase: { part: ZONE.repurchase, previewPath: '/m/order/getPaymentList2', items: checkoutItems, checkoutRoute: 'submitOrder', asksToContinue: false },
+  exchange: { part: ZONE.exchange, previewPath: '/m/order/getPaymentList3', items: checkoutItems, checkoutRoute: 'submitOrder', asksToContinue: false },
+} as const satisfies Record<string, OrderRoad>
+
+export type OrderRoadName = keyof typeof ORDER_ROADS
+
+/** The road of the mall and the cart for a zone code (a cart group's `type`), or undefined for a zone without one. */
+export function roadOfZone(part: unknown): OrderRoad | undefined {
+  return Object.values(ORDER_ROADS as Record<string, OrderRoad>).find((road) => sameNumber(part, road.part))
+}
+
+/** The preview endpoint of a zone code, or undefined for a zone without a road. */
+export function previewPath(part: unknown): string | undefined {
+  return roadOfZone(part)?.previewPath
+}
+
+/**
+ * The hand-off: the fields the page adds (`handed`), the zone code, every
+ * field of the preview answer, then the entries; from the cart also the key
+ * of their group.
+ */
+export function orderDataOf(
+  part: number | string,
+  answer: Record<string, unknown>,
+  products: CartEntry[],
+  cartKey?: string,
+  handed: Record<string, unknown> = {},
+): OrderData {
+  const data: OrderData = { ...handed, part, ...answer, products }
+  if (cartKey !== undefined) data.cartKey = cartKey
+  return data
+}
+
+function roadAsks(road: OrderRoad, answer: Record<string, unknown>): boolean {
+  return road.asksToContinue && sameNumber(answer.code, 1)
+}
+
+/** True when settling this zone must first ask whether to go on (the featured zone's preview `code` 1). */
+export function asksToContinue(part: unknown, answer: Record<string, unknown>): boolean {
+  const road = roadOfZone(part)
+  return road !== undefined && roadAsks(road, answer)
+}
+
+export interface CheckoutStart {
+  entries: CartEntry[]
+  /** The cart group the entries are settled from. */
+  cartKey?: string
+  /** Body fields sent with the items (a receiver, a member). */
+  fields?: Record<string, unknown>
+  /** Hand-off fields written before the answer's own. */
+  handed?: Record<string, unknown>
+  /** The language key of the go-on button when the preview asks. */
+  continueKey: string
+  /** The detail replaces itself by the checkout; the cart stays below it. */
+  open: 'push' | 'redirect'
+}
+
+/**
+ * Asks the preview, writes `orderData` and opens the checkout. Answers true
+ * once the checkout is opened; false when the server refused or the member
+ * chose not to go on (nothing is opened).
+ */
+export async function startCheckout(road: OrderRoad, start: CheckoutStart): Promise<boolean> {
+  const res = await post(
+    road.previewPath,
+    { ...start.fields, cartItemEntityList: road.items(start.entries) },
+    { header: { 'content-type': 'application/json' } },
+  )
+  if (!res) return false
+  handoff.give('orderData', orderDataOf(road.part, res, start.entries, start.cartKey, start.handed))
+  if (roadAsks(road, res)) {
+    const { confirm } = await showModal({
+      title: t('common.alert'),
+      content: String(res.codeMsg ?? ''),
+      confirmText: t(start.continueKey),
+      cancelText: t('common.cancel'),
+    })
+    if (!confirm) return false
+  }
+  await (start.open === 'push' ? push(road.checkoutRoute) : redirectTo(road.checkoutRoute))
+  return true
+}
+
+// ---- back in the cart ----
+
+/** Within one group, `product_id` and `option_names` together name an entry. */
+export function sameEntry(a: CartEntry, b: CartEntry): boolean {
+  return String(a.product_id) === String(b.product_id) && String(a.option_names ?? '') === String(b.option_names ?? '')
+}
+
+/**
+ * Takes the entries of a saved order out of the cart group they were settled
+ * from, and saves the cart. A hand-off that did not come from the cart (a
+ * purchase at once) leaves the cart as it is. A checkout calls this once the
+ * order is saved.
+ */
+export function removeOrderedEntries(
+  store: { readonly cart: CartMap; setCart(map: CartMap): void },
+  orderData: Pick<OrderData, 'products' | 'cartKey'>,
+): void {
+  const key = orderData.cartKey
+  if (key === undefined) return
+  const group = store.cart[key]
+  if (!group) return
+  group.list = group.list.filter((entry) => !orderData.products.some((ordered) => sameEntry(entry, ordered)))
+  if (group.list.length === 0) delete store.cart[key]
+  store.setCart(store.cart)
+}

@@ -72,3 +72,12 @@ test('a guest who opens a members-only page by its address gets the login page, 
   await page.goBack()
   await expect(shownPage(page, 'pages/index/index')).toBeVisible()
 })
+
+test('the brand colour of the theme holds once a page has loaded Vant styles', async ({ page }) => {
+  await page.goto('/#/pages/public/login')
+  const login = shownPage(page, 'pages/public/login')
+  await expect(login).toBeVisible()
+  const brand = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--van-primary-color').trim())
+  expect(brand.toLowerCase()).toBe('#f06c7a')
+  await expect(login.locator('.login-page__agreement').first()).toHaveCSS('color', 'rgb(240, 108, 122)')
+})

@@ -81,7 +81,9 @@ describe('binding and unbinding', () => {
   it('submits before any code with only the code and an empty trade number', async () => {
     const page = useAddCard()
     page.smsCode.value = '111111'
-    await page.submit()
+    // A double tap confirms once.
+    await Promise.all([page.submit(), page.submit()])
+    expect(server.requests('/m/yinshengQuick/agreeconfirm')).toHaveLength(1)
     expect(server.requests('/m/yinshengQuick/agreeconfirm')[0].fields).toEqual({ smscode: '***', out_trade_no: '' })
     expect(nav.navigateBack).not.toHaveBeenCalled()
   })

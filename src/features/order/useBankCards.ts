@@ -8,6 +8,7 @@ import { alert, confirm, toast } from '@/common/api'
 import { handoff } from '@/common/handoff'
 import { post } from '@/common/http'
 import { back } from '@/common/router'
+import { useBusy } from '@/composables/useBusy'
 import { useSmsCode } from '@/composables/useSmsCode'
 import { t } from '@/lang'
 import type { QuickPayCard } from './cashier'
@@ -53,6 +54,7 @@ export function useAddCard() {
   // The application the code was asked for, and the provider's trade number for it.
   let application: Record<string, string> = {}
   let outTradeNo = ''
+  const confirming = useBusy()
 
   const rows = computed(() => rowsFor(form.value.accttype))
 
@@ -90,11 +92,13 @@ export function useAddCard() {
       toast(t('public.36'))
       return
     }
-    const res = await post('/m/yinshengQuick/agreeconfirm', { ...application, smscode: smsCode.value, out_trade_no: outTradeNo })
+    const fields = { ...application, smscode: smsCode.value, out_trade_no: outTradeNo }
+    // One confirmation at a time: a second tap while the bank answers sends nothing.
+    const res = await confirming.run(() => post('/m/yinshengQuick/agreeconfirm', fields))
     if (res) void alert(t('public.43'), () => void back())
   }
 
-  return { form, rows, smsCode, code, requestCode, submit }
+  return { form, rows, smsCode, code, requestCode, submit, confirming: confirming.busy }
 }
 
 /** The help pictures handed to `quickpayDesc`, read once and cleared; none without a hand-off. */

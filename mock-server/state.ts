@@ -10,6 +10,7 @@ import { demoReceivers, type Receiver } from './data/receivers'
 import { seedOrders, type OrderState } from './data/orders'
 import { seedQuickPay, type QuickPayState } from './data/quickPay'
 import { demoGifts, type GiftPackage } from './data/gifts'
+import type { WrongTries } from './lockout'
 
 export interface MockState {
   members: Member[]
@@ -34,6 +35,8 @@ export interface MockState {
   gifts: GiftPackage[]
   /** Members whose account was cancelled: frozen, so they can no longer log in. */
   frozenMembers: Set<number>
+  /** Wrong passwords and codes in a row, by what they guard ("pay:1", "login:86:138...", "sms:86:138..."). */
+  wrongTries: Map<string, WrongTries>
 }
 
 export function seedState(): MockState {
@@ -50,6 +53,7 @@ export function seedState(): MockState {
     quickPay: seedQuickPay(),
     gifts: demoGifts(),
     frozenMembers: new Set(),
+    wrongTries: new Map(),
   }
 }
 

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../app'
 import { signedQuery } from '../signature'
 import { PAID_AFTER_POLLS } from './wallet'
+import { PAY_PASS_LOCKED_MESSAGE } from '../lockout'
 
 const SALT = 'test-salt'
 let mock: MockServer
@@ -102,5 +103,14 @@ describe('records and receiving accounts', () => {
     expect((data as object[]).length).toBe(3)
     expect(JSON.stringify(data)).not.toContain('110101198803070015')
     expect(await post('/m/account/bankcardDel', { id: 3 })).toMatchObject({ state: 'fail' })
+  })
+})
+
+describe('the pay password', () => {
+  it('locks after five wrong ones: nothing moves, even with the right one', async () => {
+    for (let i = 0; i < 4; i++) expect((await withdraw('1', '000000')).message).toBe('支付密码错误！')
+    expect((await withdraw('1', '000000')).message).toBe(PAY_PASS_LOCKED_MESSAGE)
+    expect(await withdraw('1')).toMatchObject({ state: 'fail', message: PAY_PASS_LOCKED_MESSAGE })
+    expect(member(1).bonusAmt).toBe(866.8)
   })
 })

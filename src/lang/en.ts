@@ -418,6 +418,10 @@ const en: typeof zhHans = {
     alert: 'Login prompt',
     alertContent: 'Login expired, please login again!',
   },
+  resultUnknown: {
+    title: 'Result unknown',
+    content: 'The connection dropped before the server answered, so this may already have gone through. Check your balance or orders before you try again.',
+  },
 }
 
 export default en

@@ -416,4 +416,8 @@ export default {
     alert: '登录提示',
     alertContent: '登录过期，请重新登录！',
   },
+  resultUnknown: {
+    title: '结果未知',
+    content: '网络中断，没有收到服务器的答复，这笔操作可能已经完成。请先查看余额或订单记录，确认后再决定是否重试。',
+  },
 }

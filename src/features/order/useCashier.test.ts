@@ -88,7 +88,7 @@ describe('the account screen', () => {
   it('a wrong password changes nothing', async () => {
     const page = openCashier(await savedOrder(1))
     await page.pay('000000')
-    expect([toasted(), stack()]).toEqual([['支付密码错误'], []])
+    expect([toasted(), stack()]).toEqual([['支付密码错误！'], []])
   })
 })
 

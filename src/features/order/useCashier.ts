@@ -8,6 +8,7 @@ import { computed, ref } from 'vue'
 import { globalData, toast } from '@/common/api'
 import { takeHandoff } from '@/common/handoff'
 import { post } from '@/common/http'
+import { postMoney } from '@/common/moneyRequest'
 import { openOutside } from '@/common/links'
 import { back, push, redirectTo, switchTab } from '@/common/router'
 import { useMoneyLock } from '@/composables/useMoneyLock'
@@ -153,7 +154,7 @@ export function useCashier() {
     const pd = payData.value
     if (!pd) return
     const res = await lock.run(() =>
-      post('/m/order/payOrder', {
+      postMoney('/m/order/payOrder', {
         payPass,
         order_id: pd.order_id,
         payType: payType.value,
@@ -194,7 +195,7 @@ export function useCashier() {
       toast(t('vCode.input'))
       return
     }
-    const res = await lock.run(() => post('/m/yinshengQuick/payForOrder', { paysn, smscode: bankCode.value }))
+    const res = await lock.run(() => postMoney('/m/yinshengQuick/payForOrder', { paysn, smscode: bankCode.value }))
     if (res) toResult(false)
   }
 

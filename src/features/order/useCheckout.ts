@@ -8,6 +8,7 @@ import { computed, ref } from 'vue'
 import { globalData, toast } from '@/common/api'
 import { takeHandoff } from '@/common/handoff'
 import { post } from '@/common/http'
+import { postMoney } from '@/common/moneyRequest'
 import type { Amount } from '@/common/money'
 import { push, redirectTo } from '@/common/router'
 import { useSmsCode } from '@/composables/useSmsCode'
@@ -142,7 +143,7 @@ export function useCheckout() {
       addOnIds: addOns.value.ids,
       memo: memo.value,
     })
-    const res = await post('/m/order/saveOrderForUpAndRe', body, JSON_HEADER)
+    const res = await postMoney('/m/order/saveOrderForUpAndRe', body, JSON_HEADER)
     if (!res) {
       saving = false
       return

@@ -6,6 +6,7 @@
 import type { MemberProduct, OptionsResult } from '@/components/vek-ui/vek-product-options/options'
 import type { PosterElement } from '@/components/vek-ui/vek-canvas-image/poster'
 import type { CartEntry } from '@/store'
+import { asText } from '@/common/values'
 import { initialQuantity, orderDataOf, type OrderData } from './cart'
 
 export interface ProductPicture {
@@ -88,7 +89,9 @@ export function pictureSource(src: string, baseUrl: string): string {
  * begin with "/" made whole, and every img tag, in any letter case, kept within
  * the screen's width.
  */
-export function rewriteDescription(html: string | null | undefined, baseUrl: string): string {
+export function rewriteDescription(description: unknown, baseUrl: string): string {
+  // A description of another type (a number, an object) is no markup: nothing to show.
+  const html = asText(description)
   if (!html) return ''
   return html.replace(/<img\b[^>]*>/gi, (tag) => {
     let out = tag.replace(/(\ssrc\s*=\s*)(["'])(.*?)\2/i, (_m, head: string, quote: string, src: string) => `${head}${quote}${pictureSource(src, baseUrl)}${quote}`)

@@ -7,6 +7,7 @@ import { computed, nextTick, ref, shallowRef } from 'vue'
 import { globalData, linkUrl, loginTodo, toast, toIndex } from '@/common/api'
 import { post } from '@/common/http'
 import { appConfig } from '@/common/profile'
+import { asRecord } from '@/common/values'
 import { push, redirectTo, switchTab } from '@/common/router'
 import type { MemberProduct, OptionsResult } from '@/components/vek-ui/vek-product-options/options'
 import type { PosterElement } from '@/components/vek-ui/vek-canvas-image/poster'
@@ -55,8 +56,9 @@ export interface PosterRenderer {
 /** Loads a product for the detail page or, with `part` left out, for the description page. */
 export async function loadProduct(id: string, extra: Record<string, unknown> = {}) {
   const res = await post('/m/product/getProductDesc', { ...extra, id })
-  if (!res || !res.product) return null
-  const product = res.product as ProductRecord
+  // A product of the wrong shape (a text, a list) is as good as none: the page shows its empty state.
+  if (!res || Object.keys(asRecord(res.product)).length === 0) return null
+  const product = asRecord(res.product) as ProductRecord
   return {
     product: { ...product, description: rewriteDescription(product.description, appConfig.baseUrl) } as ProductRecord,
     limitNum: res.limitNum as unknown,

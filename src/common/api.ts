@@ -8,6 +8,7 @@ import { appConfig } from './profile'
 import { routes } from './routes'
 import { push, switchTab } from './router'
 import { signOf } from './sign'
+import { asText } from './values'
 import { useStore } from '@/store'
 import { t } from '@/lang'
 import { now } from '@/platform/clock'
@@ -108,7 +109,7 @@ function matches(value: unknown, wanted: number | string): boolean {
   if (typeof wanted === 'number') {
     return (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number(value) === wanted
   }
-  return String(value ?? '') === wanted
+  return asText(value) === wanted
 }
 
 export interface ProductRef {
@@ -124,10 +125,10 @@ export interface ProductRef {
 /** Opens a product's detail page by its zone code; an unknown zone opens nothing. */
 export function openProduct(item: ProductRef): Promise<void> {
   const { part, id } = item
-  if (matches(part, 1) || matches(part, 2)) return push({ routeName: 'productDetail', query: { id, part } })
-  if (matches(part, 3)) return push({ routeName: 'pointProduct', query: { id } })
-  if (matches(part, 4)) return push({ routeName: 'stbzProduct', query: { id } })
-  if (matches(part, 99)) return push({ routeName: 'shareProduct', query: { sn: item.sn, part: item.p } })
+  if (matches(part, 1) || matches(part, 2)) return push({ routeName: 'productDetail', query: { id: asText(id), part: asText(part) } })
+  if (matches(part, 3)) return push({ routeName: 'pointProduct', query: { id: asText(id) } })
+  if (matches(part, 4)) return push({ routeName: 'stbzProduct', query: { id: asText(id) } })
+  if (matches(part, 99)) return push({ routeName: 'shareProduct', query: { sn: asText(item.sn), part: asText(item.p) } })
   return Promise.resolve()
 }
 
@@ -151,10 +152,12 @@ export interface LinkArgs {
 export function urlTodo(args: LinkArgs): Promise<void> {
   const { t: kind, st, id, code } = args
   if (matches(kind, 1) || matches(kind, 'product')) return openProduct({ ...args, part: st })
-  if (matches(kind, 'msg')) return matches(st, 1) ? push(`msgDetail?id=${id ?? ''}`) : push('msg')
-  if (matches(args.linkType, 'outUrl')) return push({ routeName: 'video', query: { url: args.linkUrl } })
-  if (matches(kind, 'col')) return push(`collegeDetail?id=${id ?? ''}`)
-  if (matches(kind, 'authproduct')) return push(`authProduct?code=${code ?? ''}`)
+  // Values go into the route query encoded and as texts: an id of "1&reRoute=x" stays one
+  // value, a code with "?" arrives whole, and an object from a crafted link reads as "".
+  if (matches(kind, 'msg')) return matches(st, 1) ? push({ routeName: 'msgDetail', query: { id: asText(id) } }) : push('msg')
+  if (matches(args.linkType, 'outUrl')) return push({ routeName: 'video', query: { url: asText(args.linkUrl) } })
+  if (matches(kind, 'col')) return push({ routeName: 'collegeDetail', query: { id: asText(id) } })
+  if (matches(kind, 'authproduct')) return push({ routeName: 'authProduct', query: { code: asText(code) } })
   return Promise.resolve()
 }
 

@@ -18,6 +18,7 @@ import { appConfig } from './profile'
 import { reLaunch } from './router'
 import { settings } from './settings'
 import { parseUrl } from './utils'
+import { asText } from './values'
 import { useStore } from '@/store'
 import { connectTest, defaultConnectTest } from '@/utils/httpConnect'
 import { after, now } from '@/platform/clock'
@@ -198,7 +199,7 @@ export function createAppObject(options: AppObjectOptions = {}): AppObject {
       const args = parseLaunchArguments(text)
       after(DEEP_LINK_DELAY_MS, () => {
         // The referrer's invitation code; an argument without one clears an earlier one.
-        globalData.inviteCode = args.ru == null ? '' : String(args.ru)
+        globalData.inviteCode = asText(args.ru)
         void urlTodo(args)
       })
     },

@@ -102,7 +102,8 @@ export function prePage(): PageInfo | undefined {
 
 // ---- navigation by content ----
 
-type Value = string | number | null | undefined
+// Links come from servers and launch addresses: any field may hold any type, so every read goes through a value reader.
+type Value = unknown
 
 /** True when the value is the number (or its decimal text) or the given text. */
 function matches(value: unknown, wanted: number | string): boolean {

@@ -10,7 +10,7 @@ vi.mock('@/platform/navigation', () => ({
   reLaunch: vi.fn(() => Promise.resolve()),
   switchTab: vi.fn(() => Promise.resolve()),
   navigateBack: vi.fn(() => Promise.resolve()),
-  getCurrentPages: vi.fn(() => []),
+  getCurrentPages: vi.fn(() => [{}, {}]),
 }))
 
 import * as nav from '@/platform/navigation'

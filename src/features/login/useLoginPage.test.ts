@@ -9,7 +9,7 @@ vi.mock('@/platform/navigation', () => ({
   reLaunch: vi.fn(() => Promise.resolve()),
   switchTab: vi.fn(() => Promise.resolve()),
   navigateBack: vi.fn(() => Promise.resolve()),
-  getCurrentPages: vi.fn(() => []),
+  getCurrentPages: vi.fn(() => [{}, {}]),
 }))
 
 import * as feedback from '@/platform/feedback'
@@ -82,6 +82,15 @@ describe('password login', () => {
     fill(page, { account: 'lin@example.com', password: 'demo1234' })
     await page.submit()
     expect(stackUrls()).toEqual(['switchTab /pages/index/index'])
+  })
+
+  it('goes home after the login when it is the only page (opened by a reload or a link)', async () => {
+    vi.mocked(nav.getCurrentPages).mockReturnValueOnce([{} as never])
+    const page = openPage({})
+    fill(page, { account: 'lin@example.com', password: 'demo1234' })
+    await page.submit()
+    expect([stackUrls(), nav.navigateBack]).toEqual([['switchTab /pages/index/index'], expect.anything()])
+    expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 
   it('goes back, and runs the kept action once, 500 ms later, with the scratch key already empty', async () => {

@@ -12,7 +12,7 @@ import { routes } from '@/common/routes'
 import { useSmsCode } from '@/composables/useSmsCode'
 import { t } from '@/lang'
 import { after } from '@/platform/clock'
-import { navigateTo } from '@/platform/navigation'
+import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { useStore, type MemberRecord } from '@/store'
 import {
   LoginMode,
@@ -176,6 +176,8 @@ export function useLoginPage() {
     const step = returnStep(query)
     if (step.kind === 'home') return toIndex()
     if (step.kind === 'redirect') return redirectTo(step.address)
+    // Opened first (a reload, a link), the login page has no page to go back to: home, not a dead end.
+    if (getCurrentPages().length <= 1) return toIndex()
     let action: unknown
     if (step.runKeptAction) {
       action = globalData.loginRunFn

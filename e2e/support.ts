@@ -1,6 +1,8 @@
 // What the browser tests share: the stand-in's address and controls, finding
 // the page on screen, logging in as a demo member, typing on the keypad.
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { loadEnv } from 'vite'
+import { signedQuery } from '../mock-server/signature'
 
 export const SERVER = 'http://127.0.0.1:8787'
 
@@ -36,4 +38,19 @@ export async function typePayPassword(page: Page, digits: string): Promise<void>
   const keypad = page.locator('.vek-pay-password:visible')
   await expect(keypad).toBeVisible()
   for (const digit of digits) await keypad.locator(`[data-position="${digit === '0' ? 10 : Number(digit) - 1}"]`).click()
+}
+
+/**
+ * Asks the stand-in directly, signed as the app signs (the salt of the .env
+ * files): what the server holds, apart from what the app shows.
+ */
+export async function askStandIn(
+  request: APIRequestContext,
+  path: string,
+  fields: Record<string, string> = {},
+  token = 'demo-token-1',
+): Promise<Record<string, unknown>> {
+  const salt = process.env.VITE_SIGN_SALT ?? loadEnv('development', process.cwd(), 'VITE_').VITE_SIGN_SALT
+  const res = await request.post(`${SERVER}${path}?${signedQuery(salt)}`, { headers: { Authorization: token }, form: fields })
+  return res.json()
 }

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { SERVER, askStandIn, loginBeforeStart, received, resetStandIn, shownPage, typePayPassword } from './support'
 
 // A lost answer in a real browser: the stand-in acts, then closes the
@@ -27,6 +27,19 @@ async function expectResultUnknown(page: Page): Promise<void> {
   await expect(dialog).toHaveCount(0)
 }
 
+/**
+ * One tap on the money button of `form` and the pay password, with the answer
+ * of `path` lost: the page tells the result is unknown and keeps the amount.
+ */
+async function payWithLostAnswer(page: Page, request: APIRequestContext, form: Locator, path: string, amount: string): Promise<void> {
+  await loseAnswers(request, path)
+  await form.getByTestId('amount-input').fill(amount)
+  await form.getByTestId('money-button').click()
+  await typePayPassword(page, '123456')
+  await expectResultUnknown(page)
+  await expect(form.getByTestId('amount-input')).toHaveValue(amount)
+}
+
 /** Opens a page by its address, as a reload or a link does. */
 async function openDirectly(page: Page, path: string) {
   await page.goto(`/#/${path}`)
@@ -46,15 +59,9 @@ test.afterEach(async ({ request }) => {
 test('an exchange whose answer is lost moves the amount once and says the result is unknown', async ({ page, request }) => {
   const exchange = await openDirectly(page, 'pages/my/wallet/exchange')
   await expect(exchange.getByTestId('exchange-balance')).toHaveText('最多可提现￥866.8')
-  await loseAnswers(request, '/m/account/exchange')
-  await exchange.getByTestId('amount-input').fill('100')
-  await exchange.getByTestId('money-button').click()
-  await typePayPassword(page, '123456')
-
-  await expectResultUnknown(page)
-  // The figure is read again; the form stays as it was.
+  await payWithLostAnswer(page, request, exchange, '/m/account/exchange', '100')
+  // The figure is read again.
   await expect(exchange.getByTestId('exchange-balance')).toHaveText('最多可提现￥766.8')
-  await expect(exchange.getByTestId('amount-input')).toHaveValue('100')
   expect(await balances(request)).toEqual({ paymentAmt: 12950.5, bonusAmt: 766.8 })
 })
 
@@ -65,14 +72,8 @@ test('a withdrawal whose answer is lost takes the amount once', async ({ page, r
   await shownPage(page, 'pages/public/receAccount/receAccount').getByTestId('account-row').first().click()
   await expect(out.getByTestId('withdraw-account')).toContainText('中国工商银行')
 
-  await loseAnswers(request, '/m/account/withdraw')
-  await out.getByTestId('amount-input').fill('66.8')
-  await out.getByTestId('money-button').click()
-  await typePayPassword(page, '123456')
-
-  await expectResultUnknown(page)
+  await payWithLostAnswer(page, request, out, '/m/account/withdraw', '66.8')
   await expect(out.getByTestId('withdraw-balance')).toHaveText('余额￥800')
-  await expect(out.getByTestId('amount-input')).toHaveValue('66.8')
   expect((await balances(request)).bonusAmt).toBe(800)
 })
 
@@ -85,13 +86,7 @@ test('a transfer whose answer is lost moves the points once', async ({ page, req
   await search.getByTestId('person-row').click()
   await expect(transfer.getByTestId('transfer-member')).toContainText('陈一帆(13800000003)')
 
-  await loseAnswers(request, '/m/account/transfer')
-  await transfer.getByTestId('amount-input').fill('50')
-  await transfer.getByTestId('money-button').click()
-  await typePayPassword(page, '123456')
-
-  await expectResultUnknown(page)
-  await expect(transfer.getByTestId('amount-input')).toHaveValue('50')
+  await payWithLostAnswer(page, request, transfer, '/m/account/transfer', '50')
   expect((await balances(request)).paymentAmt).toBe(12800.5)
 })
 

@@ -302,6 +302,6 @@ describe('the lists', () => {
     const zone = useZoneProductList()
     await zone.load({ part: '2' })
     await zone.open({ id: 99, part: 3 })
-    expect(router.push).toHaveBeenCalledWith({ routeName: 'productDetail', query: { id: 99, part: 2 } })
+    expect(router.push).toHaveBeenCalledWith({ routeName: 'productDetail', query: { id: '99', part: '2' } })
   })
 })

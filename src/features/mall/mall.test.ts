@@ -84,13 +84,13 @@ describe('the product detail', () => {
   })
 
   it.each([
-    { what: 'a number as the description', product: { name: '数', description: 42, subProducts: 'x' }, name: '数', description: '42' },
+    { what: 'a number as the description', product: { name: '数', description: 42, subProducts: 'x', image: 'a.png' }, name: '数', description: '42' },
     { what: 'an object as the description', product: { name: '物', description: { toString: 'x' } }, name: '物', description: '' },
     { what: 'a text as the product', product: 'oops', name: undefined, description: undefined },
   ])('survives $what', async ({ product, name, description }) => {
     server.script({ path: '/m/product/getProductDesc', payload: { product } })
     const detail = await openedDetail({ id: '14' })
-    expect([detail.product.value?.name, detail.product.value?.description]).toEqual([name, description])
+    expect([detail.product.value?.name, detail.product.value?.description, detail.pictures.value]).toEqual([name, description, []])
   })
 
   it('loads nothing without an id, and stays empty after a refusal', async () => {

@@ -6,7 +6,7 @@
 import type { MemberProduct, OptionsResult } from '@/components/vek-ui/vek-product-options/options'
 import type { PosterElement } from '@/components/vek-ui/vek-canvas-image/poster'
 import type { CartEntry } from '@/store'
-import { asText } from '@/common/values'
+import { asList, asRecord, asText } from '@/common/values'
 import { initialQuantity, orderDataOf, type OrderData } from './cart'
 
 export interface ProductPicture {
@@ -67,7 +67,7 @@ export function hasMonthlyLimit(limitNum: unknown): boolean {
 }
 
 export function firstSmallPicture(product: ProductRecord): string {
-  return String(product.image?.[0]?.smallProductImagePath ?? '')
+  return asText(asRecord(asList(product.image)[0]).smallProductImagePath)
 }
 
 // ---- description ----

@@ -7,7 +7,7 @@ import { computed, nextTick, ref, shallowRef } from 'vue'
 import { globalData, linkUrl, loginTodo, toast, toIndex } from '@/common/api'
 import { post } from '@/common/http'
 import { appConfig } from '@/common/profile'
-import { asRecord } from '@/common/values'
+import { asList, asRecord } from '@/common/values'
 import { push, redirectTo, switchTab } from '@/common/router'
 import type { MemberProduct, OptionsResult } from '@/components/vek-ui/vek-product-options/options'
 import type { PosterElement } from '@/components/vek-ui/vek-canvas-image/poster'
@@ -29,6 +29,7 @@ import {
   shareLink,
   startQuantity,
   withinStock,
+  type ProductPicture,
   type ProductRecord,
 } from './product'
 
@@ -80,7 +81,7 @@ export function useProductDetail(renderer: () => PosterRenderer | null | undefin
   const shareShown = ref(false)
   const lastShareLink = ref('')
 
-  const pictures = computed(() => product.value?.image ?? [])
+  const pictures = computed(() => asList<ProductPicture>(product.value?.image))
   const bounds = computed(() => quantityBounds(productLimits(product.value ?? {})))
 
   async function load(query: PageQuery): Promise<void> {

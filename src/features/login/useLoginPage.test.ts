@@ -93,6 +93,13 @@ describe('password login', () => {
     expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 
+  it('its own back button goes home when it is the only page', async () => {
+    vi.mocked(nav.getCurrentPages).mockReturnValueOnce([{} as never])
+    await openPage({}).goBack()
+    expect(stackUrls()).toEqual(['switchTab /pages/index/index'])
+    expect(nav.navigateBack).not.toHaveBeenCalled()
+  })
+
   it('goes back, and runs the kept action once, 500 ms later, with the scratch key already empty', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     const action = vi.fn(() => expect(globalData.loginRunFn).toBeUndefined())

@@ -172,12 +172,14 @@ export function useLoginPage() {
     await returnAfterLogin()
   }
 
+  /** Opened first (a reload, a link), the page has nothing to go back to: it goes home instead of nowhere. */
+  const openedFirst = (): boolean => getCurrentPages().length <= 1
+
   async function returnAfterLogin(): Promise<void> {
     const step = returnStep(query)
     if (step.kind === 'home') return toIndex()
     if (step.kind === 'redirect') return redirectTo(step.address)
-    // Opened first (a reload, a link), the login page has no page to go back to: home, not a dead end.
-    if (getCurrentPages().length <= 1) return toIndex()
+    if (openedFirst()) return toIndex()
     let action: unknown
     if (step.runKeptAction) {
       action = globalData.loginRunFn
@@ -201,7 +203,7 @@ export function useLoginPage() {
       logout()
       return reLaunch('index')
     }
-    return back()
+    return openedFirst() ? toIndex() : back()
   }
 
   /** The footer links open the agreement page by its path, not through the router. */

@@ -11,6 +11,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { confirm, toast } from '@/common/api'
 import { post } from '@/common/http'
+import { postMoney } from '@/common/moneyRequest'
 import { openOutside } from '@/common/links'
 import { redirectTo } from '@/common/router'
 import { t } from '@/lang'
@@ -172,7 +173,7 @@ export function useRecharge() {
       return
     }
     await payLock.run(async () => {
-      const res = await post(WALLET_PATHS.quickPayConfirm, { paysn: paysn.value, smscode: smsCode.value })
+      const res = await postMoney(WALLET_PATHS.quickPayConfirm, { paysn: paysn.value, smscode: smsCode.value })
       if (!res) return
       closeCodeDialog()
       toast(t('wallet.35'))

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext } from '@playwright/test'
-import { SERVER, askStandIn, loginBeforeStart, resetStandIn, shownPage } from './support'
+import { SERVER, askStandIn, shownPage, startAsDemoMember } from './support'
 
 // Server answers that try to break out: a description that lays a link over
 // the whole app, and fields of the wrong type. The product page stays usable.
@@ -14,13 +14,7 @@ async function serveProduct(request: APIRequestContext, change: (product: Record
   expect((await request.post(`${SERVER}/__test/script`, { data: { path: '/m/product/getProductDesc', payload, times: 3 } })).ok()).toBe(true)
 }
 
-test.beforeEach(async ({ request, page }) => {
-  await resetStandIn(request)
-  await loginBeforeStart(page)
-})
-test.afterEach(async ({ request }) => {
-  await resetStandIn(request)
-})
+startAsDemoMember()
 
 test('a description with a full-screen transparent link cannot take the tap meant for "立即购买"', async ({ page, request }) => {
   const cover =

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { SERVER, askStandIn, loginBeforeStart, received, resetStandIn, shownPage, typePayPassword } from './support'
+import { SERVER, askStandIn, received, shownPage, startAsDemoMember, typePayPassword } from './support'
 
 // A lost answer in a real browser: the stand-in acts, then closes the
 // connection before its answer (as a phone between networks sees it). One
@@ -48,13 +48,7 @@ async function openDirectly(page: Page, path: string) {
   return shown
 }
 
-test.beforeEach(async ({ request, page }) => {
-  await resetStandIn(request)
-  await loginBeforeStart(page)
-})
-test.afterEach(async ({ request }) => {
-  await resetStandIn(request)
-})
+startAsDemoMember()
 
 test('an exchange whose answer is lost moves the amount once and says the result is unknown', async ({ page, request }) => {
   const exchange = await openDirectly(page, 'pages/my/wallet/exchange')

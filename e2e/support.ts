@@ -1,6 +1,6 @@
 // What the browser tests share: the stand-in's address and controls, finding
 // the page on screen, logging in as a demo member, typing on the keypad.
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { loadEnv } from 'vite'
 import { signedQuery } from '../mock-server/signature'
 
@@ -53,4 +53,15 @@ export async function askStandIn(
   const salt = process.env.VITE_SIGN_SALT ?? loadEnv('development', process.cwd(), 'VITE_').VITE_SIGN_SALT
   const res = await request.post(`${SERVER}${path}?${signedQuery(salt)}`, { headers: { Authorization: token }, form: fields })
   return res.json()
+}
+
+/** Each test of the file starts and ends with the stand-in's demo data, demo member 1 logged in before the app starts. */
+export function startAsDemoMember(): void {
+  test.beforeEach(async ({ request, page }) => {
+    await resetStandIn(request)
+    await loginBeforeStart(page)
+  })
+  test.afterEach(async ({ request }) => {
+    await resetStandIn(request)
+  })
 }

@@ -10,7 +10,7 @@
 import type { Registry, RouteContext } from '../registry'
 import { RANK_NAMES, type Member } from '../data/members'
 import { issueToken, type MockState } from '../state'
-import { clearWrong, countWrong, isLocked, LOGIN_LOCKED_MESSAGE } from '../lockout'
+import { clearWrong, countWrong, isLocked, LOGIN_LOCKED_MESSAGE, PAY_PASS_LOCKED_MESSAGE } from '../lockout'
 
 export const DEMO_SMS_CODE = '123456'
 
@@ -217,7 +217,14 @@ export function register({ route }: Registry): void {
       if (!c.member.oaRole) return c.ok({ code: 1 }, '您暂无工作台权限！')
       if (!c.member.payPass) return c.ok({ code: 1 }, '请先设置支付密码！')
       const failures = c.state.payPassFailures
+      // Besides sending the member out, wrong ones count towards the pay password's lock.
+      const lock = `pay:${c.member.id}`
+      if (isLocked(c.state, lock, c.now())) return c.ok({ code: 1 }, PAY_PASS_LOCKED_MESSAGE)
       if (pwd !== c.member.payPass) {
+        if (countWrong(c.state, lock, c.now())) {
+          failures.delete(c.member.id)
+          return c.ok({ code: 1 }, PAY_PASS_LOCKED_MESSAGE)
+        }
         const count = (failures.get(c.member.id) ?? 0) + 1
         if (count >= PAY_PASS_ATTEMPTS) {
           failures.delete(c.member.id)
@@ -227,6 +234,7 @@ export function register({ route }: Registry): void {
         return c.fail('支付密码错误！')
       }
       failures.delete(c.member.id)
+      clearWrong(c.state, lock)
       return c.ok({ code: 0 })
     },
     { auth: true },

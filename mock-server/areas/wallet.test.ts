@@ -113,4 +113,13 @@ describe('the pay password', () => {
     expect(await withdraw('1')).toMatchObject({ state: 'fail', message: PAY_PASS_LOCKED_MESSAGE })
     expect(member(1).bonusAmt).toBe(866.8)
   })
+
+  it('counts wrong ones from the workbench check and the pay-password change towards the same lock', async () => {
+    for (let i = 0; i < 2; i++) await post('/m/member/checkSecondPassword', { pwd: '000000' })
+    for (let i = 0; i < 2; i++) await post('/m/member/savePayPass', { oldPassword: '000000', newPassword: '654321' })
+    expect((await withdraw('1', '000000')).message).toBe(PAY_PASS_LOCKED_MESSAGE)
+    expect(await post('/m/member/checkSecondPassword', { pwd: '123456' })).toMatchObject({ code: 1, message: PAY_PASS_LOCKED_MESSAGE })
+    expect(await post('/m/member/savePayPass', { oldPassword: '123456', newPassword: '654321' })).toMatchObject({ code: 1, message: PAY_PASS_LOCKED_MESSAGE })
+    expect(member(1).payPass).toBe('123456')
+  })
 })

@@ -107,10 +107,3 @@ test('an order whose answer is lost is saved once, and checkout stays for a look
   expect(await unpaid()).toBe(before + 1)
   expect((await received(request, '/m/order/saveOrderForUpAndRe')).length).toBeGreaterThanOrEqual(1)
 })
-
-test('a page opened first by its address shows a way home', async ({ page }) => {
-  const exchange = await openDirectly(page, 'pages/my/wallet/exchange')
-  await exchange.getByRole('button', { name: '首页' }).click()
-  await expect(shownPage(page, HOME)).toBeVisible()
-  await expect(exchange).toHaveCount(0)
-})

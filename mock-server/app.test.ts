@@ -270,6 +270,13 @@ describe('repeated signed queries', () => {
     expect(mock.requests('/m/member/loginLog')).toHaveLength(2)
   })
 
+  it('acts once for two copies that arrive together', async () => {
+    const query = signedQuery(SALT, 81, NOW)
+    const answers = await Promise.all([logLogin(query), logLogin(query)])
+    expect(answers).toEqual([{ state: 'ok', message: '' }, { state: 'ok', message: '' }])
+    expect(mock.state.loginLogs).toHaveLength(1)
+  })
+
   it('answers a repeat with the first answer, not a new one', async () => {
     const query = signedQuery(SALT, 78, NOW)
     const first = await envelope('/m/member/refreshToken', { token: 'demo-token-1', query })

@@ -156,21 +156,17 @@ export function createMockServer(options: MockServerOptions): MockServer {
     if (badBody) return c.json(fail('请求格式错误'))
     const token = authorization ?? ''
 
-    // A repeat of a signed query gets the first answer; the handler does not run again.
-    const replayKey = route.plain ? undefined : ReplayCache.keyOf(path, query)
-    const identity = requestIdentity(c.req.method, token, fields)
-    const seen = replayKey ? replays.lookup(replayKey, identity, now()) : ({ kind: 'new' } as const)
-    if (seen.kind === 'reused') return c.json(fail(REUSED_SIGN_MESSAGE))
-    let answer: Response
-    if (seen.kind === 'repeat') {
-      answer = seen.answer
-    } else {
+    const act = async (): Promise<Response> => {
       const member = memberByToken(state, token)
       if (route.auth && !member) return c.json(loginExpired())
       const result = await route.handler(createRouteContext({ hono: c, fields, query, token, member, state, now }))
-      answer = result instanceof Response ? result : c.json(result)
-      if (replayKey) await replays.keep(replayKey, identity, answer, now())
+      return result instanceof Response ? result : c.json(result)
     }
+    // A repeat of a signed query gets the first answer; the handler does not run again.
+    const answer = route.plain
+      ? await act()
+      : await replays.answer(ReplayCache.keyOf(path, query), requestIdentity(c.req.method, token, fields), now(), act)
+    if (!answer) return c.json(fail(REUSED_SIGN_MESSAGE))
     // The server acted (or had acted), but the answer is lost on the way.
     return script?.drop === 'after' ? dropped(c) : answer
   })

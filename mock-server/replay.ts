@@ -46,27 +46,38 @@ export function requestIdentity(method: string, token: string, fields: Fields): 
   return JSON.stringify([method, token, fieldsText(fields)])
 }
 
-export type Lookup = { kind: 'new' } | { kind: 'repeat'; answer: Response } | { kind: 'reused' }
-
 export class ReplayCache {
   private readonly entries = new Map<string, Entry>()
+  /** Requests being answered now: a copy that arrives meanwhile waits for the first answer. */
+  private readonly inflight = new Map<string, Promise<unknown>>()
 
   static keyOf(path: string, query: Record<string, string>): string {
     return [path, query.randNum, query.timestamp, query.sign].join(' ')
   }
 
-  lookup(key: string, identity: string, now: number): Lookup {
+  /**
+   * The answer to a signed request: `act`'s for the first of its kind, the
+   * same answer again for a repeat (`act` does not run), undefined when the
+   * signature was already used by another request.
+   */
+  async answer(key: string, identity: string, now: number, act: () => Promise<Response>): Promise<Response | undefined> {
+    const before = this.inflight.get(key)
+    if (before) await before.catch(() => undefined)
     this.prune(now)
     const entry = this.entries.get(key)
-    if (!entry) return { kind: 'new' }
-    if (entry.identity !== identity) return { kind: 'reused' }
-    const { status, headers, body } = entry.answer
-    return { kind: 'repeat', answer: new Response(body.slice(0), { status, headers }) }
-  }
-
-  async keep(key: string, identity: string, response: Response, now: number): Promise<void> {
-    const body = await response.clone().arrayBuffer()
-    this.entries.set(key, { identity, at: now, answer: { status: response.status, headers: [...response.headers], body } })
+    if (entry) return entry.identity === identity ? stored(entry.answer) : undefined
+    // No await between the look-up and this line, so a copy arriving now finds it.
+    const work = act().then(async (response) => {
+      const body = await response.clone().arrayBuffer()
+      this.entries.set(key, { identity, at: now, answer: { status: response.status, headers: [...response.headers], body } })
+      return response
+    })
+    this.inflight.set(key, work)
+    try {
+      return await work
+    } finally {
+      this.inflight.delete(key)
+    }
   }
 
   clear(): void {
@@ -78,4 +89,8 @@ export class ReplayCache {
       if (now - entry.at > 2 * SIGN_WINDOW_MS) this.entries.delete(key)
     }
   }
+}
+
+function stored({ status, headers, body }: StoredAnswer): Response {
+  return new Response(body.slice(0), { status, headers })
 }

@@ -1,11 +1,9 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { SERVER, askStandIn, received, shownPage, startAsDemoMember, typePayPassword } from './support'
+import { SERVER, askStandIn, received, checkoutOneTeeShirt, shownPage, startAsDemoMember, typePayPassword } from './support'
 
 // A lost answer in a real browser: the stand-in acts, then closes the
 // connection before its answer (as a phone between networks sees it). One
 // tap moves the money once and the page says the result is not known.
-
-const HOME = 'pages/index/index'
 
 /** The next answers of `path` are lost after the server has acted (the browser may send the request again). */
 async function loseAnswers(request: APIRequestContext, path: string): Promise<void> {
@@ -87,18 +85,7 @@ test('a transfer whose answer is lost moves the points once', async ({ page, req
 test('an order whose answer is lost is saved once, and checkout stays for a look at the orders', async ({ page, request }) => {
   const unpaid = async () => ((await askStandIn(request, '/m/order/findOrderList', { orderClass: '1', pageNumber: '1', pageSize: '50' })).data as unknown[]).length
   const before = await unpaid()
-  await page.goto('/')
-  const home = shownPage(page, HOME)
-  await home.getByTestId('home-entry-featured').click()
-  await shownPage(page, 'pages/common/product/productList').getByText('纯棉T恤', { exact: true }).click()
-  const detail = shownPage(page, 'pages/common/product/productDetail')
-  await detail.getByTestId('detail-buy-now').click()
-  const choice = page.getByTestId('detail-choice')
-  await choice.getByRole('button', { name: '白色', exact: true }).click()
-  await choice.getByRole('button', { name: 'S', exact: true }).click()
-  await choice.getByRole('button', { name: '完成' }).click()
-  const checkout = shownPage(page, 'pages/common/order/submitOrder')
-  await expect(checkout.getByTestId('checkout-postage')).toHaveText('￥6')
+  const checkout = await checkoutOneTeeShirt(page)
 
   await loseAnswers(request, '/m/order/saveOrderForUpAndRe')
   await checkout.getByTestId('checkout-submit').click()

@@ -1,6 +1,6 @@
 // What the browser tests share: the stand-in's address and controls, finding
 // the page on screen, logging in as a demo member, typing on the keypad.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { loadEnv } from 'vite'
 import { signedQuery } from '../mock-server/signature'
 
@@ -64,4 +64,19 @@ export function startAsDemoMember(): void {
   test.afterEach(async ({ request }) => {
     await resetStandIn(request)
   })
+}
+
+/** Home → "好物专区" → the white cotton T-shirt in S, bought at once: the checkout page, its postage shown. */
+export async function checkoutOneTeeShirt(page: Page): Promise<Locator> {
+  await page.goto('/')
+  await shownPage(page, 'pages/index/index').getByTestId('home-entry-featured').click()
+  await shownPage(page, 'pages/common/product/productList').getByText('纯棉T恤', { exact: true }).click()
+  await shownPage(page, 'pages/common/product/productDetail').getByTestId('detail-buy-now').click()
+  const choice = page.getByTestId('detail-choice')
+  await choice.getByRole('button', { name: '白色', exact: true }).click()
+  await choice.getByRole('button', { name: 'S', exact: true }).click()
+  await choice.getByRole('button', { name: '完成' }).click()
+  const checkout = shownPage(page, 'pages/common/order/submitOrder')
+  await expect(checkout.getByTestId('checkout-postage')).toHaveText('￥6')
+  return checkout
 }

@@ -1,6 +1,8 @@
 // What the browser tests share: the stand-in's address and controls, finding
 // the page on screen, logging in as a demo member, typing on the keypad.
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { loadEnv } from 'vite'
+import { signedQuery } from '../mock-server/signature'
 
 export const SERVER = 'http://127.0.0.1:8787'
 
@@ -36,4 +38,45 @@ export async function typePayPassword(page: Page, digits: string): Promise<void>
   const keypad = page.locator('.vek-pay-password:visible')
   await expect(keypad).toBeVisible()
   for (const digit of digits) await keypad.locator(`[data-position="${digit === '0' ? 10 : Number(digit) - 1}"]`).click()
+}
+
+/**
+ * Asks the stand-in directly, signed as the app signs (the salt of the .env
+ * files): what the server holds, apart from what the app shows.
+ */
+export async function askStandIn(
+  request: APIRequestContext,
+  path: string,
+  fields: Record<string, string> = {},
+  token = 'demo-token-1',
+): Promise<Record<string, unknown>> {
+  const salt = process.env.VITE_SIGN_SALT ?? loadEnv('development', process.cwd(), 'VITE_').VITE_SIGN_SALT
+  const res = await request.post(`${SERVER}${path}?${signedQuery(salt)}`, { headers: { Authorization: token }, form: fields })
+  return res.json()
+}
+
+/** Each test of the file starts and ends with the stand-in's demo data, demo member 1 logged in before the app starts. */
+export function startAsDemoMember(): void {
+  test.beforeEach(async ({ request, page }) => {
+    await resetStandIn(request)
+    await loginBeforeStart(page)
+  })
+  test.afterEach(async ({ request }) => {
+    await resetStandIn(request)
+  })
+}
+
+/** Home → "好物专区" → the white cotton T-shirt in S, bought at once: the checkout page, its postage shown. */
+export async function checkoutOneTeeShirt(page: Page): Promise<Locator> {
+  await page.goto('/')
+  await shownPage(page, 'pages/index/index').getByTestId('home-entry-featured').click()
+  await shownPage(page, 'pages/common/product/productList').getByText('纯棉T恤', { exact: true }).click()
+  await shownPage(page, 'pages/common/product/productDetail').getByTestId('detail-buy-now').click()
+  const choice = page.getByTestId('detail-choice')
+  await choice.getByRole('button', { name: '白色', exact: true }).click()
+  await choice.getByRole('button', { name: 'S', exact: true }).click()
+  await choice.getByRole('button', { name: '完成' }).click()
+  const checkout = shownPage(page, 'pages/common/order/submitOrder')
+  await expect(checkout.getByTestId('checkout-postage')).toHaveText('￥6')
+  return checkout
 }

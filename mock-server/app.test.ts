@@ -1,13 +1,16 @@
+// @vitest-environment node
+// Node's own Request keeps the Origin and Sec-Fetch headers a browser-like test DOM would strip.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMockServer, type MockServer } from './app'
 import { signOf, signedQuery } from './signature'
 
 const SALT = 'test-salt'
 const BASE = 'http://127.0.0.1:8787'
+const NOW = 1_700_000_000_000
 
 let mock: MockServer
 beforeEach(() => {
-  mock = createMockServer({ salt: SALT, controls: true, now: () => 1_700_000_000_000 })
+  mock = createMockServer({ salt: SALT, controls: true, now: () => NOW })
 })
 
 interface CallOptions {
@@ -23,7 +26,7 @@ function call(path: string, o: CallOptions = {}): Promise<Response> {
   const headers: Record<string, string> = {}
   if (o.token !== undefined) headers.Authorization = o.token
   if (o.contentType) headers['Content-Type'] = o.contentType
-  const query = o.query ?? signedQuery(SALT)
+  const query = o.query ?? signedQuery(SALT, undefined, NOW)
   return mock.fetch(`${BASE}${path}?${query}`, { method: o.method ?? 'POST', headers, body: o.body, signal: o.signal })
 }
 
@@ -125,8 +128,14 @@ describe('request log', () => {
       fields: { ...redacted, id: '5' },
       at: 1_700_000_000_000,
     })
-    expect(entry.query).toMatchObject({ randNum: '4242', sign: '***', deviceId: 'test-device', language: 'zh-Hans' })
+    expect(entry.query).toMatchObject({ randNum: expect.stringMatching(/^\d+$/), sign: '***', deviceId: 'test-device', language: 'zh-Hans' })
     expect(JSON.stringify(mock.requests())).not.toMatch(/123456|demo-token-1|pw"/)
+  })
+
+  it('shows only the last four of card and identity numbers', async () => {
+    const numbers = { cardNo: '6222021234567890123', acctno: '6217000012345678', idno: '11010519491231002X', idCard: '110105194912310021' }
+    await call('/m/member/profile', { token: 'demo-token-1', contentType: 'application/json', body: JSON.stringify(numbers) })
+    expect(mock.requests()[0].fields).toEqual({ cardNo: '***0123', acctno: '***5678', idno: '***002X', idCard: '***0021' })
   })
 
   it('reads a multipart upload and logs the file by name and size', async () => {
@@ -242,5 +251,94 @@ describe('test controls', () => {
       member: { memberName: '林小川' },
     })
     expect(mock.state.systemConf.exAppVersion).toBe('5.3.5')
+  })
+})
+
+describe('repeated signed queries', () => {
+  const logLogin = (query: string, body = '') =>
+    envelope('/m/member/loginLog', { token: 'demo-token-1', query, body, contentType: 'application/x-www-form-urlencoded' })
+  const minutes = (n: number) => n * 60_000
+
+  it.each([
+    { what: 'the same request again', second: { body: '' }, answer: { state: 'ok' }, logged: 1 },
+    { what: 'the signature on other fields', second: { body: 'x=1' }, answer: { state: 'fail', message: '请求重复，请重试' }, logged: 1 },
+  ])('answers $what once acted on', async ({ second, answer, logged }) => {
+    const query = signedQuery(SALT, 77, NOW)
+    expect(await logLogin(query)).toEqual({ state: 'ok', message: '' })
+    expect(await logLogin(query, second.body)).toMatchObject(answer)
+    expect(mock.state.loginLogs).toHaveLength(logged)
+    expect(mock.requests('/m/member/loginLog')).toHaveLength(2)
+  })
+
+  it('acts once for two copies that arrive together', async () => {
+    const query = signedQuery(SALT, 81, NOW)
+    const answers = await Promise.all([logLogin(query), logLogin(query)])
+    expect(answers).toEqual([{ state: 'ok', message: '' }, { state: 'ok', message: '' }])
+    expect(mock.state.loginLogs).toHaveLength(1)
+  })
+
+  it('answers a repeat with the first answer, not a new one', async () => {
+    const query = signedQuery(SALT, 78, NOW)
+    const first = await envelope('/m/member/refreshToken', { token: 'demo-token-1', query })
+    expect(await envelope('/m/member/refreshToken', { token: 'demo-token-1', query })).toEqual(first)
+    expect((await envelope('/m/member/refreshToken', { token: 'demo-token-1' })).token).not.toBe(first.token)
+  })
+
+  it.each([
+    { what: 'four minutes early', offset: -minutes(4), state: 'ok' },
+    { what: 'four minutes late', offset: minutes(4), state: 'ok' },
+    { what: 'six minutes old', offset: -minutes(6), state: 'fail' },
+    { what: 'six minutes ahead', offset: minutes(6), state: 'fail' },
+    { what: 'a year old', offset: -minutes(60 * 24 * 365), state: 'fail' },
+  ])('judges a timestamp $what', async ({ offset, state }) => {
+    expect(await logLogin(signedQuery(SALT, 79, NOW + offset))).toMatchObject({ state })
+    expect(mock.state.loginLogs).toHaveLength(state === 'ok' ? 1 : 0)
+  })
+
+  it('acts, then drops the answer; the repeat gets the kept answer', async () => {
+    mock.script({ path: '/m/member/loginLog', drop: 'after' })
+    const query = signedQuery(SALT, 80, NOW)
+    await expect(call('/m/member/loginLog', { token: 'demo-token-1', query })).rejects.toBeInstanceOf(TypeError)
+    expect(mock.state.loginLogs).toHaveLength(1)
+    expect(await logLogin(query)).toEqual({ state: 'ok', message: '' })
+    expect(mock.state.loginLogs).toHaveLength(1)
+  })
+})
+
+describe('as a server', () => {
+  it('refuses a multipart body it cannot read with a clear answer', async () => {
+    const contentType = 'multipart/form-data'
+    expect(await envelope('/m/member/profile', { token: 'demo-token-1', contentType, body: 'garbage' })).toEqual({
+      state: 'fail',
+      message: '请求格式错误',
+    })
+  })
+
+  const reset = (headers: Record<string, string>) => mock.fetch(`${BASE}/__test/reset`, { method: 'POST', headers })
+
+  const callers: { from: string; headers: Record<string, string>; status: number }[] = [
+    { from: 'the preview of the app', headers: { Origin: 'http://127.0.0.1:4173' }, status: 200 },
+    { from: 'the test runner (no origin)', headers: {}, status: 200 },
+    { from: 'another site', headers: { Origin: 'https://evil.test' }, status: 403 },
+    { from: 'an opaque origin', headers: { Origin: 'null' }, status: 403 },
+    { from: 'a cross-site form without origin', headers: { 'Sec-Fetch-Site': 'cross-site' }, status: 403 },
+  ]
+  it.each(callers)('test controls answer $from with $status', async ({ headers, status }) => {
+    mock.state.members[0].memberName = 'changed'
+    const res = await reset(headers)
+    expect(res.status).toBe(status)
+    expect(mock.state.members[0].memberName).toBe(status === 200 ? '林小川' : 'changed')
+  })
+
+  it('lets only the app read the test controls across origins', async () => {
+    const preflight = (origin: string) =>
+      mock.fetch(`${BASE}/__test/login`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+      })
+    expect((await preflight('http://localhost:5173')).headers.get('Access-Control-Allow-Origin')).toBe('http://localhost:5173')
+    expect((await preflight('https://evil.test')).headers.get('Access-Control-Allow-Origin')).toBeNull()
+    const fromPage = await mock.fetch(`${BASE}/m/index/testLink`, { headers: { Origin: 'https://any.test' } })
+    expect(fromPage.headers.get('Access-Control-Allow-Origin')).toBe('*')
   })
 })

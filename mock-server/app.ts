@@ -42,6 +42,7 @@ import { BAD_SIGN_MESSAGE, fail, loginExpired, type EnvelopeState } from './enve
 import { BadBodyError, readFields } from './fields'
 import { createRegistry, createRouteContext, type Registry } from './registry'
 import { signatureValid } from './signature'
+import { ReplayCache, REUSED_SIGN_MESSAGE, requestIdentity, STALE_TIMESTAMP_MESSAGE, timestampFresh } from './replay'
 import { issueToken, memberById, memberByToken, seedState, type MockState } from './state'
 
 /** Every area of endpoints; a new area module is added here. */
@@ -79,8 +80,16 @@ export interface MockServerOptions {
   salt: string
   /** Mount the "/__test/" routes. */
   controls: boolean
+  /**
+   * The origins the app is served from (the dev server, the preview): the only
+   * pages whose requests the test controls answer. Default: APP_ORIGINS.
+   */
+  appOrigins?: string[]
   now?: () => number
 }
+
+/** Where `npm start` and the browser tests serve the app. */
+export const APP_ORIGINS = ['http://127.0.0.1:5173', 'http://localhost:5173', 'http://127.0.0.1:4173', 'http://localhost:4173']
 
 export interface MockServer {
   app: Hono
@@ -98,9 +107,14 @@ export interface MockServer {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
+function dropped(c: Context): Response {
+  return c.body(null, 200, { [DROP_HEADER]: '1' })
+}
+
 /** The answer a script stands for, or undefined when the normal handler should answer. */
 function scriptedResponse(c: Context, s: ScriptedAnswer): Response | undefined {
-  if (s.drop) return c.body(null, 200, { [DROP_HEADER]: '1' })
+  if (s.drop === true) return dropped(c)
+  if (s.drop === 'after') return undefined
   if (s.httpStatus !== undefined && s.httpStatus !== 200) {
     const text = s.message ?? (s.httpStatus >= 500 ? 'Internal Server Error' : `HTTP ${s.httpStatus}`)
     const body = [204, 205, 304].includes(s.httpStatus) ? null : text
@@ -118,13 +132,22 @@ export function createMockServer(options: MockServerOptions): MockServer {
   const state = seedState()
   const scripts = new ScriptQueue()
   const log = new RequestLog()
+  const replays = new ReplayCache()
   const registry = createRegistry()
   for (const register of AREAS) register(registry)
 
   const app = new Hono()
+  const appOrigins = new Set(options.appOrigins ?? APP_ORIGINS)
   app.use(
     '*',
-    cors({ origin: '*', allowHeaders: ['Authorization', 'Content-Type'], allowMethods: ['GET', 'POST', 'OPTIONS'] }),
+    cors({
+      // The "/m/" protocol is open to any origin, as the real server's is; the
+      // test controls can mint a member's token, so only the app's own pages
+      // may read them.
+      origin: (origin, c) => (!c.req.path.startsWith('/__test/') ? '*' : appOrigins.has(origin) ? origin : null),
+      allowHeaders: ['Authorization', 'Content-Type'],
+      allowMethods: ['GET', 'POST', 'OPTIONS'],
+    }),
   )
   app.get('/', (c) => c.text('VARNEL stand-in server\n'))
   // Files the server publishes outside the API (weekly board files, document pictures): plain GETs.
@@ -174,25 +197,36 @@ export function createMockServer(options: MockServerOptions): MockServer {
     if (!route) return c.json(fail(`接口不存在：${path}`))
     if (!(route.methods as string[]).includes(c.req.method)) return c.text('Method Not Allowed', 405)
     if (!route.plain && !signatureValid(salt, query)) return c.json(fail(BAD_SIGN_MESSAGE))
+    if (!route.plain && !timestampFresh(query.timestamp, now())) return c.json(fail(STALE_TIMESTAMP_MESSAGE))
     if (badBody) return c.json(fail('请求格式错误'))
     const token = authorization ?? ''
-    const member = memberByToken(state, token)
-    if (route.auth && !member) return c.json(loginExpired())
 
-    const result = await route.handler(createRouteContext({ hono: c, fields, query, token, member, state, now }))
-    return result instanceof Response ? result : c.json(result)
+    const act = async (): Promise<Response> => {
+      const member = memberByToken(state, token)
+      if (route.auth && !member) return c.json(loginExpired())
+      const result = await route.handler(createRouteContext({ hono: c, fields, query, token, member, state, now }))
+      return result instanceof Response ? result : c.json(result)
+    }
+    // A repeat of a signed query gets the first answer; the handler does not run again.
+    const answer = route.plain
+      ? await act()
+      : await replays.answer(ReplayCache.keyOf(path, query), requestIdentity(c.req.method, token, fields), now(), act)
+    if (!answer) return c.json(fail(REUSED_SIGN_MESSAGE))
+    // The server acted (or had acted), but the answer is lost on the way.
+    return script?.drop === 'after' ? dropped(c) : answer
   })
 
   const reset = () => {
     Object.assign(state, seedState())
     scripts.clear()
     log.clear()
+    replays.clear()
   }
   const script = (answer: ScriptedAnswer) => scripts.add(answer)
   const requests = (path?: string) => log.list(path)
   const login = (memberId: number) => (memberById(state, memberId) ? issueToken(state, memberId) : undefined)
 
-  if (options.controls) mountControls(app, { reset, script, requests, login })
+  if (options.controls) mountControls(app, { reset, script, requests, login }, appOrigins)
 
   const fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const request =

@@ -15,8 +15,12 @@ export interface ScriptedAnswer {
   payload?: Record<string, unknown>
   /** Wait this long first; alone, the normal handler answers after the wait. */
   delayMs?: number
-  /** Close the connection without an answer. */
-  drop?: boolean
+  /**
+   * Close the connection without an answer: `true` before the server acts,
+   * "after" once it has acted (the answer is lost on the way, as on a phone
+   * that changes networks).
+   */
+  drop?: boolean | 'after'
   /** Answer this HTTP status with a text body (`message`, or the status text). */
   httpStatus?: number
   /** How many requests this applies to; default 1. */
@@ -48,6 +52,15 @@ function isSecret(name: string): boolean {
   return SECRET_FIELDS.includes(name) || SECRET_SUFFIX.test(name)
 }
 
+/** Card and identity numbers: the log keeps their last four characters, enough to tell two apart. */
+const NUMBER_FIELDS = /(cardno|acctno|idno|idcard|idnumber|certno)$/i
+
+export function maskNumber(value: unknown): unknown {
+  if (typeof value !== 'string' && typeof value !== 'number') return REDACTED
+  const text = String(value)
+  return text.length <= 4 ? REDACTED : `${REDACTED}${text.slice(-4)}`
+}
+
 function logValue(value: unknown): unknown {
   if (isFile(value)) return { file: value.name ?? '', type: value.type, size: value.size }
   if (Array.isArray(value)) return value.map(logValue)
@@ -56,7 +69,10 @@ function logValue(value: unknown): unknown {
 
 export function redactFields(fields: Fields): Record<string, unknown> {
   return Object.fromEntries(
-    Object.entries(fields).map(([name, value]) => [name, isSecret(name) ? REDACTED : logValue(value)]),
+    Object.entries(fields).map(([name, value]) => [
+      name,
+      isSecret(name) ? REDACTED : NUMBER_FIELDS.test(name) ? maskNumber(value) : logValue(value),
+    ]),
   )
 }
 
@@ -125,13 +141,13 @@ export function scriptProblem(body: unknown): string | undefined {
     ['message', 'string'],
     ['payload', 'object'],
     ['delayMs', 'number'],
-    ['drop', 'boolean'],
     ['httpStatus', 'number'],
     ['times', 'number'],
   ]
   for (const [key, type] of checks) {
     if (s[key] !== undefined && typeof s[key] !== type) return `${key} must be a ${type}`
   }
+  if (s.drop !== undefined && s.drop !== true && s.drop !== false && s.drop !== 'after') return 'drop must be true, false or "after"'
   const status = s.httpStatus as number | undefined
   if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) {
     return 'httpStatus must be 200..599'
@@ -146,7 +162,21 @@ export interface ControlActions {
   login(memberId: number): string | undefined
 }
 
-export function mountControls(app: Hono, actions: ControlActions): void {
+/**
+ * Requests from a page of another origin are refused before they act: a form
+ * or a fetch from any site open in the developer's browser would otherwise
+ * reset the data or log in as a member. Callers that are not pages (the test
+ * runner, curl) send no Origin and are served.
+ */
+export function mountControls(app: Hono, actions: ControlActions, appOrigins: ReadonlySet<string>): void {
+  app.use('/__test/*', async (c, next) => {
+    const origin = c.req.header('Origin')
+    if (origin !== undefined && !appOrigins.has(origin)) return c.json({ state: 'fail', message: 'origin not allowed' }, 403)
+    if (origin === undefined && c.req.header('Sec-Fetch-Site') === 'cross-site') {
+      return c.json({ state: 'fail', message: 'origin not allowed' }, 403)
+    }
+    await next()
+  })
   app.post('/__test/reset', (c) => {
     actions.reset()
     return c.json({ state: 'ok', message: '' })

@@ -31,7 +31,12 @@ export async function readFields(c: Context): Promise<Fields> {
     return parsed as Fields
   }
   if (type.startsWith('application/x-www-form-urlencoded') || type.startsWith('multipart/form-data')) {
-    return (await c.req.parseBody({ all: true })) as Fields
+    try {
+      return (await c.req.parseBody({ all: true })) as Fields
+    } catch {
+      // A cut or badly framed multipart body (no boundary, a broken part).
+      throw new BadBodyError('body cannot be read')
+    }
   }
   return {}
 }

@@ -4,7 +4,9 @@
  * Ports: --port, else MOCK_PORTS, else MOCK_PORT, else 8787. Several ports
  * (comma-separated) start one server each, with the same seed and their own
  * state and test controls: the configured server and its fallbacks.
- * Test controls: --controls or MOCK_CONTROLS=1.
+ * Test controls: --controls or MOCK_CONTROLS=1; they answer pages of the app's
+ * own origins only (MOCK_APP_ORIGINS, comma-separated; default the dev server
+ * and the preview on loopback).
  */
 import { fileURLToPath } from 'node:url'
 import { parseArgs } from 'node:util'
@@ -31,7 +33,9 @@ if (!ports) {
 }
 const controls = args.controls === true || process.env.MOCK_CONTROLS === '1'
 
-const running = await startMockServers({ salt, controls, ports })
+const appOrigins = process.env.MOCK_APP_ORIGINS?.split(',').map((o) => o.trim()).filter(Boolean)
+
+const running = await startMockServers({ salt, controls, ports, appOrigins })
 for (const server of running) {
   console.log(`mock-server listening on ${server.url}${controls ? ' (test controls on /__test/)' : ''}`)
 }

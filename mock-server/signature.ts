@@ -12,8 +12,16 @@ export function signatureValid(salt: string, query: Record<string, string>): boo
   return sign === signOf(salt, randNum, timestamp)
 }
 
+let lastRandNum = 4241
+
+/** A different randNum on each call, so two calls in the same millisecond are two requests, not a repeat. */
+function nextRandNum(): number {
+  lastRandNum = (lastRandNum + 1) % 100000
+  return lastRandNum
+}
+
 /** A signed query string as the app sends it, for tests and scripts that call the server directly. */
-export function signedQuery(salt: string, randNum = 4242, timestamp = Date.now()): string {
+export function signedQuery(salt: string, randNum = nextRandNum(), timestamp = Date.now()): string {
   return new URLSearchParams({
     randNum: String(randNum),
     timestamp: String(timestamp),

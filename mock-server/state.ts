@@ -14,6 +14,7 @@ import { seedContent, type ContentState } from './data/content'
 import { demoMonthSales, type RegistPerson } from './data/memberRegist'
 import { seedNetwork, type NetworkData } from './data/network'
 import { seedService, type ServiceState } from './data/service'
+import type { WrongTries } from './lockout'
 
 export interface MockState {
   members: Member[]
@@ -49,6 +50,8 @@ export interface MockState {
   network: NetworkData
   /** Board messages, tip-offs, complaints and the uploads they carry. */
   service: ServiceState
+  /** Wrong passwords and codes in a row, by what they guard ("pay:1", "login:86:138...", "sms:86:138..."). */
+  wrongTries: Map<string, WrongTries>
 }
 
 export function seedState(): MockState {
@@ -71,6 +74,7 @@ export function seedState(): MockState {
     monthSales: demoMonthSales(),
     network: seedNetwork(),
     service: seedService(),
+    wrongTries: new Map(),
   }
 }
 

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../app'
 import { signedCaller } from '../testClient'
 import { DEMO_SMS_CODE } from './member'
+import { LOGIN_LOCKED_MESSAGE } from '../lockout'
 
 const SALT = 'test-salt'
 let mock: MockServer
@@ -144,5 +145,30 @@ describe('member endpoints that need a token', () => {
     expect(await check('111111')).toMatchObject({ state: 'ok', code: 1, message: expect.stringContaining('次数过多') })
     // A member without the workbench right is sent out whatever the password.
     expect(await post('/m/member/checkSecondPassword', { pwd: '123456' }, 'demo-token-2')).toMatchObject({ code: 1 })
+  })
+})
+
+describe('wrong secrets in a row', () => {
+  const login = (password: string) => post('/m/member/login', { phoneNumber: '13800000001', password, areaCode: '86' })
+  const byCode = (vCode: string) => post('/m/member/loginByPhone', { phoneNumber: '13800000001', areaCode: '86', vCode })
+
+  it('locks the login password after five wrong ones, even against the right one', async () => {
+    for (let i = 0; i < 4; i++) expect((await login('wrong')).message).toBe('账号或密码错误！')
+    expect((await login('wrong')).message).toBe(LOGIN_LOCKED_MESSAGE)
+    expect(await login('demo1234')).toEqual({ state: 'fail', message: LOGIN_LOCKED_MESSAGE })
+  })
+
+  it('forgets wrong login passwords once the right one comes', async () => {
+    for (let i = 0; i < 4; i++) await login('wrong')
+    expect((await login('demo1234')).state).toBe('ok')
+    expect((await login('wrong')).message).toBe('账号或密码错误！')
+  })
+
+  it('uses a code up after five wrong tries; a new code works', async () => {
+    await sendCode('13800000001')
+    for (let i = 0; i < 5; i++) expect((await byCode('000000')).message).toBe('验证码错误！')
+    expect((await byCode(DEMO_SMS_CODE)).message).toBe('验证码错误！')
+    await sendCode('13800000001')
+    expect((await byCode(DEMO_SMS_CODE)).state).toBe('ok')
   })
 })

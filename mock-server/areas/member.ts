@@ -10,6 +10,7 @@
 import type { Registry, RouteContext } from '../registry'
 import { RANK_NAMES, type Member } from '../data/members'
 import { issueToken, type MockState } from '../state'
+import { clearWrong, countWrong, isLocked, LOGIN_LOCKED_MESSAGE, PAY_PASS_LOCKED_MESSAGE } from '../lockout'
 
 export const DEMO_SMS_CODE = '123456'
 
@@ -69,8 +70,18 @@ export function accountsOf(state: MockState, account: string, areaCode: string):
 /** True once, when the code is the one last sent to the account; the code is then used up. */
 export function takeCode(state: MockState, account: string, areaCode: string, code: string): boolean {
   const key = smsKey(account, areaCode)
-  if (code === '' || state.smsCodes.get(key) !== code) return false
+  const sent = state.smsCodes.get(key)
+  if (sent === undefined) return false
+  if (code === '' || sent !== code) {
+    // Too many wrong tries use the code up: a new one must be sent.
+    if (code !== '' && countWrong(state, `sms:${key}`, 0)) {
+      state.smsCodes.delete(key)
+      clearWrong(state, `sms:${key}`)
+    }
+    return false
+  }
   state.smsCodes.delete(key)
+  clearWrong(state, `sms:${key}`)
   return true
 }
 
@@ -97,8 +108,13 @@ export function register({ route }: Registry): void {
     if (password === '') return c.fail('请输入密码！')
     const accounts = accountsOf(c.state, account, c.text('areaCode'))
     if (accounts.length === 0) return c.fail('账号不存在！')
+    const lock = `login:${smsKey(account, c.text('areaCode'))}`
+    if (isLocked(c.state, lock, c.now())) return c.fail(LOGIN_LOCKED_MESSAGE)
     const matching = accounts.filter((m) => m.loginPass === password)
-    if (matching.length === 0) return c.fail('账号或密码错误！')
+    if (matching.length === 0) {
+      return c.fail(countWrong(c.state, lock, c.now()) ? LOGIN_LOCKED_MESSAGE : '账号或密码错误！')
+    }
+    clearWrong(c.state, lock)
     return loginAnswer(c, matching)
   })
 
@@ -117,6 +133,7 @@ export function register({ route }: Registry): void {
     const problem = accountProblem(account, areaCode)
     if (problem) return c.fail(problem)
     c.state.smsCodes.set(smsKey(account, areaCode), DEMO_SMS_CODE)
+    clearWrong(c.state, `sms:${smsKey(account, areaCode)}`)
     return c.ok({}, '验证码已发送')
   })
 
@@ -200,7 +217,14 @@ export function register({ route }: Registry): void {
       if (!c.member.oaRole) return c.ok({ code: 1 }, '您暂无工作台权限！')
       if (!c.member.payPass) return c.ok({ code: 1 }, '请先设置支付密码！')
       const failures = c.state.payPassFailures
+      // Besides sending the member out, wrong ones count towards the pay password's lock.
+      const lock = `pay:${c.member.id}`
+      if (isLocked(c.state, lock, c.now())) return c.ok({ code: 1 }, PAY_PASS_LOCKED_MESSAGE)
       if (pwd !== c.member.payPass) {
+        if (countWrong(c.state, lock, c.now())) {
+          failures.delete(c.member.id)
+          return c.ok({ code: 1 }, PAY_PASS_LOCKED_MESSAGE)
+        }
         const count = (failures.get(c.member.id) ?? 0) + 1
         if (count >= PAY_PASS_ATTEMPTS) {
           failures.delete(c.member.id)
@@ -210,6 +234,7 @@ export function register({ route }: Registry): void {
         return c.fail('支付密码错误！')
       }
       failures.delete(c.member.id)
+      clearWrong(c.state, lock)
       return c.ok({ code: 0 })
     },
     { auth: true },

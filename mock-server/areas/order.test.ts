@@ -99,7 +99,7 @@ describe('paying', () => {
 
   it('pays from the account with the pay password once, and the balance goes down to the cent', async () => {
     const order_id = await accountOrder()
-    expect((await call('/m/order/payOrder', { order_id, payPass: '654321', payType: '', agreeid: '' })).message).toBe('支付密码错误')
+    expect((await call('/m/order/payOrder', { order_id, payPass: '654321', payType: '', agreeid: '' })).message).toBe('支付密码错误！')
     expect(await call('/m/order/payOrder', { order_id, payPass: '123456', payType: '', agreeid: '' })).toMatchObject({ state: 'ok', code: 2 })
     expect(memberById(mock.state, 1)?.paymentAmt).toBe(12645.5)
     expect(mock.state.wallet.transactions[0]).toMatchObject({ memberId: 1, occurAmt: '-205.00', bal: '12645.50' })
@@ -112,7 +112,7 @@ describe('paying', () => {
     // Rich enough for 256 + 12.5 from the account alone.
     memberById(mock.state, 2)!.paymentAmt = 1000
     const rich = await save({ part: 2, receiver_id: 3, cartItemEntityList: [item(22, 2)], usePaymentPrice: 268.5, activeFlag: 1 }, 'demo-token-2')
-    expect((await call('/m/order/payOrder', { order_id: rich.order_id, payPass: '', payType: '' }, { token: 'demo-token-2' })).message).toBe('请先设置支付密码')
+    expect((await call('/m/order/payOrder', { order_id: rich.order_id, payPass: '', payType: '' }, { token: 'demo-token-2' })).message).toBe('请先设置支付密码！')
   })
 
   async function onlineOrder() {

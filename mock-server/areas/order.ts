@@ -31,6 +31,7 @@ import { demoMemberProducts } from '../data/products'
 import { addressDetail, type Receiver } from '../data/receivers'
 import { GOODS_ACCOUNT, POINTS_ACCOUNT, displayTime, signedAmount, type AccountType } from '../data/wallet'
 import { memberById, type Member, type MockState } from '../state'
+import { payPassRefusal } from '../lockout'
 import { DEMO_SMS_CODE } from './member'
 import { receiverOf } from './receiver'
 import { previewItems, previewOrder, productSn, type PreviewItem } from './mall'
@@ -342,8 +343,8 @@ function pay(c: RouteContext<Member>) {
   if (order.status !== 'unpaid') return c.ok({ code: PayCode.stop }, '订单已关闭')
 
   if (order.onlinePrice === 0) {
-    if (c.member.payPass === '') return c.fail('请先设置支付密码')
-    if (c.text('payPass') !== c.member.payPass) return c.fail('支付密码错误')
+    const wrongPass = payPassRefusal(c.state, c.member, c.text('payPass'), c.now())
+    if (wrongPass) return c.fail(wrongPass)
     const refusal = completePayment(c.state, order, '', c.now())
     return refusal ? c.ok({ code: PayCode.stop }, refusal) : c.ok({ code: PayCode.paid }, '支付成功')
   }

@@ -9,6 +9,7 @@
  */
 import type { Registry, RouteContext } from '../registry'
 import type { Member } from '../data/members'
+import { PAY_PASS_LOCKED_MESSAGE, payPassRefusal } from '../lockout'
 import { DEMO_SMS_CODE, PASSWORD_RULE, accountProblem, accountsOf, memberProfile, smsKey, takeCode } from './member'
 
 export const NICKNAME_MAX_LENGTH = 15
@@ -160,7 +161,9 @@ export function register({ route }: Registry): void {
       }
       const oldPassword = c.text('oldPassword')
       if (oldPassword === '') return c.fail('已设置支付密码，请输入旧密码！')
-      if (oldPassword !== c.member.payPass) return refused(c, 1, '旧支付密码错误，请重新输入！')
+      // The old password is a pay password like any other: wrong ones in a row lock it.
+      const wrong = payPassRefusal(c.state, c.member, oldPassword, c.now())
+      if (wrong) return refused(c, 1, wrong === PAY_PASS_LOCKED_MESSAGE ? wrong : '旧支付密码错误，请重新输入！')
       if (!PAY_PASSWORD_RULE.test(newPassword)) return refused(c, 2, '新支付密码为6位数字！')
       if (newPassword === oldPassword) return refused(c, 2, '新密码不能与旧密码相同！')
       setPayPass(c, newPassword)

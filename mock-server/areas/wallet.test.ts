@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../app'
 import { signedCaller } from '../testClient'
 import { PAID_AFTER_POLLS } from './wallet'
+import { PAY_PASS_LOCKED_MESSAGE } from '../lockout'
 
 const SALT = 'test-salt'
 let mock: MockServer
@@ -96,5 +97,23 @@ describe('records and receiving accounts', () => {
     expect((data as object[]).length).toBe(3)
     expect(JSON.stringify(data)).not.toContain('110101198803070015')
     expect(await post('/m/account/bankcardDel', { id: 3 })).toMatchObject({ state: 'fail' })
+  })
+})
+
+describe('the pay password', () => {
+  it('locks after five wrong ones: nothing moves, even with the right one', async () => {
+    for (let i = 0; i < 4; i++) expect((await withdraw('1', '000000')).message).toBe('支付密码错误！')
+    expect((await withdraw('1', '000000')).message).toBe(PAY_PASS_LOCKED_MESSAGE)
+    expect(await withdraw('1')).toMatchObject({ state: 'fail', message: PAY_PASS_LOCKED_MESSAGE })
+    expect(member(1).bonusAmt).toBe(866.8)
+  })
+
+  it('counts wrong ones from the workbench check and the pay-password change towards the same lock', async () => {
+    for (let i = 0; i < 2; i++) await post('/m/member/checkSecondPassword', { pwd: '000000' })
+    for (let i = 0; i < 2; i++) await post('/m/member/savePayPass', { oldPassword: '000000', newPassword: '654321' })
+    expect((await withdraw('1', '000000')).message).toBe(PAY_PASS_LOCKED_MESSAGE)
+    expect(await post('/m/member/checkSecondPassword', { pwd: '123456' })).toMatchObject({ code: 1, message: PAY_PASS_LOCKED_MESSAGE })
+    expect(await post('/m/member/savePayPass', { oldPassword: '123456', newPassword: '654321' })).toMatchObject({ code: 1, message: PAY_PASS_LOCKED_MESSAGE })
+    expect(member(1).payPass).toBe('123456')
   })
 })

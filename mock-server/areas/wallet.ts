@@ -7,6 +7,7 @@
  * "123456") and the balance have been checked.
  */
 import Big from 'big.js'
+import { payPassRefusal } from '../lockout'
 import type { Registry, RouteContext } from '../registry'
 import type { Member, MockState } from '../state'
 import { rankName } from './member'
@@ -71,13 +72,6 @@ function book(state: MockState, member: Member, acctType: AccountType, delta: Bi
     bal: bal.toFixed(2),
     remark,
   })
-}
-
-/** The problem with the pay password, or undefined when it is the member's. */
-function payPassProblem(member: Member, payPass: string): string | undefined {
-  if (!member.payPass) return '请先设置支付密码！'
-  if (payPass !== member.payPass) return '支付密码错误！'
-  return undefined
 }
 
 /** One page of rows: page numbers from 1; `totalPage` is 0 when there are none. */
@@ -222,7 +216,7 @@ export function register({ route }: Registry): void {
       if (!account) return c.fail('请选择收款账户！')
       const amount = parseAmount(c.text('amount'))
       if (!amount) return c.fail(BAD_AMOUNT)
-      const problem = payPassProblem(m, c.text('payPass'))
+      const problem = payPassRefusal(c.state, m, c.text('payPass'), c.now())
       if (problem) return c.fail(problem)
       if (amount.gt(m.bonusAmt)) return c.fail('超出账户余额！')
       if (ageOf(account.IDCard, c.now()) > WITHDRAWAL_AGE_LIMIT) return c.fail('银行卡归属人年限超过60岁无法提交提现申请')
@@ -248,7 +242,7 @@ export function register({ route }: Registry): void {
       if (c.text('type') !== 'transfer') return c.fail('兑换方式错误！')
       const amount = parseAmount(c.text('amount'))
       if (!amount) return c.fail(BAD_AMOUNT)
-      const problem = payPassProblem(m, c.text('payPass'))
+      const problem = payPassRefusal(c.state, m, c.text('payPass'), c.now())
       if (problem) return c.fail(problem)
       if (amount.gt(m.bonusAmt)) return c.fail('超出账户余额！')
       move(m, 'bonusAmt', amount.times(-1))
@@ -291,7 +285,7 @@ export function register({ route }: Registry): void {
       const amount = parseAmount(c.text('amount'))
       if (!amount) return c.fail(BAD_AMOUNT)
       if (to.id === m.id) return c.ok({ code: 1 }, '不能给自己转账！')
-      const problem = payPassProblem(m, c.text('payPass'))
+      const problem = payPassRefusal(c.state, m, c.text('payPass'), c.now())
       if (problem) return c.ok({ code: 1 }, problem)
       if (amount.gt(m.paymentAmt)) return c.ok({ code: 1 }, '积分余额不足！')
       const memo = c.text('memo').trim()

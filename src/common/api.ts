@@ -6,7 +6,7 @@
  */
 import { handoff } from './handoff'
 import { appConfig } from './profile'
-import { sameNumber } from './values'
+import { asText, sameNumber } from './values'
 import { ZONE } from './zones'
 import { routes } from './routes'
 import { push, switchTab } from './router'
@@ -104,12 +104,13 @@ export function prePage(): PageInfo | undefined {
 
 // ---- navigation by content ----
 
-type Value = string | number | null | undefined
+// Links come from servers and launch addresses: any field may hold any type, so every read goes through a value reader.
+type Value = unknown
 
 /** True when the value is the number (or its decimal text) or the given text. */
 function matches(value: unknown, wanted: number | string): boolean {
   if (typeof wanted === 'number') return sameNumber(value, wanted)
-  return String(value ?? '') === wanted
+  return asText(value) === wanted
 }
 
 export interface ProductRef {
@@ -125,10 +126,10 @@ export interface ProductRef {
 /** Opens a product's detail page by its zone code; an unknown zone opens nothing. */
 export function openProduct(item: ProductRef): Promise<void> {
   const { part, id } = item
-  if (matches(part, ZONE.featured) || matches(part, ZONE.repurchase)) return push({ routeName: 'productDetail', query: { id, part } })
-  if (matches(part, ZONE.exchange)) return push({ routeName: 'pointProduct', query: { id } })
-  if (matches(part, ZONE.supplyChain)) return push({ routeName: 'stbzProduct', query: { id } })
-  if (matches(part, ZONE.sharedProduct)) return push({ routeName: 'shareProduct', query: { sn: item.sn, part: item.p } })
+  if (matches(part, ZONE.featured) || matches(part, ZONE.repurchase)) return push({ routeName: 'productDetail', query: { id: asText(id), part: asText(part) } })
+  if (matches(part, ZONE.exchange)) return push({ routeName: 'pointProduct', query: { id: asText(id) } })
+  if (matches(part, ZONE.supplyChain)) return push({ routeName: 'stbzProduct', query: { id: asText(id) } })
+  if (matches(part, ZONE.sharedProduct)) return push({ routeName: 'shareProduct', query: { sn: asText(item.sn), part: asText(item.p) } })
   return Promise.resolve()
 }
 
@@ -152,10 +153,12 @@ export interface LinkArgs {
 export function urlTodo(args: LinkArgs): Promise<void> {
   const { t: kind, st, id, code } = args
   if (matches(kind, 1) || matches(kind, 'product')) return openProduct({ ...args, part: st })
-  if (matches(kind, 'msg')) return matches(st, 1) ? push(`msgDetail?id=${id ?? ''}`) : push('msg')
-  if (matches(args.linkType, 'outUrl')) return push({ routeName: 'video', query: { url: args.linkUrl } })
-  if (matches(kind, 'col')) return push(`collegeDetail?id=${id ?? ''}`)
-  if (matches(kind, 'authproduct')) return push(`authProduct?code=${code ?? ''}`)
+  // Values go into the route query encoded and as texts: an id of "1&reRoute=x" stays one
+  // value, a code with "?" arrives whole, and an object from a crafted link reads as "".
+  if (matches(kind, 'msg')) return matches(st, 1) ? push({ routeName: 'msgDetail', query: { id: asText(id) } }) : push('msg')
+  if (matches(args.linkType, 'outUrl')) return push({ routeName: 'video', query: { url: asText(args.linkUrl) } })
+  if (matches(kind, 'col')) return push({ routeName: 'collegeDetail', query: { id: asText(id) } })
+  if (matches(kind, 'authproduct')) return push({ routeName: 'authProduct', query: { code: asText(code) } })
   return Promise.resolve()
 }
 

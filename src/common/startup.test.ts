@@ -320,6 +320,20 @@ describe('show: launch arguments', () => {
   })
 })
 
+describe('show: launch arguments of the wrong type', () => {
+  it.each([
+    { what: 'an object with its own toString', args: '{"toString":"x"}', pushed: [] },
+    { what: 'an object as the invitation code', args: '{"ru":{"toString":"x"},"t":1,"st":1,"id":5}', pushed: ['/pages/common/product/productDetail?id=5&part=1'] },
+    { what: 'a list as the id', args: '{"t":"col","id":[1,2]}', pushed: ['/pages/index/enterprise/college/collegeDetail?id='] },
+  ])('follows $what without throwing', async ({ args, pushed }) => {
+    setAddress(`?args=${encodeURIComponent(args)}`)
+    launch()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(pushes()).toEqual(pushed)
+    expect(globalData.inviteCode).toBe('')
+  })
+})
+
 describe('show: back from the background', () => {
   it.each([
     [600000, false],

@@ -19,6 +19,7 @@ import { appConfig } from './profile'
 import { reLaunch } from './router'
 import { settings } from './settings'
 import { parseUrl } from './utils'
+import { asText } from './values'
 import { useStore } from '@/store'
 import { connectTest, defaultConnectTest } from '@/utils/httpConnect'
 import { after, now } from '@/platform/clock'
@@ -199,7 +200,7 @@ export function createAppObject(options: AppObjectOptions = {}): AppObject {
       const args = parseLaunchArguments(text)
       after(DEEP_LINK_DELAY_MS, () => {
         // The referrer's invitation code; an argument without one clears an earlier one.
-        handoff.give('inviteCode', args.ru == null ? '' : String(args.ru))
+        handoff.give('inviteCode', asText(args.ru))
         void urlTodo(args)
       })
     },

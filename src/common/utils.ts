@@ -1,4 +1,5 @@
 /** `$utils`: small text helpers shared by the shell and the pages. */
+import { asText } from './values'
 
 export type QueryValue = string | number | boolean | null | undefined
 export type QueryObject = Record<string, QueryValue>
@@ -29,7 +30,7 @@ export function parseUrl(text: string): Record<string, string> {
 /** Builds "k=v&k2=v2" from an object; values are URI-encoded so an address passed as a value arrives whole. */
 export function objParseParam(query: QueryObject): string {
   return Object.entries(query)
-    .map(([key, value]) => `${key}=${encodeURIComponent(value == null ? '' : String(value))}`)
+    .map(([key, value]) => `${key}=${encodeURIComponent(typeof value === 'boolean' ? String(value) : asText(value))}`)
     .join('&')
 }
 

@@ -813,6 +813,10 @@ const en: typeof zhHans = {
     55: 'New message',
     56: 'Message Board',
   },
+  resultUnknown: {
+    title: 'Result unknown',
+    content: 'The connection dropped before the server answered, so this may already have gone through. Check your balance or orders before you try again.',
+  },
 }
 
 export default en

@@ -5,11 +5,12 @@
 import { createApp, h, ref } from 'vue'
 import { allowMultipleToast, closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast/index'
 import 'vant/es/toast/style/index'
-import { showConfirmDialog, showDialog } from 'vant/es/dialog/index'
+import { closeDialog, showConfirmDialog, showDialog } from 'vant/es/dialog/index'
 import 'vant/es/dialog/style/index'
 import { ActionSheet } from 'vant/es/action-sheet/index'
 import 'vant/es/action-sheet/style/index'
 import { after } from './clock'
+import { trackOverlay } from './pageOverlays'
 
 type ToastHandle = ReturnType<typeof vantToast>
 
@@ -84,11 +85,18 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
     // the page below is shown); a dialog that page opens must not close with it.
     closeOnPopstate: false,
   }
-  const shown = opts.showCancel === false ? showDialog(base) : showConfirmDialog(base)
-  return shown.then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  return new Promise<ModalResult>((resolve) => {
+    // Closed because its page left: settles as a cancel, so nothing waits on it for ever.
+    const untrack = trackOverlay(() => {
+      closeDialog()
+      resolve({ confirm: false, cancel: true })
+    })
+    const shown = opts.showCancel === false ? showDialog(base) : showConfirmDialog(base)
+    shown.then(
+      () => resolve({ confirm: true, cancel: false }),
+      () => resolve({ confirm: false, cancel: true }),
+    ).finally(untrack)
+  })
 }
 
 export { closeToast }
@@ -103,6 +111,7 @@ export function showActionSheet(itemList: string[], cancelText = '取消'): Prom
     const finish = (index: number | null) => {
       if (settled) return
       settled = true
+      untrack()
       show.value = false
       resolve(index)
       after(300, () => {
@@ -126,6 +135,7 @@ export function showActionSheet(itemList: string[], cancelText = '取消'): Prom
           onCancel: () => finish(null),
         }),
     })
+    const untrack = trackOverlay(() => finish(null))
     app.mount(host)
   })
 }

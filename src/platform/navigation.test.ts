@@ -14,6 +14,7 @@ import {
   switchTab,
 } from './navigation'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
+import { showActionSheet, showModal } from './feedback'
 
 // Node cannot import Vant's CSS; the styles play no part here.
 vi.mock('vant/es/pull-refresh/style/index', () => ({}))
@@ -323,5 +324,36 @@ describe('the launch guard', () => {
     } finally {
       setLaunchGuard(null)
     }
+  })
+})
+
+describe('the dialogs of a page', () => {
+  beforeEach(async () => {
+    await launch()
+    await step(() => navigateTo({ url: 'page/x' }))
+  })
+  const shownSheets = () => document.querySelectorAll('.van-action-sheet').length
+
+  it.each([
+    { how: 'a relaunch', leave: () => reLaunch({ url: 'tab/b' }) },
+    { how: 'a redirect', leave: () => redirectTo({ url: 'page/y' }) },
+    { how: 'a step back', leave: () => navigateBack() },
+  ])('close when their page leaves by $how, as a cancel', async ({ leave }) => {
+    const answer = showModal({ title: '离开', content: '确定离开收银台？' })
+    const sheet = showActionSheet(['拍照'])
+    await settle()
+    expect(shownSheets()).toBe(1)
+    await step(leave)
+    expect(await answer).toEqual({ confirm: false, cancel: true })
+    expect(await sheet).toBeNull()
+    await vi.waitFor(() => expect(shownSheets()).toBe(0))
+  })
+
+  it('stay open over the page while it is on the stack', async () => {
+    let settled = false
+    void showModal({ title: '提示', content: '仍在' }).then(() => (settled = true))
+    await step(() => navigateTo({ url: 'page/y' }))
+    await step(() => navigateBack())
+    expect(settled).toBe(false)
   })
 })

@@ -15,6 +15,7 @@ import { after, cancel } from './clock'
 import { PageHooks, type PageQuery } from './lifecycle'
 import { findPage, firstPagePath, isTabPage, normalizePagePath, type PageModule, type PageStyle } from './pages'
 import { onAppHide, onAppShow } from './device/visibility'
+import { closeOverlaysOf, setPageOnScreen } from './pageOverlays'
 
 /** One open page. The page view draws it and fills in the view fields. */
 export interface PageInstance {
@@ -58,6 +59,8 @@ export const livePages: PageInstance[] = shallowReactive([])
 export function currentPage(): PageInstance | undefined {
   return openPages[openPages.length - 1]
 }
+
+setPageOnScreen(() => currentPage()?.id)
 
 export function getCurrentPages(): PageInfo[] {
   return openPages.map(({ id, route, query, style }) => ({ id, route, query, style }))
@@ -199,6 +202,7 @@ async function enter(page: PageInstance): Promise<void> {
 
 function unload(page: PageInstance): void {
   page.hooks.emit('unload')
+  closeOverlaysOf(page.id)
   remove(openPages, page)
   remove(livePages, page)
 }

@@ -73,4 +73,37 @@ describe.skipIf(!browserPath)('sanitizeHtml in a browser', () => {
       { src: 'https://x.test/c.png', style: 'max-width:100%;height:auto' },
     ])
   })
+
+  it.each([
+    { what: 'a full-screen transparent overlay', style: 'position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:99999;opacity:0', kept: 'width:100vw;height:100vh' },
+    { what: 'a transform moving content away', style: 'transform:translateY(-900px) scale(9);color:red', kept: 'color:red' },
+    { what: 'an opacity and visibility trick', style: 'opacity:0.01;visibility:hidden;pointer-events:auto', kept: undefined },
+    { what: 'a picture loaded from the style', style: 'background:url(https://x.test/t.png);background-color:#fff', kept: 'background-color:#fff' },
+    { what: 'an escaped property name', style: 'posit\\ion:fixed;font-size:14px', kept: 'font-size:14px' },
+    { what: 'reading styles', style: 'margin:4px 0; font-weight:bold ;text-align:center', kept: 'margin:4px 0;font-weight:bold;text-align:center' },
+  ])('keeps only in-place styles of $what', async ({ style, kept }) => {
+    const { elements } = await clean(`<a href="https://x.test/" style="${style}">买</a>`)
+    expect(elements[0].attrs.style).toBe(kept)
+  })
+
+  it('paints what it holds inside its own box: a tap beside it reaches the page', async () => {
+    const hit = await browser.current().evaluate(async () => {
+      const load = new Function('url', 'return import(url)') as (url: string) => Promise<Record<string, unknown>>
+      const { default: SafeHtml } = await load('/src/components/safe-html/safe-html.vue')
+      const { mountInto } = (await load('/tests/mountInBrowser.ts')) as { mountInto: typeof import('../../../tests/mountInBrowser').mountInto }
+      document.body.innerHTML = '<button id="buy" style="display:block;height:60px;width:200px">立即购买</button><div id="host"></div>'
+      // A class of the app's own kind and a large negative margin: both would lift the link over the button.
+      const html = '<a class="cover" href="https://x.test/" style="display:block;margin-top:-300px;height:600px;width:375px">x</a>'
+      const style = document.createElement('style')
+      style.textContent = '.cover { position: fixed; inset: 0; z-index: 99999 }'
+      document.head.append(style)
+      const unmount = mountInto(document.getElementById('host')!, SafeHtml as never, { html })
+      await new Promise((r) => requestAnimationFrame(r))
+      const under = document.elementFromPoint(50, 30)?.id ?? document.elementFromPoint(50, 30)?.tagName
+      unmount()
+      style.remove()
+      return under
+    })
+    expect(hit).toBe('buy')
+  })
 }, 60_000)

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/platform/feedback', () => import('../../../tests/platformDoubles').then((d) => d.feedback()))
-vi.mock('@/platform/navigation', () => import('../../../tests/platformDoubles').then((d) => d.navigation({ pages: 0 })))
+vi.mock('@/platform/navigation', () => import('../../../tests/platformDoubles').then((d) => d.navigation()))
 
 import * as feedback from '@/platform/feedback'
 import * as nav from '@/platform/navigation'
@@ -76,6 +76,22 @@ describe('password login', () => {
     fill(page, { account: 'lin@example.com', password: 'demo1234' })
     await page.submit()
     expect(stackUrls()).toEqual(['switchTab /pages/index/index'])
+  })
+
+  it('goes home after the login when it is the only page (opened by a reload or a link)', async () => {
+    vi.mocked(nav.getCurrentPages).mockReturnValueOnce([{} as never])
+    const page = openPage({})
+    fill(page, { account: 'lin@example.com', password: 'demo1234' })
+    await page.submit()
+    expect([stackUrls(), nav.navigateBack]).toEqual([['switchTab /pages/index/index'], expect.anything()])
+    expect(nav.navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('its own back button goes home when it is the only page', async () => {
+    vi.mocked(nav.getCurrentPages).mockReturnValueOnce([{} as never])
+    await openPage({}).goBack()
+    expect(stackUrls()).toEqual(['switchTab /pages/index/index'])
+    expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 
   it('goes back, and runs the kept action once, 500 ms later, with the scratch key already empty', async () => {

@@ -14,7 +14,7 @@ import { useSmsCode } from '@/composables/useSmsCode'
 import { useBusy } from '@/composables/useBusy'
 import { t } from '@/lang'
 import { after } from '@/platform/clock'
-import { navigateTo } from '@/platform/navigation'
+import { getCurrentPages, navigateTo } from '@/platform/navigation'
 import { useStore, type MemberRecord } from '@/store'
 import {
   LoginMode,
@@ -167,10 +167,14 @@ export function useLoginPage() {
     await returnAfterLogin()
   }
 
+  /** Opened first (a reload, a link), the page has nothing to go back to: it goes home instead of nowhere. */
+  const openedFirst = (): boolean => getCurrentPages().length <= 1
+
   async function returnAfterLogin(): Promise<void> {
     const step = returnStep(query)
     if (step.kind === 'home') return toIndex()
     if (step.kind === 'redirect') return redirectTo(step.address)
+    if (openedFirst()) return toIndex()
     const action = step.runKeptAction ? handoff.take('loginRunFn') : undefined
     await back()
     if (typeof action === 'function') after(LOGIN_ACTION_DELAY_MS, () => void action())
@@ -189,7 +193,7 @@ export function useLoginPage() {
       logout()
       return reLaunch('index')
     }
-    return back()
+    return openedFirst() ? toIndex() : back()
   }
 
   /** The footer links open the agreement page by its path, not through the router. */

@@ -74,6 +74,16 @@ describe('the product detail', () => {
     expect(withPictures.product.value?.description).toContain(`<img style="max-width:100%;height:auto" src="${appConfig.baseUrl}/m/picture/desc-12-1.svg">`)
   })
 
+  it.each([
+    { what: 'a number as the description', product: { name: '数', description: 42, subProducts: 'x', image: 'a.png' }, name: '数', description: '42' },
+    { what: 'an object as the description', product: { name: '物', description: { toString: 'x' } }, name: '物', description: '' },
+    { what: 'a text as the product', product: 'oops', name: undefined, description: undefined },
+  ])('survives $what', async ({ product, name, description }) => {
+    server.script({ path: '/m/product/getProductDesc', payload: { product } })
+    const detail = await openedDetail({ id: '14' })
+    expect([detail.product.value?.name, detail.product.value?.description, detail.pictures.value]).toEqual([name, description, []])
+  })
+
   it('loads nothing without an id, and stays empty after a refusal', async () => {
     expect((await openedDetail({})).product.value).toBeNull()
     expect(server.requests('/m/product/getProductDesc')).toHaveLength(0)
@@ -306,6 +316,6 @@ describe('the lists', () => {
     const zone = useZoneProductList()
     await zone.load({ part: '2' })
     await zone.open({ id: 99, part: 3 })
-    expect(router.push).toHaveBeenCalledWith({ routeName: 'productDetail', query: { id: 99, part: 2 } })
+    expect(router.push).toHaveBeenCalledWith({ routeName: 'productDetail', query: { id: '99', part: '2' } })
   })
 })

@@ -16,9 +16,14 @@ describe('the description made ready for display', () => {
     expect(rewriteDescription(html, BASE)).toBe(out)
   })
 
-  it('gives nothing for no description', () => {
-    expect(rewriteDescription(undefined, BASE)).toBe('')
-    expect(rewriteDescription('', BASE)).toBe('')
+  it.each([
+    { what: 'no description', description: undefined, out: '' },
+    { what: 'an empty one', description: '', out: '' },
+    { what: 'a number', description: 42, out: '42' },
+    { what: 'an object with its own toString', description: { toString: 'x' }, out: '' },
+    { what: 'a list', description: ['<img src="/a.png">'], out: '' },
+  ])('reads $what without throwing', ({ description, out }) => {
+    expect(rewriteDescription(description, BASE)).toBe(out)
   })
 })
 

@@ -10,7 +10,7 @@ import type { OrderData } from '@/common/handoff'
 import { ZONE, inZone } from '@/common/zones'
 import { ORDER_ROADS, orderDataOf, type OrderRoad } from '@/features/order/orderRoad'
 import { initialQuantity } from './cart'
-import { numberOrNull } from '@/common/values'
+import { asList, asRecord, asText, numberOrNull } from '@/common/values'
 
 export interface ProductPicture {
   bigProductImagePath?: string
@@ -74,7 +74,7 @@ export function hasMonthlyLimit(limitNum: unknown): boolean {
 }
 
 export function firstSmallPicture(product: ProductRecord): string {
-  return String(product.image?.[0]?.smallProductImagePath ?? '')
+  return asText(asRecord(asList(product.image)[0]).smallProductImagePath)
 }
 
 // ---- description ----
@@ -96,7 +96,9 @@ export function pictureSource(src: string, baseUrl: string): string {
  * begin with "/" made whole, and every img tag, in any letter case, kept within
  * the screen's width.
  */
-export function rewriteDescription(html: string | null | undefined, baseUrl: string): string {
+export function rewriteDescription(description: unknown, baseUrl: string): string {
+  // A description of another type (a number, an object) is no markup: nothing to show.
+  const html = asText(description)
   if (!html) return ''
   return html.replace(/<img\b[^>]*>/gi, (tag) => {
     let out = tag.replace(/(\ssrc\s*=\s*)(["'])(.*?)\2/i, (_m, head: string, quote: string, src: string) => `${head}${quote}${pictureSource(src, baseUrl)}${quote}`)

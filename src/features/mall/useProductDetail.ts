@@ -7,6 +7,7 @@ import { computed, nextTick, ref, shallowRef } from 'vue'
 import { linkUrl, loginTodo, toast, toIndex } from '@/common/api'
 import { post } from '@/common/http'
 import { appConfig } from '@/common/profile'
+import { asList, asRecord } from '@/common/values'
 import { push, switchTab } from '@/common/router'
 import type { MemberProduct, OptionsResult } from '@/components/vek-ui/vek-product-options'
 import type { PosterElement } from '@/components/vek-ui/vek-canvas-image'
@@ -30,6 +31,7 @@ import {
   shareLink,
   startQuantity,
   withinStock,
+  type ProductPicture,
   type ProductRecord,
 } from './product'
 import { ZONE } from '@/common/zones'
@@ -58,8 +60,9 @@ export interface PosterRenderer {
 /** Loads a product for the detail page or, with `part` left out, for the description page. */
 export async function loadProduct(id: string, extra: Record<string, unknown> = {}) {
   const res = await post('/m/product/getProductDesc', { ...extra, id })
-  if (!res || !res.product) return null
-  const product = res.product as ProductRecord
+  // A product of the wrong shape (a text, a list) is as good as none: the page shows its empty state.
+  if (!res || Object.keys(asRecord(res.product)).length === 0) return null
+  const product = asRecord(res.product) as ProductRecord
   return {
     product: { ...product, description: rewriteDescription(product.description, appConfig.baseUrl) } as ProductRecord,
     limitNum: res.limitNum as unknown,
@@ -82,7 +85,7 @@ export function useProductDetail(renderer: () => PosterRenderer | null | undefin
   const lastShareLink = ref('')
   const buying = useBusy()
 
-  const pictures = computed(() => product.value?.image ?? [])
+  const pictures = computed(() => asList<ProductPicture>(product.value?.image))
   const bounds = computed(() => quantityBounds(productLimits(product.value ?? {})))
 
   async function load(query: PageQuery): Promise<void> {

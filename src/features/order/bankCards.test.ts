@@ -72,7 +72,7 @@ describe('binding and unbinding', () => {
     expect(toasted().at(-1)).toBe('请输入验证码')
     page.smsCode.value = DEMO_SMS_CODE
     await page.submit()
-    expect(server.requests('/m/yinshengQuick/agreeconfirm')[0].fields).toMatchObject({ acctno: '6217001540012345678', smscode: '***', out_trade_no: expect.any(String) })
+    expect(server.requests('/m/yinshengQuick/agreeconfirm')[0].fields).toMatchObject({ acctno: '***5678', smscode: '***', out_trade_no: expect.any(String) })
     await vi.waitFor(() => expect(nav.navigateBack).toHaveBeenCalledTimes(1))
     expect(vi.mocked(feedback.showModal).mock.calls[0][0]).toMatchObject({ content: '签约成功！', showCancel: false })
     page.code.reset()

@@ -8,6 +8,7 @@
 import { ref } from 'vue'
 import { toast } from '@/common/api'
 import { post } from '@/common/http'
+import { postMoney } from '@/common/moneyRequest'
 import { webAddress } from '@/common/links'
 import { asText, toNumber } from '@/common/values'
 import type { useMoneyLock } from '@/composables/useMoneyLock'
@@ -138,7 +139,7 @@ export function useBankSmsConfirm(lock: ReturnType<typeof useMoneyLock>) {
       return
     }
     await lock.run(async () => {
-      const res = await post(QUICK_PAY_PATHS.confirm, { paysn: paysn.value, smscode: code.value })
+      const res = await postMoney(QUICK_PAY_PATHS.confirm, { paysn: paysn.value, smscode: code.value })
       if (res) paid()
     })
   }

@@ -88,7 +88,16 @@ describe('the account screen', () => {
   it('a wrong password changes nothing', async () => {
     const page = openCashier(await savedOrder(1))
     await page.pay('000000')
-    expect([toasted(), stack()]).toEqual([['支付密码错误'], []])
+    expect([toasted(), stack()]).toEqual([['支付密码错误！'], []])
+  })
+
+  it('a payment whose answer is lost is paid once and told as unknown; the cashier stays', async () => {
+    const page = openCashier(await savedOrder(1))
+    server.script({ path: '/m/order/payOrder', drop: 'after' })
+    await page.pay('123456')
+    expect(server.state.members[0].paymentAmt).toBe(12645.5)
+    expect(vi.mocked(feedback.showModal).mock.calls.map(([o]) => o.title)).toEqual(['结果未知'])
+    expect([toasted(), stack()]).toEqual([[], []])
   })
 })
 

@@ -8,6 +8,7 @@ import { computed, ref } from 'vue'
 import { toast } from '@/common/api'
 import { handoff } from '@/common/handoff'
 import { post } from '@/common/http'
+import { postMoney } from '@/common/moneyRequest'
 import { openOutside } from '@/common/links'
 import { back, push, redirectTo, switchTab } from '@/common/router'
 import { useMoneyLock } from '@/composables/useMoneyLock'
@@ -123,7 +124,7 @@ export function useCashier() {
     const pd = payData.value
     if (!pd) return
     const res = await lock.run(() =>
-      post('/m/order/payOrder', {
+      postMoney('/m/order/payOrder', {
         payPass,
         order_id: pd.order_id,
         payType: payType.value,

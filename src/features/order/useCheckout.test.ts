@@ -127,6 +127,18 @@ describe('the checkout of an order', () => {
     expect(redirects()).toEqual(['/pages/common/order/payOrder'])
   })
 
+  it('an order whose answer is lost: one order saved, the result told as unknown, the page stays for a check', async () => {
+    await handOff(1, [cream])
+    const page = openCheckout()
+    await vi.waitFor(() => expect(page.deliveryFee.value).toBe(6))
+    const ordersBefore = server.state.orders.orders.length
+    server.script({ path: '/m/order/saveOrderForUpAndRe', drop: 'after' })
+    await page.submit()
+    expect([saves().length, server.state.orders.orders.length - ordersBefore]).toEqual([1, 1])
+    expect(vi.mocked(feedback.showModal).mock.calls.map(([o]) => o.title)).toEqual(['结果未知'])
+    expect([globalData.payData, redirects(), toasted()]).toEqual([undefined, [], []])
+  })
+
   it('takes the ordered entries, and only those, out of their cart group', async () => {
     const other: CartEntry = { ...cream, product_id: 12, productName: '纯棉T恤', option_names: '颜色:红色;' }
     const store = useStore()

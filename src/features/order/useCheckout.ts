@@ -8,6 +8,7 @@ import { computed, ref } from 'vue'
 import { toast } from '@/common/api'
 import { handoff, type PayData } from '@/common/handoff'
 import { post } from '@/common/http'
+import { postMoney } from '@/common/moneyRequest'
 import type { Amount } from '@/common/money'
 import { push, redirectTo } from '@/common/router'
 import { useBusy } from '@/composables/useBusy'
@@ -91,7 +92,7 @@ export function useCheckout() {
 
   async function save(d: CheckoutData): Promise<void> {
     if (saved) return
-    const res = await saving.run(() => post('/m/order/saveOrderForUpAndRe', saveBody(d), JSON_HEADER))
+    const res = await saving.run(() => postMoney('/m/order/saveOrderForUpAndRe', saveBody(d), JSON_HEADER))
     if (!res) return
     saved = true
     // The entries bought from the cart leave it now that their order exists.

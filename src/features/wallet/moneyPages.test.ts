@@ -204,6 +204,77 @@ describe('transfer and the member search', () => {
   })
 })
 
+describe('a money request whose answer is lost', () => {
+  interface MoneyForm {
+    amountText: { value: string }
+    submit(): void
+    complete(payPass: string): Promise<void>
+  }
+  const pages: { name: string; path: string; open: () => Promise<MoneyForm>; moved: () => number[]; figure?: (p: MoneyForm) => unknown }[] = [
+    {
+      name: 'withdrawal',
+      path: '/m/account/withdraw',
+      open: async () => {
+        const page = useWithdraw()
+        await page.load()
+        globalData.selectAccount = ICBC
+        page.show()
+        return page
+      },
+      moved: () => [member(1).bonusAmt],
+      figure: (p) => (p as ReturnType<typeof useWithdraw>).balance.value,
+    },
+    {
+      name: 'exchange',
+      path: '/m/account/exchange',
+      open: async () => {
+        const page = useExchange()
+        await page.load()
+        return page
+      },
+      moved: () => [member(1).bonusAmt, member(1).paymentAmt],
+      figure: (p) => (p as ReturnType<typeof useExchange>).balance.value,
+    },
+    {
+      name: 'transfer',
+      path: '/m/account/transfer',
+      open: async () => {
+        const page = useTransfer()
+        globalData.personSelect = { memberName: '陈一帆', username: '13800000003' }
+        page.show()
+        return page
+      },
+      moved: () => [member(1).paymentAmt, member(3).paymentAmt],
+    },
+  ]
+  const lost = [
+    { how: 'the connection closes after the server acted', script: { drop: 'after' as const }, acted: true },
+    { how: 'the server answers HTTP 502', script: { httpStatus: 502 }, acted: false },
+  ]
+
+  it.each(pages.flatMap((page) => lost.map((l) => ({ ...page, ...l }))))(
+    '$name: when $how, says once the result is unknown, keeps the form and reads the figure again',
+    async ({ path, open, moved, figure, script, acted }) => {
+      const page = await open()
+      const before = moved()
+      const shownBefore = figure?.(page)
+      server.script({ path, ...script })
+      page.amountText.value = '20'
+      page.submit()
+      await page.complete('123456')
+      await vi.waitFor(() => expect(feedback.showModal).toHaveBeenCalled())
+      expect(vi.mocked(feedback.showModal).mock.calls.map(([o]) => o.title)).toEqual(['结果未知'])
+      expect(page.amountText.value).toBe('20')
+      expect(toasted()).toEqual([])
+      expect(server.requests(path)).toHaveLength(1)
+      // Moved once when the server acted, not at all when it did not.
+      expect(moved().some((v, i) => v !== before[i])).toBe(acted)
+      // The figure on the page follows the server's, moved or not.
+      if (figure) expect(figure(page)).toBe(acted ? member(1).bonusAmt : shownBefore)
+    },
+  )
+})
+
 describe('records', () => {
   it('withdrawals: ten a page, the next page at the bottom, nothing past the last', async () => {
     const records = useWithdrawalRecords()

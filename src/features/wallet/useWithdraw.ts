@@ -6,6 +6,7 @@ import { ref } from 'vue'
 import { toast } from '@/common/api'
 import { fnFormatIdCard } from '@/common/filters'
 import { post } from '@/common/http'
+import { postMoney } from '@/common/moneyRequest'
 import type { Amount } from '@/common/money'
 import { push } from '@/common/router'
 import { t } from '@/lang'
@@ -32,12 +33,22 @@ export function useWithdraw() {
   const label = ref(t('wallet.9'))
 
   const step = usePayPasswordStep(async (amount, payPass) => {
-    const res = await post(WALLET_PATHS.withdraw, { bankcardId: accountId.value, amount, type: WITHDRAW_TYPE, payPass })
+    const res = await postMoney(
+      WALLET_PATHS.withdraw,
+      { bankcardId: accountId.value, amount, type: WITHDRAW_TYPE, payPass },
+      { reload: reloadBalance },
+    )
     if (!res) return
     amountText.value = ''
     balance.value = res.bonusAmt ?? balance.value
     toast(t('wallet.41'))
   })
+
+  /** The figure again, after a withdrawal whose answer was lost; the notice stays closed. */
+  async function reloadBalance(): Promise<void> {
+    const res = await post(WALLET_PATHS.withdrawInit)
+    if (res) balance.value = res.bonusAmt ?? balance.value
+  }
 
   /** On load: the figure, and the notice, which opens whatever it says. */
   async function load(): Promise<void> {

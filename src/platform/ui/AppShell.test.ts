@@ -113,6 +113,36 @@ describe('navigation bar', () => {
     expect(top().find('.app-nav-bar__back').exists()).toBe(false)
   })
 
+  it('shows a way home on a first page that is not a tab, and none on a tab', async () => {
+    expect(top().find('.app-nav-bar__home').exists()).toBe(false)
+    shell.unmount()
+    window.history.replaceState(null, '', '/#/page/plain?id=1')
+    shell = mount(AppShell, { attachTo: document.body })
+    await settle()
+    expect(top().attributes('data-page')).toBe('page/plain')
+    expect(top().find('.app-nav-bar__back').attributes('aria-label')).toBe('首页')
+    await top().find('.app-nav-bar__home').trigger('click')
+    await settle()
+    expect(top().attributes('data-page')).toBe('tab/home')
+    await open('/page/plain')
+    expect(top().find('.app-nav-bar__home').exists()).toBe(false)
+  })
+
+  it('fills a see-through bar in as the page scrolls, title and all', async () => {
+    await open('/page/clear')
+    const scroller = top().find('.app-page__scroll')
+    const el = scroller.element as HTMLElement
+    const bar = () => top().find('.app-nav-bar')
+    const seen: [string, boolean][] = []
+    for (const y of [0, 60, 200, 0]) {
+      el.scrollTop = y
+      await scroller.trigger('scroll')
+      seen.push([(top().find('.app-nav-bar__fill').element as HTMLElement).style.opacity, top().find('.app-nav-bar__title').exists()])
+    }
+    expect(seen).toEqual([['0', false], ['0.5', false], ['1', true], ['0', false]])
+    expect(bar().classes()).toContain('app-nav-bar--transparent')
+  })
+
   it('draws the page colours and sends the button tap to the page', async () => {
     await open('/page/plain')
     const bar = top().find('.app-nav-bar')

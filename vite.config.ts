@@ -1,11 +1,12 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { vantIconFont, vantStyles } from './build/vant.ts'
 
 export default defineConfig({
   // Relative asset paths: the built app works from any folder of any static server.
   base: './',
-  plugins: [vue()],
+  plugins: [vantStyles(), vue(), vantIconFont()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

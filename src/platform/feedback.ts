@@ -4,11 +4,8 @@
  */
 import { createApp, h, ref } from 'vue'
 import { allowMultipleToast, closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast/index'
-import 'vant/es/toast/style/index'
 import { showConfirmDialog, showDialog } from 'vant/es/dialog/index'
-import 'vant/es/dialog/style/index'
 import { ActionSheet } from 'vant/es/action-sheet/index'
-import 'vant/es/action-sheet/style/index'
 import { after } from './clock'
 
 type ToastHandle = ReturnType<typeof vantToast>

@@ -15,11 +15,15 @@ export default defineConfig({
     ],
   },
   define: {
+    // Every component here, Vant's included, is written with setup(): Vue's options API stays out.
+    __VUE_OPTIONS_API__: false,
     __VUE_I18N_FULL_INSTALL__: false,
     __VUE_I18N_LEGACY_API__: false,
     __INTLIFY_DROP_MESSAGE_COMPILER__: true,
     __INTLIFY_PROD_DEVTOOLS__: false,
   },
+  // The manifest tells `npm test` what the first screen loads (scripts/check-first-screen.mjs).
+  build: { manifest: true },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   test: {

@@ -7,16 +7,24 @@ import type { Plugin } from 'vite'
 /** A value import of a Vant component by its own path: `import X from 'vant/es/<name>/index'`. */
 const COMPONENT_IMPORT = /^([ \t]*import\s+(?!type\b)[^'"`;]*?\bfrom\s+)(['"])vant\/es\/([a-z-]+)(?:\/index(?:\.mjs)?)?\2;?/gm
 
+/** A dynamic import of a Vant component by its own path: `import('vant/es/<name>/index')`. */
+const COMPONENT_LOAD = /\bimport\(\s*(['"])vant\/es\/([a-z-]+)(?:\/index(?:\.mjs)?)?\1\s*\)/g
+
 /**
  * Adds the style of every Vant component a module imports, right after the
  * import and on its line, so a component never comes without its style (and
- * lines stay where they were). Type-only imports bring no style.
+ * lines stay where they were). Type-only imports bring no style; a component
+ * loaded on demand is loaded with its style.
  */
 export function withVantStyles(code: string): string {
-  return code.replace(COMPONENT_IMPORT, (statement: string, _head: string, quote: string, name: string) => {
-    const ended = statement.endsWith(';') ? statement : `${statement};`
-    return `${ended}import ${quote}vant/es/${name}/style/index${quote};`
-  })
+  return code
+    .replace(COMPONENT_IMPORT, (statement: string, _head: string, quote: string, name: string) => {
+      const ended = statement.endsWith(';') ? statement : `${statement};`
+      return `${ended}import ${quote}vant/es/${name}/style/index${quote};`
+    })
+    .replace(COMPONENT_LOAD, (load: string, quote: string, name: string) => {
+      return `Promise.all([${load}, import(${quote}vant/es/${name}/style/index${quote})]).then(([component]) => component)`
+    })
 }
 
 const OWN_SOURCE = /\/src\/.+\.(ts|vue)$/

@@ -18,6 +18,11 @@ describe('Vant components bring their styles', () => {
       code: "  import Radio from 'vant/es/radio/index'\n  import RadioGroup from 'vant/es/radio-group/index'",
       out: "  import Radio from 'vant/es/radio/index';import 'vant/es/radio/style/index';\n  import RadioGroup from 'vant/es/radio-group/index';import 'vant/es/radio-group/style/index';",
     },
+    {
+      name: 'a component loaded on demand, with its style beside it',
+      code: "const Dialog = defineAsyncComponent(() => import('vant/es/dialog/index'))",
+      out: "const Dialog = defineAsyncComponent(() => Promise.all([import('vant/es/dialog/index'), import('vant/es/dialog/style/index')]).then(([component]) => component))",
+    },
     { name: 'a type-only import', code: "import type { PopupPosition } from 'vant/es/popup/index'", out: "import type { PopupPosition } from 'vant/es/popup/index'" },
     { name: 'a style import itself', code: "import 'vant/es/icon/style/index'", out: "import 'vant/es/icon/style/index'" },
     { name: 'a path in a text', code: "const doc = 'see vant/es/icon/index'", out: "const doc = 'see vant/es/icon/index'" },

@@ -39,9 +39,20 @@ async function coldLoad(browser, { url, dir, shown }) {
   page.on('response', (r) => {
     if (r.url().startsWith(url) && ['script', 'stylesheet'].includes(r.request().resourceType())) loaded.add(r.url())
   })
+  // The time `shown` is first on screen, taken in the page itself: the frame after the
+  // element is inserted (the test driver's own polling would add its delay to the figure).
+  await page.addInitScript((selector) => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return
+      seen.disconnect()
+      requestAnimationFrame(() => (globalThis.__shownAt = performance.now()))
+    })
+    seen.observe(document, { childList: true, subtree: true })
+  }, shown)
   await page.goto(url)
   await page.locator(shown).first().waitFor()
-  const shownMs = await page.evaluate(() => performance.now())
+  await page.waitForFunction(() => globalThis.__shownAt !== undefined)
+  const shownMs = await page.evaluate(() => globalThis.__shownAt)
   const fcpMs = await page.evaluate(
     () =>
       new Promise((resolve) => {

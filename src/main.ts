@@ -7,6 +7,9 @@ import { navigateBack, navigateTo, prepareFeedback, registerPages, setTextResolv
 import { pages, tabBar } from '@/pageList'
 import { installPageServices } from '@/common/services'
 
+/** How long after start the toasts' and dialogs' chunk is fetched. */
+const FEEDBACK_PREFETCH_MS = 3000
+
 setTextResolver(resolveTitle)
 registerPages(pages, tabBar)
 
@@ -18,10 +21,9 @@ void loadStartPack()
   .catch(() => undefined)
   .then(() => {
     app.use(createPinia()).use(i18n).mount('#app')
-    // Toasts and dialogs come in a chunk of their own: fetch it while the app is
-    // idle, so that a message (the network's loss among them) never waits for it.
-    const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1000))
-    idle(prepareFeedback, { timeout: 3000 })
+    // Toasts and dialogs come in a chunk of their own: fetch it once the first screen
+    // has had its turn, so that a later message (the network's loss among them) never waits for it.
+    setTimeout(prepareFeedback, FEEDBACK_PREFETCH_MS)
   })
 
 // The benchmark build (`npm run bench`) drives the page stack directly.

@@ -10,21 +10,24 @@ import { installPageServices } from '@/common/services'
 /** How long after start the toasts' and dialogs' chunk is fetched. */
 const FEEDBACK_PREFETCH_MS = 3000
 
+// The texts of the language in force come in a chunk of their own, fetched while
+// the app starts. A page opens once they are there (or, should they not come,
+// opens all the same and shows its text keys).
+const texts = loadStartPack().catch(() => undefined)
+
 setTextResolver(resolveTitle)
-registerPages(pages, tabBar)
+registerPages(
+  pages.map((page) => ({ ...page, component: () => Promise.all([page.component(), texts]).then(([module]) => module) })),
+  tabBar,
+)
 
 const app = createApp(App)
 installPageServices(app)
-// The texts of the language in force come in a chunk of their own; the app opens
-// once they are there (and opens all the same, showing keys, if they cannot be had).
-void loadStartPack()
-  .catch(() => undefined)
-  .then(() => {
-    app.use(createPinia()).use(i18n).mount('#app')
-    // Toasts and dialogs come in a chunk of their own: fetch it once the first screen
-    // has had its turn, so that a later message (the network's loss among them) never waits for it.
-    setTimeout(prepareFeedback, FEEDBACK_PREFETCH_MS)
-  })
+app.use(createPinia()).use(i18n).mount('#app')
+
+// Toasts and dialogs come in a chunk of their own: fetch it once the first screen
+// has had its turn, so that a later message (the network's loss among them) never waits for it.
+setTimeout(prepareFeedback, FEEDBACK_PREFETCH_MS)
 
 // The benchmark build (`npm run bench`) drives the page stack directly.
 if (import.meta.env.MODE === 'bench') Object.assign(globalThis, { __bench: { navigateTo, navigateBack } })

@@ -423,6 +423,11 @@ function launchTarget(): Target | null {
   return parseUrl(first)
 }
 
+/** The page the app opens at start: the one the address names, else the first page. */
+export function launchRoute(): string | null {
+  return launchTarget()?.route ?? null
+}
+
 async function relaunchFromAddress(): Promise<void> {
   launchId = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`
   browserDepth = 0

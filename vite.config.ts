@@ -1,19 +1,37 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { vantIconFont, vantStyles } from './build/vant.ts'
+import { preloadLaunchPage } from './build/launch.ts'
 
 export default defineConfig({
   // Relative asset paths: the built app works from any folder of any static server.
   base: './',
-  plugins: [vue()],
+  // The launch page: the first of the page list (and the first screen that scripts/check-first-screen.mjs weighs).
+  plugins: [vantStyles(), vue(), vantIconFont(), preloadLaunchPage('src/pages/index/index.vue')],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // The packs hold plain texts (src/lang): the build without the message compiler.
+      { find: /^vue-i18n$/, replacement: 'vue-i18n/dist/vue-i18n.runtime.mjs' },
+    ],
   },
+  define: {
+    // Every component here, Vant's included, is written with setup(): Vue's options API stays out.
+    __VUE_OPTIONS_API__: false,
+    __VUE_I18N_FULL_INSTALL__: false,
+    __VUE_I18N_LEGACY_API__: false,
+    __INTLIFY_DROP_MESSAGE_COMPILER__: true,
+    __INTLIFY_PROD_DEVTOOLS__: false,
+  },
+  // The manifest tells `npm test` what the first screen loads (scripts/check-first-screen.mjs).
+  build: { manifest: true },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'tests/**/*.test.ts'],
+    setupFiles: ['tests/setup.ts'],
     restoreMocks: true,
     clearMocks: true,
     server: { deps: { inline: ['vant'] } },

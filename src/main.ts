@@ -1,20 +1,35 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { i18n } from '@/lang'
+import { i18n, loadStartPack } from '@/lang'
 import { resolveTitle } from '@/lang/pageTitles'
-import { navigateBack, navigateTo, registerPages, setLaunchGuard, setTextResolver } from '@/platform'
+import { navigateBack, navigateTo, prepareFeedback, registerPages, setLaunchGuard, setTextResolver } from '@/platform'
 import { pages, tabBar } from '@/pageList'
 import { installPageServices } from '@/common/services'
 import { launchRefusal } from '@/common/router'
 
+/** How long after start the toasts' and dialogs' chunk is fetched. */
+const FEEDBACK_PREFETCH_MS = 3000
+
+// The texts of the language in force come in a chunk of their own, fetched while
+// the app starts. A page opens once they are there (or, should they not come,
+// opens all the same and shows its text keys).
+const texts = loadStartPack().catch(() => undefined)
+
 setTextResolver(resolveTitle)
-registerPages(pages, tabBar)
+registerPages(
+  pages.map((page) => ({ ...page, component: () => Promise.all([page.component(), texts]).then(([module]) => module) })),
+  tabBar,
+)
 setLaunchGuard(launchRefusal)
 
 const app = createApp(App)
 installPageServices(app)
 app.use(createPinia()).use(i18n).mount('#app')
+
+// Toasts and dialogs come in a chunk of their own: fetch it once the first screen
+// has had its turn, so that a later message (the network's loss among them) never waits for it.
+setTimeout(prepareFeedback, FEEDBACK_PREFETCH_MS)
 
 // The benchmark build (`npm run bench`) drives the page stack directly.
 if (import.meta.env.MODE === 'bench') Object.assign(globalThis, { __bench: { navigateTo, navigateBack } })

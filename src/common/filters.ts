@@ -1,5 +1,5 @@
 /** Display filters, available to every page's template. */
-import { setScale, type Amount } from './money'
+import { setScale, type Amount } from './decimalText'
 
 /** A money amount as display text with two decimals and thousands separators: 1234.5 gives "1,234.50". */
 export function fnRmoney(value: Amount | null | undefined): string {

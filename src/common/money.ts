@@ -4,8 +4,11 @@
  * every sum, difference and product goes through big.js.
  */
 import Big from 'big.js'
+import type { Amount } from './decimalText'
 
-export type Amount = number | string
+export type { Amount, ScaleMode } from './decimalText'
+// Rounding to places works on the decimal digits themselves (the display filters need it at start).
+export { setScale } from './decimalText'
 
 function toBig(value: Amount | null | undefined): Big {
   if (value === null || value === undefined || value === '') return new Big(0)
@@ -26,19 +29,6 @@ export function floatSub(a: Amount, b: Amount): number {
 
 export function floatMul(a: Amount, b: Amount): number {
   return toBig(a).times(toBig(b)).toNumber()
-}
-
-export type ScaleMode = 'roundhalfup' | 'rounddown' | 'roundup'
-
-const roundingOf: Record<ScaleMode, 0 | 1 | 3> = {
-  rounddown: Big.roundDown,
-  roundhalfup: Big.roundHalfUp,
-  roundup: Big.roundUp,
-}
-
-/** The value with exactly `places` decimals, as text ("1.005", 2 gives "1.01"). */
-export function setScale(value: Amount, places: number, mode: ScaleMode = 'roundhalfup'): string {
-  return toBig(value).toFixed(places, roundingOf[mode])
 }
 
 /** True for a number greater than 0 typed by the member ("12", "0.5"; not "", "0", "-1", "1e", "abc"). */

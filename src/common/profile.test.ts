@@ -47,6 +47,9 @@ describe('the client profile', () => {
     localStorage.setItem('language', JSON.stringify('en'))
     vi.resetModules()
     const fresh = await import('./profile')
-    expect(fresh.createProfile().appName).toBe('Mall')
+    // As at start: the profile exists before the pack in force arrives.
+    const profile = fresh.createProfile()
+    await (await import('@/lang')).loadStartPack()
+    expect(profile.appName).toBe('Mall')
   })
 })

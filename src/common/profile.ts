@@ -53,7 +53,10 @@ export function createProfile(): ClientProfile {
   const profile = {
     debug: settings.debug,
     appId: settings.wechatAppId,
-    appName: t('common.appName'),
+    // Read when asked: the profile is made before the language pack is at hand.
+    get appName() {
+      return t('common.appName')
+    },
     baseUrl: settings.baseUrl,
     // Share links keep the configured address even after a fallback switch.
     shareUrl: `${settings.shareBase || settings.baseUrl}/#/`,

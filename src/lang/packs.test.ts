@@ -2,23 +2,30 @@ import { readFileSync, readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { packs } from './index'
+import { packs } from './packs'
 import { pageTitles, resolveTitle } from './pageTitles'
 import { setStorageSync } from '@/platform/storage'
 
 const SRC = dirname(dirname(fileURLToPath(import.meta.url)))
 
-/** Every "group.key" that a source file looks up with a literal `t(...)` or `$t(...)`, with the files asking for it. */
-function keysLookedUp(): Map<string, string[]> {
+/**
+ * Every "group.key" the sources name, with the files naming it: the keys of
+ * literal `t(...)` lookups (any group), and every other single-quoted text of the form
+ * "group.key" for a group the packs have: the keys of tables whose entries are
+ * looked up with a computed `t(entry.key)`, which the compiler cannot check.
+ */
+function keysNamed(groups: string[]): Map<string, string[]> {
   const found = new Map<string, string[]>()
   const lookup = /(?<![\w$])\$?t\(\s*(['"`])([A-Za-z]\w*\.\w+)\1\s*\)/g
+  // Single quotes only: a template's double-quoted attribute holds code ("order.orderSn"), not a key.
+  const inTable = new RegExp(`'((?:${groups.join('|')})\\.\\w+)'`, 'g')
   const files = readdirSync(SRC, { recursive: true, encoding: 'utf8' }).filter(
-    (file) => /\.(ts|vue)$/.test(file) && !file.endsWith('.test.ts'),
+    (file) => /\.(ts|vue)$/.test(file) && !file.endsWith('.test.ts') && !file.startsWith('lang'),
   )
   for (const file of files) {
-    for (const [, , key] of readFileSync(join(SRC, file), 'utf8').matchAll(lookup)) {
-      found.set(key, [...(found.get(key) ?? []), file])
-    }
+    const text = readFileSync(join(SRC, file), 'utf8')
+    const keys = new Set([...text.matchAll(lookup)].map((m) => m[2]).concat([...text.matchAll(inTable)].map((m) => m[1])))
+    for (const key of keys) found.set(key, [...(found.get(key) ?? []), file])
   }
   return found
 }
@@ -34,10 +41,11 @@ describe('language packs', () => {
     }
   })
 
-  it('define every key the sources look up', () => {
-    const used = keysLookedUp()
-    // The scan itself must see the lookups it is meant to check.
-    expect(used.has('common.alert')).toBe(true)
+  it('define every key the sources look up, literal or in a table of keys', () => {
+    const used = keysNamed(Object.keys(packs['zh-Hans']))
+    // The scan itself must see what it is meant to check: a literal lookup, and a
+    // table entry looked up with a computed key (the language page's choices).
+    expect([used.has('common.alert'), used.get('language.auto')]).toEqual([true, ['features/language/useLanguageChoice.ts']])
     const missing = [...used]
       .filter(([key]) => {
         const [group, item] = key.split('.')
@@ -45,6 +53,36 @@ describe('language packs', () => {
       })
       .map(([key, files]) => `${key} (${files.join(', ')})`)
     expect(missing).toEqual([])
+  })
+})
+
+describe('loading the packs', () => {
+  beforeEach(() => localStorage.clear())
+  afterEach(() => localStorage.clear())
+
+  it.each([
+    { setting: undefined, phone: 'en-US', loaded: ['zh-Hans'], appName: '岚川优选' },
+    { setting: 'en', phone: 'zh-CN', loaded: ['en'], appName: 'Mall' },
+    { setting: 'auto', phone: 'en-GB', loaded: ['en'], appName: 'Mall' },
+    { setting: 'auto', phone: 'fr-FR', loaded: ['zh-Hans'], appName: '岚川优选' },
+  ])('at start with the setting $setting on a $phone phone, only $loaded is fetched', async ({ setting, phone, loaded, appName }) => {
+    if (setting) setStorageSync('language', setting)
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue(phone)
+    vi.resetModules()
+    const lang = await import('./index')
+    // Before the pack is there, a lookup shows its key rather than failing.
+    expect(lang.t('common.appName')).toBe('common.appName')
+    await lang.loadStartPack()
+    expect([lang.i18n.global.availableLocales, lang.t('common.appName')]).toEqual([loaded, appName])
+  })
+
+  it('fetch a pack once however often it is asked for', async () => {
+    vi.resetModules()
+    const lang = await import('./index')
+    const setMessages = vi.spyOn(lang.i18n.global, 'setLocaleMessage')
+    await Promise.all([lang.loadPack('en'), lang.loadPack('en')])
+    await lang.loadPack('en')
+    expect(setMessages).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -1,24 +1,49 @@
 /**
  * Toasts, modals, the one app-wide loading indicator and the action sheet,
- * on Vant's function APIs.
+ * on Vant's function APIs (./feedbackKit, fetched with the first call).
+ *
+ * The calls keep their order: until the kit is here they wait in line, in the
+ * order they were made, and once it is here (and the line is empty) they run
+ * at once. Should the kit not arrive, a modal answers "cancel", an action sheet
+ * null, and the next call tries again.
  */
-import { createApp, h, ref } from 'vue'
-import { allowMultipleToast, closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast/index'
-import 'vant/es/toast/style/index'
-import { closeDialog, showConfirmDialog, showDialog } from 'vant/es/dialog/index'
-import 'vant/es/dialog/style/index'
-import { ActionSheet } from 'vant/es/action-sheet/index'
-import 'vant/es/action-sheet/style/index'
-import { after } from './clock'
 import { trackOverlay } from './pageOverlays'
 
-type ToastHandle = ReturnType<typeof vantToast>
+type Kit = typeof import('./feedbackKit')
+type ToastHandle = import('./feedbackKit').ToastHandle
 
-// The loading indicator and short messages are separate toasts, so a message
-// shown while a request is pending does not take the indicator down with it.
-allowMultipleToast(true)
+let kit: Kit | null = null
+let arriving: Promise<Kit> | null = null
+let waiting = 0
+
+function withKit(use: (kit: Kit) => void, failed?: () => void): void {
+  if (kit && waiting === 0) {
+    use(kit)
+    return
+  }
+  waiting++
+  arriving ??= import('./feedbackKit').then((loaded) => (kit = loaded))
+  arriving.then(
+    (loaded) => {
+      waiting--
+      use(loaded)
+    },
+    () => {
+      waiting--
+      arriving = null
+      failed?.()
+    },
+  )
+}
+
+/** Fetches the kit ahead of the first call (an idle moment after start). */
+export function prepareFeedback(): void {
+  withKit(() => undefined)
+}
+
 let messageToast: ToastHandle | null = null
 let loadingToast: ToastHandle | null = null
+let loadingShown = false
 
 export interface ToastOptions {
   title: string
@@ -30,34 +55,37 @@ export interface ToastOptions {
 /** One short message at a time; a new one replaces the last. */
 export function showToast(opts: ToastOptions | string): void {
   const o = typeof opts === 'string' ? { title: opts } : opts
-  messageToast?.close()
-  const type = o.icon === 'success' ? 'success' : o.icon === 'fail' ? 'fail' : 'text'
-  messageToast = vantToast({
-    type,
-    message: o.title,
-    duration: o.duration ?? 2000,
-    forbidClick: o.mask ?? false,
-    className: 'app-toast',
+  withKit((k) => {
+    messageToast?.close()
+    messageToast = k.messageToast(o)
   })
 }
 
 export function hideToast(): void {
-  messageToast?.close()
-  messageToast = null
+  withKit(() => {
+    messageToast?.close()
+    messageToast = null
+  })
 }
 
 export function showLoading(title: string): void {
-  loadingToast?.close()
-  loadingToast = showLoadingToast({ message: title, duration: 0, forbidClick: true, className: 'app-loading' })
+  loadingShown = true
+  withKit((k) => {
+    loadingToast?.close()
+    loadingToast = k.loadingToast(title)
+  })
 }
 
 export function hideLoading(): void {
-  loadingToast?.close()
-  loadingToast = null
+  loadingShown = false
+  withKit(() => {
+    loadingToast?.close()
+    loadingToast = null
+  })
 }
 
 export function isLoadingShown(): boolean {
-  return loadingToast !== null
+  return loadingShown
 }
 
 export interface ModalOptions {
@@ -75,67 +103,56 @@ export interface ModalResult {
 
 /** A dialog; the promise settles when it closes, by a button or otherwise. */
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
-  const base = {
-    title: opts.title,
-    message: opts.content ?? '',
-    confirmButtonText: opts.confirmText,
-    cancelButtonText: opts.cancelText,
-    confirmButtonColor: 'var(--van-primary-color)',
-    // The page stack moves the browser history itself (a back step lands after
-    // the page below is shown); a dialog that page opens must not close with it.
-    closeOnPopstate: false,
-  }
-  return new Promise<ModalResult>((resolve) => {
+  return new Promise((resolve) => {
+    let settled = false
+    const settle = (result: ModalResult) => {
+      if (settled) return
+      settled = true
+      untrack()
+      resolve(result)
+    }
     // Closed because its page left: settles as a cancel, so nothing waits on it for ever.
     const untrack = trackOverlay(() => {
-      closeDialog()
-      resolve({ confirm: false, cancel: true })
+      kit?.closeModal()
+      settle({ confirm: false, cancel: true })
     })
-    const shown = opts.showCancel === false ? showDialog(base) : showConfirmDialog(base)
-    shown.then(
-      () => resolve({ confirm: true, cancel: false }),
-      () => resolve({ confirm: false, cancel: true }),
-    ).finally(untrack)
+    withKit(
+      // A page that left before the kit arrived has no dialog to show.
+      (k) => void (settled || k.modal(opts).then(settle)),
+      () => settle({ confirm: false, cancel: true }),
+    )
   })
 }
 
-export { closeToast }
+/** Closes every toast, the loading indicator's too. */
+export function closeToast(): void {
+  loadingShown = false
+  withKit(() => {
+    messageToast?.close()
+    loadingToast?.close()
+    messageToast = null
+    loadingToast = null
+  })
+}
 
 /** An action sheet of plain entries; settles with the tapped index, or null when dismissed. */
 export function showActionSheet(itemList: string[], cancelText = '取消'): Promise<number | null> {
   return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
     let settled = false
-    const finish = (index: number | null) => {
+    let close: (() => void) | null = null
+    const settle = (index: number | null) => {
       if (settled) return
       settled = true
       untrack()
-      show.value = false
       resolve(index)
-      after(300, () => {
-        app.unmount()
-        host.remove()
-      })
     }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          actions: itemList.map((name) => ({ name })),
-          cancelText,
-          closeOnClickAction: true,
-          // The sheet closes itself before it reports the tapped entry (next tick),
-          // so a close only counts as a dismissal once any select has had its turn.
-          'onUpdate:show': (v: boolean) => {
-            if (!v) after(0, () => finish(null))
-          },
-          onSelect: (_: unknown, index: number) => finish(index),
-          onCancel: () => finish(null),
-        }),
+    const untrack = trackOverlay(() => {
+      close?.()
+      settle(null)
     })
-    const untrack = trackOverlay(() => finish(null))
-    app.mount(host)
+    withKit(
+      (k) => void (settled || k.actionSheet(itemList, cancelText, (c) => (close = c)).then(settle)),
+      () => settle(null),
+    )
   })
 }

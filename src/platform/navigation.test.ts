@@ -341,8 +341,8 @@ describe('the dialogs of a page', () => {
   ])('close when their page leaves by $how, as a cancel', async ({ leave }) => {
     const answer = showModal({ title: '离开', content: '确定离开收银台？' })
     const sheet = showActionSheet(['拍照'])
-    await settle()
-    expect(shownSheets()).toBe(1)
+    // The feedback kit arrives in a chunk of its own.
+    await vi.waitFor(() => expect(shownSheets()).toBe(1))
     await step(leave)
     expect(await answer).toEqual({ confirm: false, cancel: true })
     expect(await sheet).toBeNull()

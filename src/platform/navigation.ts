@@ -441,6 +441,11 @@ export function setLaunchGuard(guard: LaunchGuard | null): void {
   launchGuard = guard
 }
 
+/** The page the app opens at start: the one the address names, else the first page. */
+export function launchRoute(): string | null {
+  return launchTarget()?.route ?? null
+}
+
 async function relaunchFromAddress(): Promise<void> {
   launchId = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`
   browserDepth = 0

@@ -62,4 +62,20 @@ describe('the language choice', () => {
     await useLanguageChoice().choose('zh-Hans')
     expect(showModal).not.toHaveBeenCalled()
   })
+
+  it('fetches the pack of the new language before the restart, when the app started without it', async () => {
+    vi.resetModules()
+    const lang = await import('@/lang')
+    const fresh = await import('./useLanguageChoice')
+    setActivePinia(createPinia())
+    await lang.loadStartPack()
+    let atRestart: string[] = []
+    vi.mocked(device.restart).mockImplementation(() => {
+      atRestart = [...lang.i18n.global.availableLocales].sort()
+    })
+    answer(true)
+    await fresh.useLanguageChoice().choose('en')
+    expect(atRestart).toEqual(['en', 'zh-Hans'])
+    expect(lang.t('common.appName')).toBe('Mall')
+  })
 })

@@ -6,7 +6,7 @@
  */
 import { ref } from 'vue'
 import { confirm } from '@/common/api'
-import { effectiveLocale, i18n, packOf, t, type LanguageSetting } from '@/lang'
+import { effectiveLocale, i18n, loadPack, packOf, t, type LanguageSetting } from '@/lang'
 import { restart } from '@/platform/device'
 import { useStore } from '@/store'
 
@@ -22,10 +22,17 @@ export const LANGUAGE_CHOICES: readonly LanguageChoice[] = [
   { value: 'en', textKey: 'language.en' },
 ]
 
-/** Stores the choice, sets the app's locale to it ("auto": the phone's) and restarts into it. */
-export function applyLanguage(value: LanguageSetting): void {
+/**
+ * Fetches the pack of the choice ("auto": the phone's language), stores the
+ * choice, sets the app's locale to it and restarts into it. The pack is fetched
+ * first so that the restarted app has it at hand; should the fetch fail, the
+ * restart still happens and the start fetches it again.
+ */
+export async function applyLanguage(value: LanguageSetting): Promise<void> {
+  const pack = packOf(effectiveLocale(value))
+  await loadPack(pack).catch(() => undefined)
   useStore().setLanguage(value)
-  i18n.global.locale.value = packOf(effectiveLocale(value))
+  i18n.global.locale.value = pack
   restart()
 }
 
@@ -36,13 +43,17 @@ export function useLanguageChoice() {
   async function choose(value: LanguageSetting): Promise<void> {
     if (value === selected.value) return
     selected.value = value
+    let confirmed = false
     await confirm({
       content: t('language.alert'),
-      success: () => applyLanguage(value),
+      success: () => {
+        confirmed = true
+      },
       fail: () => {
         selected.value = store.language
       },
     })
+    if (confirmed) await applyLanguage(value)
   }
 
   return { choices: LANGUAGE_CHOICES, selected, choose }

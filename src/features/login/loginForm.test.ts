@@ -6,7 +6,7 @@ import * as feedback from '@/platform/feedback'
 import { parseQuery } from '@/platform/navigation'
 import { loginAddress, resolveRoute } from '@/common/router'
 import { objParseParam } from '@/common/utils'
-import { packs } from '@/lang'
+import { packs } from '@/lang/packs'
 import { LoginMode, formPasses, returnStep, submitRequest, type LoginForm } from './loginForm'
 import { CODE_FIELD, INVITE_FIELD, MODE_LOOKS } from './loginFields'
 

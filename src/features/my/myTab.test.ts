@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { packs } from '@/lang'
+import { packs } from '@/lang/packs'
 import {
   GUEST_FIGURES,
   ORDER_SHORTCUTS,

@@ -65,17 +65,19 @@ async function settle(): Promise<void> {
 
 const top = () => shell.findAll('.app-page').find((w) => w.isVisible())!
 
+const TABS = {
+  color: '#cccccc',
+  selectedColor: '#f06c7a',
+  borderStyle: 'black',
+  backgroundColor: '#ffffff',
+  list: [
+    { pagePath: 'tab/home', text: '%t.home%', iconPath: '/static/home.png', selectedIconPath: '/static/home-on.png' },
+    { pagePath: 'tab/other', text: 'Other', iconPath: 'static/other.png', selectedIconPath: 'static/other-on.png' },
+  ],
+}
+
 beforeEach(async () => {
-  registerPages(pages, {
-    color: '#cccccc',
-    selectedColor: '#f06c7a',
-    borderStyle: 'black',
-    backgroundColor: '#ffffff',
-    list: [
-      { pagePath: 'tab/home', text: '%t.home%', iconPath: '/static/home.png', selectedIconPath: '/static/home-on.png' },
-      { pagePath: 'tab/other', text: 'Other', iconPath: 'static/other.png', selectedIconPath: 'static/other-on.png' },
-    ],
-  })
+  registerPages(pages, TABS)
   log.length = 0
   withChild.value = true
   window.history.replaceState(null, '', '/')
@@ -179,6 +181,28 @@ describe('tab bar', () => {
 
     await open('/page/plain')
     expect(shell.find('.app-tab-bar').exists()).toBe(false)
+  })
+
+  it.each([
+    { address: '/', launch: 'the first page, a tab page', selected: ['true', 'false'] },
+    { address: '/#/tab/other', launch: 'a tab page the address names', selected: ['false', 'true'] },
+    { address: '/#/page/plain', launch: 'a page without tabs', selected: [] },
+  ])('is drawn for $launch while its code is still on its way', async ({ address, selected }) => {
+    shell.unmount()
+    let arrive: (component: Component) => void = () => {}
+    const coming = new Promise<Component>((resolve) => (arrive = resolve))
+    registerPages(
+      pages.map((entry) => ({ ...entry, component: () => coming })),
+      TABS,
+    )
+    window.history.replaceState(null, '', address)
+    shell = mount(AppShell, { attachTo: document.body })
+    await flushPromises()
+    const selection = () => shell.findAll('[role="tab"]').map((w) => w.attributes('aria-selected'))
+    expect([shell.findAll('.app-page').length, selection()]).toEqual([0, selected])
+    arrive(Busy)
+    await settle()
+    expect([shell.findAll('.app-page').length, selection()]).toEqual([1, selected])
   })
 })
 

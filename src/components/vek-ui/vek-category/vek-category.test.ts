@@ -104,6 +104,12 @@ async function mountStrip(): Promise<VueWrapper> {
   return w
 }
 
+/** Taps the filter button; the drawer is fetched on its first opening, so this waits for it. */
+async function openDrawer(w: VueWrapper): Promise<void> {
+  await w.find('[data-item="filter"]').trigger('click')
+  await vi.waitFor(() => expect(w.find('.vek-category__drawer-body').exists()).toBe(true), { timeout: 10_000 })
+}
+
 const names = (w: VueWrapper) => w.findAll('.vek-category__name').map((n) => n.text())
 
 describe('vek-category', () => {
@@ -129,7 +135,7 @@ describe('vek-category', () => {
 
   it('shows no marks after updateData while the filter button stays lit for the confirmed suppliers', async () => {
     const w = await mountStrip()
-    await w.find('[data-item="filter"]').trigger('click')
+    await openDrawer(w)
     await w.findAll('[data-kind="supplier"]')[1].trigger('click')
     await w.find('.vek-category__confirm').trigger('click')
     expect(w.emitted('change')?.[0][0]).toMatchObject({ supplierIds: '302' })
@@ -137,7 +143,7 @@ describe('vek-category', () => {
     await (w.vm as unknown as { updateData(): Promise<void> }).updateData()
     await settle()
     expect(w.find('[data-item="filter"]').classes()).toContain('is-active')
-    await w.find('[data-item="filter"]').trigger('click')
+    await openDrawer(w)
     expect(w.findAll('[data-kind="supplier"].is-chosen')).toHaveLength(0)
     expect(w.emitted('change')).toHaveLength(1)
   })
@@ -158,7 +164,7 @@ describe('vek-category', () => {
     server.script({ path: '/m/product/getSuppliers', state: 'fail', message: '忙' })
     await (w.vm as unknown as { updateData(): Promise<void> }).updateData()
     await settle()
-    await w.find('[data-item="filter"]').trigger('click')
+    await openDrawer(w)
     expect(w.findAll('[data-kind="supplier"]').map((c) => c.text())).toEqual(['甲', '乙', '丙'])
   })
 })

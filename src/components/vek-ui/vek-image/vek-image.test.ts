@@ -201,3 +201,46 @@ describe('layout', () => {
     expect(layout.box.height !== undefined).toBe(boxHasHeight)
   })
 })
+
+describe('vek-image in a long list (lazy)', () => {
+  /** An intersection observer the test moves: `come()` brings every observed element near. */
+  function stubObserver() {
+    const observed: { el: Element; report: IntersectionObserverCallback; options?: IntersectionObserverInit }[] = []
+    class Observer {
+      constructor(
+        private report: IntersectionObserverCallback,
+        private options?: IntersectionObserverInit,
+      ) {}
+      observe(el: Element) {
+        observed.push({ el, report: this.report, options: this.options })
+      }
+      disconnect() {}
+    }
+    vi.stubGlobal('IntersectionObserver', Observer)
+    return {
+      observed,
+      come: () => {
+        for (const o of observed) o.report([{ isIntersecting: true, target: o.el } as IntersectionObserverEntry], {} as IntersectionObserver)
+      },
+    }
+  }
+
+  it('fetches nothing and shows the placeholder until it comes near the screen, then the picture', async () => {
+    const screen = stubObserver()
+    const wrapper = mount(VekImage, { props: { src: SRC, lazy: true } })
+    await flushPromises()
+    expect([shownSrc(wrapper), fetchMock.mock.calls.length]).toEqual([PLACEHOLDER_PICTURE, 0])
+    // It looks about a screen ahead.
+    expect(screen.observed[0].options?.rootMargin).toBe('600px 0px')
+    screen.come()
+    await flushPromises()
+    expect([shownSrc(wrapper), fetchMock.mock.calls.length]).toEqual([SRC, 1])
+  })
+
+  it('a picture that is not lazy is fetched at once', async () => {
+    const screen = stubObserver()
+    const wrapper = mount(VekImage, { props: { src: SRC } })
+    await flushPromises()
+    expect([shownSrc(wrapper), fetchMock.mock.calls.length, screen.observed.length]).toEqual([SRC, 1, 0])
+  })
+})

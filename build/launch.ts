@@ -1,0 +1,53 @@
+/**
+ * The launch page's code is fetched with the entry, not after it: the built
+ * page links the launch page's chunk, the chunks it imports and its styles as
+ * preloads, so the browser fetches them while the entry is still on its way
+ * (otherwise they would wait for the entry to run and ask for them).
+ */
+import type { Plugin } from 'vite'
+
+interface ChunkLike {
+  type: 'chunk'
+  fileName: string
+  isEntry: boolean
+  facadeModuleId: string | null
+  imports: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+/** The scripts and styles of the chunk built from `source`, with all it imports statically, the entry's own left out. */
+export function launchFiles(bundle: Record<string, { type: string }>, source: string): { scripts: string[]; styles: string[] } {
+  const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === 'chunk')
+  const page = chunks.find((c) => c.facadeModuleId?.endsWith(source))
+  if (!page) throw new Error(`the launch page ${source} is not a chunk of the build`)
+  const entryFiles = new Set<string>()
+  const collect = (chunk: ChunkLike, into: Set<string>) => {
+    if (into.has(chunk.fileName)) return
+    into.add(chunk.fileName)
+    for (const file of chunk.imports) collect(bundle[file] as ChunkLike, into)
+  }
+  for (const entry of chunks.filter((c) => c.isEntry)) collect(entry, entryFiles)
+  const own = new Set<string>()
+  collect(page, own)
+  const scripts = [...own].filter((file) => !entryFiles.has(file))
+  const styles = scripts.flatMap((file) => [...((bundle[file] as ChunkLike).viteMetadata?.importedCss ?? [])])
+  return { scripts, styles }
+}
+
+export function preloadLaunchPage(source: string): Plugin {
+  return {
+    name: 'varnel:preload-launch-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return
+        const { scripts, styles } = launchFiles(ctx.bundle, source)
+        return [
+          ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
+          ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest'
+import { withVantStyles } from '../build/vant'
+
+describe('Vant components bring their styles', () => {
+  it.each([
+    {
+      name: 'a default import, without a semicolon',
+      code: "import Icon from 'vant/es/icon/index'\nconst x = 1",
+      out: "import Icon from 'vant/es/icon/index';import 'vant/es/icon/style/index';\nconst x = 1",
+    },
+    {
+      name: 'named imports with a semicolon, double quotes',
+      code: 'import { showToast, closeToast } from "vant/es/toast/index";',
+      out: 'import { showToast, closeToast } from "vant/es/toast/index";import "vant/es/toast/style/index";',
+    },
+    {
+      name: 'each of several components, indented as in a component file',
+      code: "  import Radio from 'vant/es/radio/index'\n  import RadioGroup from 'vant/es/radio-group/index'",
+      out: "  import Radio from 'vant/es/radio/index';import 'vant/es/radio/style/index';\n  import RadioGroup from 'vant/es/radio-group/index';import 'vant/es/radio-group/style/index';",
+    },
+    {
+      name: 'a component loaded on demand, with its style beside it',
+      code: "const Dialog = defineAsyncComponent(() => import('vant/es/dialog/index'))",
+      out: "const Dialog = defineAsyncComponent(() => Promise.all([import('vant/es/dialog/index'), import('vant/es/dialog/style/index')]).then(([component]) => component))",
+    },
+    { name: 'a type-only import', code: "import type { PopupPosition } from 'vant/es/popup/index'", out: "import type { PopupPosition } from 'vant/es/popup/index'" },
+    { name: 'a style import itself', code: "import 'vant/es/icon/style/index'", out: "import 'vant/es/icon/style/index'" },
+    { name: 'a path in a text', code: "const doc = 'see vant/es/icon/index'", out: "const doc = 'see vant/es/icon/index'" },
+  ])('$name', ({ code, out }) => {
+    expect(withVantStyles(code)).toBe(out)
+    // Lines stay where they were, for messages and maps that point into the file.
+    expect(withVantStyles(code).split('\n').length).toBe(code.split('\n').length)
+  })
+})

@@ -10,6 +10,7 @@ import { demoReceivers, type Receiver } from './data/receivers'
 import { seedOrders, type OrderState } from './data/orders'
 import { seedQuickPay, type QuickPayState } from './data/quickPay'
 import { demoGifts, type GiftPackage } from './data/gifts'
+import { demoTaobaoRelations, type TaobaoRelation } from './data/affiliate'
 
 export interface MockState {
   members: Member[]
@@ -34,6 +35,8 @@ export interface MockState {
   gifts: GiftPackage[]
   /** Members whose account was cancelled: frozen, so they can no longer log in. */
   frozenMembers: Set<number>
+  /** The Taobao accounts bound to members, by member id; a member without an entry has none. */
+  taobaoRelations: Map<number, TaobaoRelation>
 }
 
 export function seedState(): MockState {
@@ -50,6 +53,7 @@ export function seedState(): MockState {
     quickPay: seedQuickPay(),
     gifts: demoGifts(),
     frozenMembers: new Set(),
+    taobaoRelations: demoTaobaoRelations(),
   }
 }
 

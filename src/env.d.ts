@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_RECHARGE_MINI_PROGRAM_ID?: string
   readonly VITE_TAOBAO_AUTHORIZE_URL?: string
   readonly VITE_TAOBAO_RETURN_URL?: string
+  readonly VITE_PDD_MINI_PROGRAM_ID?: string
 }
 
 interface ImportMeta {

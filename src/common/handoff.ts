@@ -46,6 +46,8 @@ export interface HandoffRecords {
   images: string[]
   /** The tapped Taobao, JD or Pinduoduo row: the feed tab, the zone lists and the search → the platform's detail. */
   detailData: PlatformRow
+  /** The product row with the member's link written into it: a platform's detail → its share page. */
+  shareData: PlatformRow
 }
 
 export type HandoffKey = keyof HandoffRecords

@@ -20,6 +20,8 @@ export const settings = Object.freeze({
   /** Taobao's mobile authorisation page, and where it returns the member after binding (the app server's callback). */
   taobaoAuthorizeUrl: (import.meta.env.VITE_TAOBAO_AUTHORIZE_URL ?? '').trim(),
   taobaoReturnUrl: (import.meta.env.VITE_TAOBAO_RETURN_URL ?? '').trim(),
+  /** Original id of the Pinduoduo WeChat mini-program that the Pinduoduo detail hands buyers to. */
+  pddMiniProgramId: import.meta.env.VITE_PDD_MINI_PROGRAM_ID ?? '',
   debug: import.meta.env.DEV,
 })
 

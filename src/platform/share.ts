@@ -92,3 +92,57 @@ export async function saveImageToPhotosAlbum(filePath: string): Promise<boolean>
   }
   return true
 }
+
+// ---- pictures ----
+
+/** Where a picture goes: a WeChat chat, the WeChat timeline, or the system share sheet. */
+export type ImageShareTarget = ShareScene | 'system'
+
+/** shared: a share sheet took it; saved: without one, the picture was downloaded instead. */
+export type ImageShareOutcome = 'shared' | 'saved' | 'cancelled' | 'failed'
+
+const imageShares: { path: string; target: ImageShareTarget }[] = []
+
+async function pictureFile(path: string): Promise<File | null> {
+  try {
+    const response = await fetch(path)
+    if (!response.ok) return null
+    const blob = await response.blob()
+    const type = blob.type || 'image/jpeg'
+    return new File([blob], `varnel-${now()}.${type.includes('png') ? 'png' : 'jpg'}`, { type })
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Shares a picture (a local file or an address). A browser has no WeChat:
+ * every target goes to the system share sheet where the browser can share
+ * files, and otherwise the picture is downloaded, the nearest a member can
+ * then send on. Each call is recorded for tests.
+ */
+export async function shareImage(path: string, target: ImageShareTarget): Promise<ImageShareOutcome> {
+  imageShares.push({ path, target })
+  const nav = globalThis.navigator
+  if (typeof nav?.share === 'function' && typeof nav.canShare === 'function') {
+    const file = await pictureFile(path)
+    if (file && nav.canShare({ files: [file] })) {
+      try {
+        await nav.share({ files: [file] })
+        return 'shared'
+      } catch (error) {
+        if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled'
+      }
+    }
+  }
+  return (await saveImageToPhotosAlbum(path)) ? 'saved' : 'failed'
+}
+
+/** The pictures `shareImage` was asked to share, oldest first. */
+export function sharedImages(): readonly { path: string; target: ImageShareTarget }[] {
+  return [...imageShares]
+}
+
+export function resetSharedImages(): void {
+  imageShares.length = 0
+}

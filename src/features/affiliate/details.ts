@@ -73,11 +73,13 @@ function pictureList(list: unknown): string[] {
   return asList(list).map((item) => withScheme(asText(item)))
 }
 
+/** A Taobao row's pictures as sent: its `smallImages`, or its main picture alone when it has none. */
+export function taobaoPictures(row: TbRow): string[] {
+  return Array.isArray(row.smallImages) && row.smallImages.length > 0 ? row.smallImages.map(asText) : [asText(row.pictUrl)]
+}
+
 const taobao: DetailTable = {
-  pictures(record) {
-    const row = record as TbRow
-    return Array.isArray(row.smallImages) && row.smallImages.length > 0 ? pictureList(row.smallImages) : pictureList([row.pictUrl])
-  },
+  pictures: (record) => pictureList(taobaoPictures(record as TbRow)),
   view(record, rate, pictures) {
     const row = record as TbRow
     const hasCoupon = isNonZero(row.couponAmount)

@@ -130,6 +130,7 @@ describe('the Taobao detail', () => {
     await settle()
     const open = pluginCalls(TAOBAO_PLUGIN).at(-1)
     expect(open).toEqual({ method: 'openurl', options: { url: `https:${row().couponShareUrl}&relationId=2730001`, linkkey: 'taobao', nativeFailedMode: 'download' } })
+    expect(vi.mocked(globalThis.open).mock.calls.map(([url]) => url)).toEqual([`https:${row().couponShareUrl}&relationId=2730001`])
   })
 
   it('shows the failed binding as a toast and stays unbound', async () => {

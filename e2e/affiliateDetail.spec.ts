@@ -34,6 +34,19 @@ test('a JD product opened from its zone is shared as a poster', async ({ page })
   await expect(share.getByTestId('share-check').nth(1)).toHaveAttribute('aria-pressed', 'true')
 })
 
+test('a Pinduoduo poster is drawn over a gallery picture of the server and exported', async ({ page }) => {
+  await page.goto('/#/pages/area/pdd/list')
+  await shownPage(page, 'pages/area/pdd/list').getByTestId('zone-row').first().click()
+  const detail = shownPage(page, 'pages/area/pdd/productDetail')
+  await expect(detail.getByTestId('detail-price')).toContainText('￥4.9')
+  await expect(detail.getByTestId('detail-full-picture')).toHaveCount(3)
+  await detail.getByTestId('detail-share').click()
+  const share = shownPage(page, 'pages/area/pdd/shareGoods')
+  await expect(share.getByTestId('share-thumb')).toHaveCount(3, { timeout: 10_000 })
+  await expect(share.getByTestId('share-thumb').first()).toHaveAttribute('src', /^blob:/)
+  await expect(share.getByTestId('share-pdd')).toHaveAttribute('data-chosen', /^blob:/)
+})
+
 test('a member binds Taobao from the detail and then opens the product', async ({ page, request }) => {
   // The addresses the app opens outside, kept in place of opening them.
   await page.addInitScript(() => {

@@ -40,9 +40,19 @@ describe('promotion and share texts', () => {
   it('answers a JD promotion link and the Pinduoduo gallery and promotion of a known goods sign', async () => {
     expect(await call('/m/jd/product/getPromotion', { materialId: 'https://item.jd.com/1.html', couponUrl: '' })).toMatchObject({ data: expect.stringMatching(/^https:\/\/u\.jd\.com\//) })
     const gallery = await call('/m/pdd/product/goodsDetail', { goods_id: 'E9H2demo000_JQ' }, { token: '' })
-    expect(rows(gallery)[0].goodsGalleryUrls).toHaveLength(2)
+    expect(rows(gallery)[0].goodsGalleryUrls).toHaveLength(3)
     expect(await call('/m/pdd/product/getPromotion', { goods_id: 'E9H2demo000_JQ' })).toMatchObject({ WxShortUrl: expect.any(String), pagePath: expect.stringContaining('goods_sign=E9H2demo000_JQ') })
     expect(await call('/m/pdd/product/getPromotion', { goods_id: 'nope' })).toMatchObject({ state: 'fail' })
+  })
+
+  it('serves a gallery picture as an SVG file open to every origin, with nothing of the query as markup', async () => {
+    const address = (rows(await call('/m/pdd/product/goodsDetail', { goods_id: 'E9H2demo000_JQ' }))[0].goodsGalleryUrls as string[])[0]
+    const picture = await mock.fetch(new Request(address, { headers: { Origin: 'http://127.0.0.1:4173' } }))
+    expect(picture.headers.get('Content-Type')).toBe('image/svg+xml')
+    expect(picture.headers.get('Access-Control-Allow-Origin')).toBe('*')
+    expect(await picture.text()).toMatch(/^<svg /)
+    const odd = await mock.fetch(new Request('http://localhost/m/demo/picture?label=%3Cs&colour=red'))
+    expect(await odd.text()).not.toContain('<s<')
   })
 })
 

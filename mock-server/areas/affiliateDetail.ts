@@ -7,6 +7,7 @@
  */
 import type { Registry, RouteContext } from '../registry'
 import { PDD_ROWS, TB_ROWS, relationIdOf } from '../data/affiliate'
+import { labelPicture } from '../data/picture'
 import { EXPIRED_CODES, JD_ORDERS, PDD_ORDERS, TB_ORDERS, type OrderRow, type PlatformOrders } from '../data/affiliateOrders'
 
 const RECOMMENDED = 6
@@ -166,11 +167,26 @@ export function register(registry: Registry): void {
     { auth: true },
   )
 
+  // Demo pictures as files of this server, with CORS (as every answer here), so that a
+  // poster drawn over one can still be exported.
+  route(
+    '/m/demo/picture',
+    (c) => {
+      const colour = /^#[0-9a-f]{6}$/i.test(c.query.colour ?? '') ? c.query.colour : '#888888'
+      const svg = decodeURIComponent(labelPicture((c.query.label ?? '').replace(/[<>&"']/g, '').slice(0, 2), colour, 'square').split(',')[1])
+      return new Response(svg, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
+    },
+    { plain: true, methods: ['GET'] },
+  )
+
   route('/m/pdd/product/goodsDetail', (c) => {
     const sign = c.text('goods_id')
     const row = PDD_ROWS.map((r) => r.row).find((r) => r.goodsSign === sign)
     if (!row) return c.fail('商品不存在')
-    return c.ok({ data: [{ goodsSign: sign, goodsGalleryUrls: [row.goodsImageUrl, row.goodsThumbnailUrl] }] })
+    const origin = new URL(c.hono.req.url).origin
+    const picture = (n: number, colour: string) =>
+      `${origin}/m/demo/picture?label=${encodeURIComponent(row.goodsName.slice(0, 2))}&colour=${encodeURIComponent(colour)}&n=${n}`
+    return c.ok({ data: [{ goodsSign: sign, goodsGalleryUrls: [picture(1, '#27AE60'), picture(2, '#2980B9'), picture(3, '#8E44AD')] }] })
   })
 
   route(

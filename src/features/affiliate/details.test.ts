@@ -7,7 +7,7 @@ vi.mock('@/platform/navigation', () => import('../../../tests/platformDoubles').
 
 import * as feedback from '@/platform/feedback'
 import { globalData } from '@/common/api'
-import { JD_PLUGIN, TAOBAO_PLUGIN, pluginCalls, resetNativePlugins, scriptPluginAnswer } from '@/platform/device/plugins'
+import { JD_PLUGIN, TAOBAO_PLUGIN, type NativePluginName, pluginCalls, resetNativePlugins, scriptPluginAnswer } from '@/platform/device/plugins'
 import { miniProgramLaunches, resetWechatStandIn, setWechatStandIn } from '@/platform/wechat'
 import { useStore } from '@/store'
 import { standInPages } from '../../../tests/standInPages'
@@ -197,6 +197,19 @@ describe('the JD detail', () => {
     expect(pluginCalls(JD_PLUGIN)).toEqual([{ method: 'openurl', options: { url: page.promotion.value } }])
     // The stand-in answers as a phone without the JD app.
     expect(toasts()).toEqual(['未安装京东app,请您先安装京东app'])
+  })
+
+  it.each([
+    { platform: 'taobao' as const, row: () => ({ ...TB_ROWS[1].row, couponShareUrl: 'javascript:alert("http:")' }) as TbRow, plugin: TAOBAO_PLUGIN as NativePluginName },
+    { platform: 'jd' as const, row: () => withBestCoupon(structuredClone(JD_ROWS[1].row) as JdRow), plugin: JD_PLUGIN as NativePluginName },
+  ])('hands the $platform plugin web addresses only', async ({ platform, row, plugin }) => {
+    server.script({ path: '/m/tbk/member/getRelationId', payload: { code: 0, relationId: '1' } })
+    server.script({ path: '/m/jd/product/getPromotion', payload: { data: 'javascript:alert(1)' } })
+    const page = openDetail(platform, row())
+    await settle()
+    await page.buy()
+    await settle()
+    expect(pluginCalls(plugin)).toEqual([])
   })
 
   it('asks with an empty coupon link without a best coupon, and shares the row with its link', async () => {

@@ -15,7 +15,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { alert, toast, toIndex } from '@/common/api'
 import { handoff } from '@/common/handoff'
 import { post } from '@/common/http'
-import { withScheme } from '@/common/links'
+import { webAddress, withScheme } from '@/common/links'
 import { push } from '@/common/router'
 import { settings } from '@/common/settings'
 import { asList, asRecord, asText, numberOrNull } from '@/common/values'
@@ -124,7 +124,9 @@ export function useAffiliateDetail(platform: Platform) {
   }
 
   function buyTaobao(_tb: TbRow, link: string): void {
-    taobaoPlugin()?.openurl({ url: schameLink(link), linkkey: 'taobao', nativeFailedMode: 'download' })
+    // Only a web address goes to the plugin, whatever the server put in the row.
+    const url = webAddress(schameLink(link))
+    if (url) taobaoPlugin()?.openurl({ url, linkkey: 'taobao', nativeFailedMode: 'download' })
   }
 
   // ---- JD ----
@@ -144,12 +146,14 @@ export function useAffiliateDetail(platform: Platform) {
   }
 
   function buyJd(_jd: JdRow, link: string): void {
+    const url = webAddress(link)
+    if (!url) return
     const plugin = jdPlugin()
     if (!plugin) {
       toast(t('jd.54'))
       return
     }
-    plugin.openurl({ url: link }, (answer) => {
+    plugin.openurl({ url }, (answer) => {
       if (answer?.status !== true) toast(t('jd.54'))
     })
   }

@@ -181,7 +181,7 @@ describe('the share page', () => {
     vi.stubGlobal('navigator', { clipboard: { writeText } })
     const page = await open('jd', jdRow())
     page.painted({ path: 'blob:poster' })
-    await page.saveChosen()
+    await Promise.all([page.saveChosen(), page.saveChosen()])
     expect(vi.mocked(share.saveImageToPhotosAlbum).mock.calls).toEqual([['blob:poster']])
     page.recommend.value = '我改过的推荐语'
     await page.copyRecommend()

@@ -14,6 +14,7 @@ import { t } from '@/lang'
 import { showToast } from '@/platform/feedback'
 import { saveImageToPhotosAlbum, setClipboardData, shareImage, type ImageShareTarget } from '@/platform/share'
 import type { PaintedPoster, PosterDescription } from '@/platform/poster/painter'
+import { useBusy } from '@/composables/useBusy'
 import type { Platform, PlatformRow } from './rows'
 import { posterOf, SHARE_PLATFORMS } from './shares'
 
@@ -39,6 +40,7 @@ export function useSharePage(platform: Platform, exportQr: QrExport) {
   const chosen = ref('')
   const mode = ref<'' | 'all'>('')
   const pictures = ref<string[]>([])
+  const { run } = useBusy()
 
   async function load(): Promise<void> {
     const record = handoff.takeOrLeave('shareData', { clear: true })
@@ -84,15 +86,17 @@ export function useSharePage(platform: Platform, exportQr: QrExport) {
     if (await saveImageToPhotosAlbum(address)) showToast({ title: t('jd.53'), icon: 'success' })
   }
 
-  /** "保存图片": every picture of the share list after "全选", else the chosen one. */
-  async function saveChosen(): Promise<void> {
-    if (mode.value === 'all') {
-      for (const address of shareList.value) await save(address)
-    } else if (chosen.value) await save(chosen.value)
+  /** "保存图片": every picture of the share list after "全选", else the chosen one; a second tap meanwhile does nothing. */
+  function saveChosen(): Promise<unknown> {
+    return run(async () => {
+      if (mode.value === 'all') {
+        for (const address of shareList.value) await save(address)
+      } else if (chosen.value) await save(chosen.value)
+    })
   }
 
   function send(target: ImageShareTarget): Promise<unknown> {
-    return chosen.value ? shareImage(chosen.value, target) : Promise.resolve()
+    return run(() => (chosen.value ? shareImage(chosen.value, target) : undefined))
   }
 
   return {

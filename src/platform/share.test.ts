@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 vi.mock('./feedback', () => ({ showToast: vi.fn() }))
 
 import { showToast } from './feedback'
-import { saveImageToPhotosAlbum, shareWebPage } from './share'
+import { saveImageToPhotosAlbum, shareImage, sharedImages, shareWebPage } from './share'
 
 const card = { href: 'https://s.test/#/?t=1&st=99&p=1&sn=SN1&ic=VN0001', title: '纯棉T恤', scene: 'WXSceneSession' as const }
 
@@ -63,5 +63,25 @@ describe('saving a picture', () => {
 
   it('saves nothing without a path', async () => {
     expect(await saveImageToPhotosAlbum('')).toBe(false)
+  })
+})
+
+describe('sharing a picture', () => {
+  const picture = new Blob(['png'], { type: 'image/png' })
+
+  it('hands the picture as a file to a sheet that takes files, and downloads it where none does', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(picture)))
+    const share = vi.fn(async () => {})
+    stubNavigator({ share, canShare: (data: { files?: File[] }) => Array.isArray(data.files) })
+    expect(await shareImage('blob:poster', 'WXSceneSession')).toBe('shared')
+    const [[data]] = share.mock.calls as unknown as [[{ files: File[] }]]
+    expect(data.files[0]).toMatchObject({ type: 'image/png' })
+
+    stubNavigator({ share: undefined, canShare: undefined })
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})
+    expect(await shareImage('blob:poster', 'system')).toBe('saved')
+    expect(click).toHaveBeenCalledTimes(1)
+    expect(sharedImages().map((s) => s.target)).toEqual(['WXSceneSession', 'system'])
+    vi.unstubAllGlobals()
   })
 })

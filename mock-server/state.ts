@@ -15,6 +15,7 @@ import { demoMonthSales, type RegistPerson } from './data/memberRegist'
 import { seedNetwork, type NetworkData } from './data/network'
 import { seedService, type ServiceState } from './data/service'
 import type { WrongTries } from './lockout'
+import { demoTaobaoRelations, type TaobaoRelation } from './data/affiliate'
 
 export interface MockState {
   members: Member[]
@@ -52,6 +53,8 @@ export interface MockState {
   service: ServiceState
   /** Wrong passwords and codes in a row, by what they guard ("pay:1", "login:86:138...", "sms:86:138..."). */
   wrongTries: Map<string, WrongTries>
+  /** The Taobao accounts bound to members, by member id; a member without an entry has none. */
+  taobaoRelations: Map<number, TaobaoRelation>
 }
 
 export function seedState(): MockState {
@@ -75,6 +78,7 @@ export function seedState(): MockState {
     network: seedNetwork(),
     service: seedService(),
     wrongTries: new Map(),
+    taobaoRelations: demoTaobaoRelations(),
   }
 }
 

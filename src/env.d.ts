@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_INVITE_POSTER_URL?: string
   readonly VITE_INVITE_DEFAULT_AVATAR_URL?: string
   readonly VITE_KEFU_CHAT_URL?: string
+  readonly VITE_PDD_MINI_PROGRAM_ID?: string
 }
 
 interface ImportMeta {

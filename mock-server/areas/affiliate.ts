@@ -19,6 +19,7 @@ import {
   type PddDemoRow,
   type TbDemoRow,
 } from '../data/affiliate'
+import { register as registerDetails } from './affiliateDetail'
 
 type Row = Record<string, unknown>
 type Compare = (a: Row, b: Row) => number
@@ -138,4 +139,5 @@ export function register(registry: Registry): void {
   route('/m/cps/getCpsTaskInfo', (c) => c.ok({ ...demoCpsTasks() }), { auth: true })
 
   for (const platform of PLATFORMS) registerPlatform(registry, platform)
+  registerDetails(registry)
 }

@@ -246,3 +246,19 @@ export function demoCpsTasks(): { cpsBonusRate: number; data: CpsTask[] } {
     ],
   }
 }
+
+/** A member's Taobao binding: bound with a relation id, or the Taobao account is another member's already. */
+export type TaobaoRelation = { state: 'bound'; relationId: string } | { state: 'taken' }
+
+/** Member 1 has no Taobao account bound (the binding road), member 2's is another member's, member 3's is bound. */
+export function demoTaobaoRelations(): Map<number, TaobaoRelation> {
+  return new Map<number, TaobaoRelation>([
+    [2, { state: 'taken' }],
+    [3, { state: 'bound', relationId: '2730003' }],
+  ])
+}
+
+/** The relation id Taobao gives a member's account once bound. */
+export function relationIdOf(memberId: number): string {
+  return String(2_730_000 + memberId)
+}

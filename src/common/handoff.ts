@@ -78,6 +78,8 @@ export interface HandoffRecords {
   recoPersonSelect: CustomerRow
   /** The order chosen on the complaint's order picker → the complaint form. */
   selectOrderData: ComplaintOrder
+  /** The product row with the member's link written into it: a platform's detail → its share page. */
+  shareData: PlatformRow
 }
 
 export type HandoffKey = keyof HandoffRecords

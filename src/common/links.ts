@@ -23,3 +23,12 @@ export function openOutside(url: unknown): boolean {
   globalThis.open?.(address, '_blank', 'noopener,noreferrer')
   return true
 }
+
+/**
+ * A picture address as the platforms send them, made loadable: a
+ * scheme-relative one ("//img.example/x.jpg") gets "https:"; any other stays
+ * as it is, so an address with its own scheme never gets a second one.
+ */
+export function withScheme(address: string): string {
+  return address.startsWith('//') ? `https:${address}` : address
+}

@@ -27,6 +27,8 @@ export const settings = Object.freeze({
   inviteDefaultAvatarUrl: import.meta.env.VITE_INVITE_DEFAULT_AVATAR_URL ?? 'static/head.svg',
   /** The hosted web chat of the online service; the app adds the member's query. */
   chatUrl: (import.meta.env.VITE_KEFU_CHAT_URL ?? '').trim(),
+  /** Original id of the Pinduoduo WeChat mini-program that the Pinduoduo detail hands buyers to. */
+  pddMiniProgramId: import.meta.env.VITE_PDD_MINI_PROGRAM_ID ?? '',
   debug: import.meta.env.DEV,
 })
 

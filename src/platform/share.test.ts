@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 vi.mock('./feedback', () => ({ showToast: vi.fn() }))
 
 import { showToast } from './feedback'
-import { saveImageToPhotosAlbum, shareImage, shareWebPage } from './share'
+import { saveImageToPhotosAlbum, shareImage, sharedImages, shareWebPage } from './share'
 
 const card = { href: 'https://s.test/#/?t=1&st=99&p=1&sn=SN1&ic=VN0001', title: '纯棉T恤', scene: 'WXSceneSession' as const }
 
@@ -21,12 +21,13 @@ describe('sharing a picture as an image message', () => {
   const picture = 'data:image/jpeg;base64,/9j/'
 
   it.each([
-    ['no share sheet', {}, 'failed'],
-    ['a sheet that cannot share files', { share: vi.fn(async () => {}), canShare: () => false }, 'failed'],
+    ['no share sheet', {}, 'saved'],
+    ['a sheet that cannot share files', { share: vi.fn(async () => {}), canShare: () => false }, 'saved'],
     ['a sheet closed by the member', { share: vi.fn(async () => Promise.reject(new DOMException('closed', 'AbortError'))) }, 'cancelled'],
     ['a sheet that shares files', { share: vi.fn(async () => {}), canShare: () => true }, 'shared'],
   ])('with %s answers %s', async (_, nav, outcome) => {
     stubNavigator(nav)
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})
     expect(await shareImage({ imageUrl: picture })).toBe(outcome)
   })
 
@@ -86,5 +87,25 @@ describe('saving a picture', () => {
 
   it('saves nothing without a path', async () => {
     expect(await saveImageToPhotosAlbum('')).toBe(false)
+  })
+})
+
+describe('sharing a picture', () => {
+  const picture = new Blob(['png'], { type: 'image/png' })
+
+  it('hands the picture as a file to a sheet that takes files, and downloads it where none does', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(picture)))
+    const share = vi.fn(async () => {})
+    stubNavigator({ share, canShare: (data: { files?: File[] }) => Array.isArray(data.files) })
+    expect(await shareImage({ imageUrl: 'blob:poster', scene: 'WXSceneSession' })).toBe('shared')
+    const [[data]] = share.mock.calls as unknown as [[{ files: File[] }]]
+    expect(data.files[0]).toMatchObject({ type: 'image/png' })
+
+    stubNavigator({ share: undefined, canShare: undefined })
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})
+    expect(await shareImage({ imageUrl: 'blob:poster', scene: 'system' })).toBe('saved')
+    expect(click).toHaveBeenCalledTimes(1)
+    expect(sharedImages().slice(-2).map((s) => s.scene)).toEqual(['WXSceneSession', 'system'])
+    vi.unstubAllGlobals()
   })
 })

@@ -122,22 +122,30 @@ export async function downloadFile(url: string): Promise<DownloadResult> {
   return { statusCode: 200, tempFilePath: URL.createObjectURL(blob), extension: pictureExtension(blob.type) }
 }
 
+/** Where a picture goes: a WeChat chat, the WeChat timeline, or the system share sheet. */
+export type ImageShareTarget = ShareScene | 'system'
+
 export interface ImageCard {
-  /** A local picture: an object, data or same-origin address. */
+  /** A local picture (an object, data or same-origin address) or a picture address. */
   imageUrl: string
   /** The text that goes with the picture, if any. */
   title?: string
-  scene?: ShareScene
+  scene?: ImageShareTarget
 }
 
+/** shared: a share sheet took it; saved: without one, the picture was downloaded (and its text copied). */
+export type ImageShareOutcome = 'shared' | 'saved' | 'cancelled' | 'failed'
+
+const imageShares: ImageCard[] = []
+
 /**
- * Shares a picture (with its text, if any). A browser has no WeChat: the
- * picture goes to the system share sheet where the browser can share files.
- * Without one, a picture with a text is saved (downloaded) and the text
- * copied, ready to be posted by hand; a bare picture fails as a share does on
- * a phone without WeChat (the caller shows nothing).
+ * Shares a picture, with its text if it has one. A browser has no WeChat:
+ * every target goes to the system share sheet where the browser can share
+ * files; otherwise the picture is downloaded and the text copied, the nearest
+ * a member can then post by hand. Each call is noted for tests.
  */
-export async function shareImage(card: ImageCard): Promise<ShareOutcome> {
+export async function shareImage(card: ImageCard): Promise<ImageShareOutcome> {
+  imageShares.push({ ...card })
   if (!card.imageUrl) return 'failed'
   const nav = globalThis.navigator
   if (typeof nav?.share === 'function') {
@@ -154,8 +162,16 @@ export async function shareImage(card: ImageCard): Promise<ShareOutcome> {
       // No sheet for files here: fall back below.
     }
   }
-  if (!card.title) return 'failed'
   const saved = await saveImageToPhotosAlbum(card.imageUrl)
-  const copied = await setClipboardData(card.title, { notice: false })
-  return saved || copied ? 'copied' : 'failed'
+  const copied = card.title ? await setClipboardData(card.title, { notice: false }) : false
+  return saved || copied ? 'saved' : 'failed'
+}
+
+/** The pictures `shareImage` was asked to share, oldest first. */
+export function sharedImages(): readonly ImageCard[] {
+  return [...imageShares]
+}
+
+export function resetSharedImages(): void {
+  imageShares.length = 0
 }

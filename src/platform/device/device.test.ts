@@ -188,6 +188,13 @@ describe('shopping calls of the plugin stand-ins', () => {
     expect(opened.mock.calls.map(([url]) => url)).toEqual(['https://s.click.taobao.com/t?e=1'])
   })
 
+  it('open a Taobao link also for a caller that takes no answer', async () => {
+    const opened = vi.spyOn(globalThis, 'open').mockReturnValue(null)
+    taobaoPlugin()!.openurl({ url: 'https://s.click.taobao.com/t?e=2', linkkey: 'taobao', nativeFailedMode: 'download' })
+    await Promise.resolve()
+    expect(opened.mock.calls.map(([url]) => url)).toEqual(['https://s.click.taobao.com/t?e=2'])
+  })
+
   it('answer a scripted answer once, then their own again', async () => {
     scriptPluginAnswer(JD_PLUGIN, 'openurl', { answer: { status: true } })
     const answers: unknown[] = []

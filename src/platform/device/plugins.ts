@@ -129,7 +129,11 @@ class StandInPlugin implements TaobaoPlugin, JdPlugin {
   private answer(method: ShopCall, options: unknown, callback: ShopCallback | undefined, own: () => ShopAnswer): void {
     this.calls.push({ method, options })
     const next = this.scripted.get(method)?.shift()
-    const deliver = () => callback?.(next ? next.answer : this.mode === 'ok' ? own() : { status: false })
+    // The phone acts (opens the link) whether or not the caller waits for the answer.
+    const deliver = () => {
+      const answer = next ? next.answer : this.mode === 'ok' ? own() : { status: false }
+      callback?.(answer)
+    }
     if (next?.delayMs) after(next.delayMs, deliver)
     else void Promise.resolve().then(deliver)
   }

@@ -3,7 +3,11 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { i18n, loadStartPack } from '@/lang'
 import { resolveTitle } from '@/lang/pageTitles'
-import { navigateBack, navigateTo, prepareFeedback, registerPages, setLaunchGuard, setTextResolver } from '@/platform'
+// The kit's modules one by one, not its index: a module the entry names stays in
+// the entry's chunk, and the index names them all.
+import { prepareFeedback } from '@/platform/feedback'
+import { navigateBack, navigateTo, setLaunchGuard } from '@/platform/navigation'
+import { registerPages, setTextResolver } from '@/platform/pages'
 import { pages, tabBar } from '@/pageList'
 import { installPageServices } from '@/common/services'
 import { launchRefusal } from '@/common/router'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { pages, tabBar } from './pageList'
 import { ROUTES_WITHOUT_PAGE, routes, type RouteName } from '@/common/routes'
 import { pageTitles, titleIn } from '@/lang/pageTitles'
-import type { PageStyle } from '@/platform'
+import type { PageStyle } from '@/platform/pages'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 

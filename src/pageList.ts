@@ -4,7 +4,7 @@
  * the defaults, and the four-tab bar. Titles and tab texts are keys of the
  * page-title table between percent signs; they are looked up when shown.
  */
-import type { PageEntry, PageStyle, TabBarConfig } from '@/platform'
+import type { PageEntry, PageStyle, TabBarConfig } from '@/platform/pages'
 
 /** A title of the page-title table, as "%page.cart%". */
 const title = (key: string): string => `%${key}%`

@@ -11,7 +11,7 @@ import { post } from '@/common/http'
 import { $mRouter } from '@/common/router'
 import { asList, asRecord, asText, atLeast } from '@/common/values'
 import { useBusy } from '@/composables/useBusy'
-import { showActionSheet } from '@/platform'
+import { showActionSheet } from '@/platform/feedback'
 import { t } from '@/lang'
 import { useStore } from '@/store'
 import {

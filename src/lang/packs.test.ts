@@ -9,26 +9,40 @@ import { setStorageSync } from '@/platform/storage'
 const SRC = dirname(dirname(fileURLToPath(import.meta.url)))
 
 /**
- * Every "group.key" the sources name, with the files naming it: the keys of
- * literal `t(...)` lookups (any group), and every other single-quoted text of the form
- * "group.key" for a group the packs have: the keys of tables whose entries are
- * looked up with a computed `t(entry.key)`, which the compiler cannot check.
+ * Every "group.key" that a source file names, with the files naming it: a literal
+ * `t(...)`/`$t(...)` lookup, a key kept in a table for a later lookup (`textKey: 'order.13'`,
+ * `key: 'mall.2'`), or any quoted numbered key of a pack group, since nothing but a
+ * pack key is written that way.
  */
-function keysNamed(groups: string[]): Map<string, string[]> {
+function keysNamed(groups: readonly string[]): Map<string, string[]> {
   const found = new Map<string, string[]>()
-  const lookup = /(?<![\w$])\$?t\(\s*(['"`])([A-Za-z]\w*\.\w+)\1\s*\)/g
-  // Single quotes only: a template's double-quoted attribute holds code ("order.orderSn"), not a key.
-  const inTable = new RegExp(`'((?:${groups.join('|')})\\.\\w+)'`, 'g')
+  const group = groups.join('|')
+  const patterns = [
+    /(?<![\w$])\$?t\(\s*(['"`])([A-Za-z]\w*\.\w+)\1\s*\)/g,
+    /\b\w*[kK]ey\s*:\s*(['"`])([A-Za-z]\w*\.\w+)\1/g,
+    new RegExp(`(['"\`])((?:${group})\\.\\d+)\\1`, 'g'),
+  ]
   const files = readdirSync(SRC, { recursive: true, encoding: 'utf8' }).filter(
     (file) => /\.(ts|vue)$/.test(file) && !file.endsWith('.test.ts') && !file.startsWith('lang'),
   )
   for (const file of files) {
-    const text = readFileSync(join(SRC, file), 'utf8')
-    const keys = new Set([...text.matchAll(lookup)].map((m) => m[2]).concat([...text.matchAll(inTable)].map((m) => m[1])))
-    for (const key of keys) found.set(key, [...(found.get(key) ?? []), file])
+    const source = readFileSync(join(SRC, file), 'utf8')
+    for (const pattern of patterns) {
+      for (const [, , key] of source.matchAll(pattern)) {
+        const files = found.get(key) ?? []
+        if (!files.includes(file)) found.set(key, [...files, file])
+      }
+    }
   }
   return found
 }
+
+/** The groups in the order the packs keep them; groups of the app's own later messages follow these. */
+const GROUP_ORDER = [
+  'common', 'components', 'vCode', 'index', 'mall', 'cart', 'my', 'order', 'product', 'person',
+  'language', 'wallet', 'work', 'register', 'share', 'active', 'jd', 'pdd', 'tb', 'pointArea',
+  'shareProduct', 'stbz', 'enterprise', 'public', 'feedback', 'kefu', 'request', 'api',
+]
 
 describe('language packs', () => {
   it('hold the same groups and keys in the same order, two levels deep', () => {
@@ -41,11 +55,39 @@ describe('language packs', () => {
     }
   })
 
-  it('define every key the sources look up, literal or in a table of keys', () => {
-    const used = keysNamed(Object.keys(packs['zh-Hans']))
-    // The scan itself must see what it is meant to check: a literal lookup, and a
-    // table entry looked up with a computed key (the language page's choices).
-    expect([used.has('common.alert'), used.get('language.auto')]).toEqual([true, ['features/language/useLanguageChoice.ts']])
+  it('keep the groups in their fixed order, later groups after them', () => {
+    const groups = Object.keys(packs['zh-Hans'])
+    expect(groups.slice(0, GROUP_ORDER.length)).toEqual(GROUP_ORDER)
+  })
+
+  it.each(['zh-Hans', 'en'] as const)('%s lists in its source the named keys of a group first, then the numbers ascending', (pack) => {
+    // A JS object hands whole-number keys out first and ascending whatever the source says, so the
+    // order a reader (and a merge) sees is checked in the file itself.
+    const source = readFileSync(join(SRC, 'lang', `${pack}.ts`), 'utf8')
+    for (const [group, texts] of Object.entries(packs[pack])) {
+      const keys = Object.keys(texts)
+      const block = source.slice(source.indexOf(`\n  ${group}: {`))
+      const written = [...block.slice(0, block.indexOf('\n  },')).matchAll(/^ {4}(\w+):/gm)].map(([, key]) => key)
+      const isNumber = (key: string) => /^\d+$/.test(key)
+      expect(written, group).toEqual([...keys.filter((key) => !isNumber(key)), ...keys.filter(isNumber)])
+    }
+  })
+
+  it('leave no text empty but the word English has none for', () => {
+    const empty = Object.entries(packs).flatMap(([pack, groups]) =>
+      Object.entries(groups).flatMap(([group, texts]) =>
+        Object.entries(texts as Record<string, string>).filter(([, text]) => text === '').map(([key]) => `${pack} ${group}.${key}`),
+      ),
+    )
+    // "券后" stands before a price after coupon; in English the price stands alone.
+    expect(empty).toEqual(['en mall.11'])
+  })
+
+  it('define every key the sources name', () => {
+    const used = keysNamed(GROUP_ORDER)
+    // The scan itself must see the kinds of naming it is meant to check.
+    expect(used.has('common.alert')).toBe(true)
+    expect(used.has('order.13')).toBe(true)
     const missing = [...used]
       .filter(([key]) => {
         const [group, item] = key.split('.')

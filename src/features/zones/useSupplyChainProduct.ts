@@ -74,7 +74,22 @@ export function useSupplyChainProduct() {
     id.value = query.id
     void loadProduct(query.id)
     void loadMatrix(query.id)
+    askDefaultAddress()
+  }
+
+  // A guest has no address book: asking would only answer "login expired". The
+  // default is asked once a member is known (after a login from this page, too).
+  let defaultAsked = false
+  function askDefaultAddress(): void {
+    if (defaultAsked || !store.hasLogin) return
+    defaultAsked = true
     void loadDefaultReceiver()
+  }
+
+  /** On show: the address the book handed back, taken once; else the default once a member is known. */
+  function show(): void {
+    takeChosenReceiver()
+    if (id.value) askDefaultAddress()
   }
 
 
@@ -152,7 +167,7 @@ export function useSupplyChainProduct() {
     pictures,
     bounds,
     load,
-    show: takeChosenReceiver,
+    show,
     openAddressBook,
     openChoice,
     closeChoice,

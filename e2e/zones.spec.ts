@@ -83,7 +83,7 @@ test('a member chooses an address and a specification of a supply-chain product,
   // Red 500ml is listed size first by its supplier: still found, and its price shows at once.
   await choice.getByRole('button', { name: '红色', exact: true }).click()
   await choice.getByRole('button', { name: '500ml', exact: true }).click()
-  await expect(choice.getByTestId('stbz-choice-price')).toHaveText('￥20+30货款')
+  await expect(choice.getByTestId('choice-price')).toHaveText('￥20+30货款')
   await choice.locator('.van-stepper__plus').click()
   await choice.getByTestId('stbz-complete').click()
 

@@ -51,9 +51,6 @@ export interface OrderRoad {
   detailOnly?: boolean
 }
 
-/** The shared-product entry goes out as the mall's item, its options under `skus`. */
-export const sharedProductItems = checkoutItems
-
 /** One supply-chain item: the chosen combination instead of option sets. */
 export interface SupplyChainItem {
   product_id: CartEntry['product_id']
@@ -74,7 +71,8 @@ export const ORDER_ROADS = {
   sharedProduct: {
     part: ZONE.sharedProduct,
     previewPath: '/m/order/getPaymentList4',
-    items: sharedProductItems,
+    // The entry goes out as the mall's item, its options (`skus`) as `subProductOptions`.
+    items: checkoutItems,
     checkoutRoute: 'shareCreateOrder',
     asksToContinue: false,
     refusesOnCode: true,

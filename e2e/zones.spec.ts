@@ -41,12 +41,12 @@ test('a guest follows a share link, logs in when the choice is confirmed, and pa
 
   // Checkout: the default address in Guangzhou, 19.9 × 2 + 6 postage, all from the points account.
   const checkout = shownPage(page, SHARED_CHECKOUT)
-  await expect(checkout.getByTestId('zone-checkout-address-detail')).toHaveText('广东省广州市天河区天河路385号太古汇写字楼12层')
-  await expect(checkout.getByTestId('zone-checkout-total')).toHaveText('￥39.8')
-  await expect(checkout.getByTestId('zone-checkout-postage')).toHaveText('￥6')
-  await expect(checkout.getByTestId('zone-checkout-points')).toHaveText('-￥45.8')
-  await expect(checkout.getByTestId('zone-checkout-online')).toHaveText('￥0')
-  await checkout.getByTestId('zone-checkout-submit').dblclick()
+  await expect(checkout.getByTestId('checkout-address-detail')).toHaveText('广东省广州市天河区天河路385号太古汇写字楼12层')
+  await expect(checkout.getByTestId('checkout-product-total')).toHaveText('￥39.8')
+  await expect(checkout.getByTestId('checkout-postage')).toHaveText('￥6')
+  await expect(checkout.getByTestId('checkout-points')).toHaveText('-￥45.8')
+  await expect(checkout.getByTestId('checkout-online')).toHaveText('￥0')
+  await checkout.getByTestId('checkout-submit').dblclick()
 
   const cashier = shownPage(page, CASHIER)
   await expect(cashier.getByTestId('cashier-total')).toHaveText('45.80')
@@ -89,14 +89,14 @@ test('a member chooses an address and a specification of a supply-chain product,
 
   // The preview's amounts as sent: 2 × 50, postage 2 × 6, goods money 60, points 52.
   const checkout = shownPage(page, STBZ_CHECKOUT)
-  await expect(checkout.getByTestId('zone-checkout-address-detail')).toHaveText('浙江省杭州市西湖区文三路90号东部软件园3号楼')
-  await expect(checkout.getByTestId('zone-checkout-arrow')).toHaveCount(0)
-  await expect(checkout.getByTestId('zone-checkout-total')).toHaveText('￥100')
-  await expect(checkout.getByTestId('zone-checkout-postage')).toHaveText('￥12')
-  await expect(checkout.getByTestId('zone-checkout-goods-money')).toHaveText('-￥60')
-  await expect(checkout.getByTestId('zone-checkout-points')).toHaveText('-￥52')
-  await expect(checkout.getByTestId('zone-checkout-desc')).toBeVisible()
-  await checkout.getByTestId('zone-checkout-submit').click()
+  await expect(checkout.getByTestId('checkout-address-detail')).toHaveText('浙江省杭州市西湖区文三路90号东部软件园3号楼')
+  await expect(checkout.getByTestId('checkout-address-arrow')).toHaveCount(0)
+  await expect(checkout.getByTestId('checkout-product-total')).toHaveText('￥100')
+  await expect(checkout.getByTestId('checkout-postage')).toHaveText('￥12')
+  await expect(checkout.getByTestId('checkout-goods-money')).toHaveText('-￥60')
+  await expect(checkout.getByTestId('checkout-points')).toHaveText('-￥52')
+  await expect(checkout.getByTestId('checkout-desc')).toBeVisible()
+  await checkout.getByTestId('checkout-submit').click()
 
   const cashier = shownPage(page, CASHIER)
   await expect(cashier.getByTestId('cashier-total')).toHaveText('112.00')
@@ -113,7 +113,7 @@ test('a member chooses an address and a specification of a supply-chain product,
   const shared = shownPage(page, SHARED)
   await shared.getByTestId('share-buy-now').click()
   await page.getByTestId('share-choice').getByRole('button', { name: '完成' }).click()
-  await shownPage(page, SHARED_CHECKOUT).getByTestId('zone-checkout-submit').click()
+  await shownPage(page, SHARED_CHECKOUT).getByTestId('checkout-submit').click()
   await expect(shownPage(page, CASHIER)).toBeVisible()
 
   await page.goto('/#/pages/common/order/order?type=0')

@@ -27,6 +27,7 @@ import { register as registerNetwork, serveUpload, UPLOAD_PREFIX } from './areas
 import { register as registerMessage } from './areas/message'
 import { register as registerComplaint } from './areas/complaint'
 import { register as registerUploads } from './areas/uploads'
+import { register as registerZones } from './areas/zones'
 import { chatPage } from './chatPage'
 import {
   mountControls,
@@ -67,6 +68,7 @@ const AREAS: ((r: Registry) => void)[] = [
   registerMessage,
   registerComplaint,
   registerUploads,
+  registerZones,
 ]
 
 /** Marks an answer that must not reach the client: the transport closes the connection instead. */

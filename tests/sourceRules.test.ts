@@ -1,6 +1,8 @@
 // Rules the sources keep so the shared pieces stay the only copies: page
 // hand-offs only through the hand-off module, the kit's folders only through
-// their index, the brand colour only as the theme's variable.
+// their index, the brand colour only as the theme's variable; and so that the
+// first screen stays light: the app kit module by module, Vant's styles by the
+// build step.
 import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
@@ -27,6 +29,18 @@ describe('source rules', () => {
     [
       'a kit folder is imported through its index from outside it',
       /from '@\/components\/vek-ui\/vek-[a-z-]+\/[^']+'/,
+      () => false,
+    ],
+    [
+      // A module the entry names stays in the entry's chunk, and an index names every module of the kit.
+      'the app kit is imported module by module, not through an index',
+      /from '@\/platform'/,
+      () => false,
+    ],
+    [
+      // A build step adds each Vant component's style where the component is imported.
+      'no Vant style is imported by hand',
+      /import '(vant\/es\/[a-z-]+\/style[^']*)'/,
       () => false,
     ],
     [

@@ -8,7 +8,7 @@
  * difference refuses the order. Sums are made with big.js.
  */
 import Big from 'big.js'
-import type { Registry, RouteContext } from '../registry'
+import type { HandlerResult, Registry, RouteContext } from '../registry'
 import {
   ADD_ON_ZONE,
   CAMPAIGN_PRODUCTS,
@@ -34,7 +34,7 @@ import { memberById, type Member, type MockState } from '../state'
 import { payPassRefusal } from '../lockout'
 import { DEMO_SMS_CODE } from './member'
 import { receiverOf } from './receiver'
-import { previewItems, previewOrder, productSn, type PreviewItem } from './mall'
+import { previewItems, previewOrder, productById, productSn, type PreviewItem } from './mall'
 import { addQuickPaySettler, cardOf, startQuickPay } from './yinshengQuick'
 
 const addOns = demoAddOns()
@@ -135,6 +135,23 @@ export function checkoutFigures(member: Member, part: number, items: PreviewItem
   return { ...previewOrder(member, part, items), ...checkoutExtras(part, items) }
 }
 
+/** Entries as a shared-product checkout sends them: the options under `skus` when no `subProductOptions`. */
+export function sharedRows(rows: unknown[] | null): unknown[] | null {
+  if (!rows) return rows
+  return rows.map((row) => {
+    if (typeof row !== 'object' || row === null) return row
+    const r = row as Record<string, unknown>
+    return r.subProductOptions === undefined && r.skus !== undefined ? { ...r, subProductOptions: r.skus } : r
+  })
+}
+
+/** The main-mall zone (1 or 2) of the entries' first product; 1 when it has none. */
+export function mainMallZoneOf(rows: unknown[] | null): number {
+  const first = rows?.[0]
+  const product = typeof first === 'object' && first !== null ? productById((first as Record<string, unknown>).product_id) : undefined
+  return product && (product.part === 1 || product.part === 2) ? product.part : 1
+}
+
 // ---- orders ----
 
 export function orderOf(state: MockState, memberId: number, id: unknown): Order | undefined {
@@ -163,7 +180,7 @@ export function orderSn(at: number, id: number, prefix = 'VN'): string {
 }
 
 /** The order's lines, with the option names of the chosen sets ("颜色:白色;尺码:L;"). */
-function orderItems(part: number, items: PreviewItem[], rows: unknown[]): OrderItem[] {
+export function orderItems(part: number, items: PreviewItem[], rows: unknown[]): OrderItem[] {
   return items.map((item, index) => {
     const sets = asList((rows[index] as Record<string, unknown> | undefined)?.subProductOptions ?? []) ?? []
     const skus = sets.map((set) => String((set as Record<string, unknown>).sku ?? ''))
@@ -288,35 +305,71 @@ function saveOrder(c: RouteContext<Member>) {
     return c.fail(AMOUNTS_CHANGED)
   }
 
+  const order = placeOrder(c, {
+    part,
+    items: orderItems(part, items, rows ?? []),
+    receiver,
+    productTotalPrice: total,
+    deliveryFee,
+    agentActiveIds: addOnsTicked.ids,
+    addOnPrice: addOnsTicked.price,
+    activeFlag,
+    totalAmount,
+    paymentPrice,
+    pointPrice,
+    onlinePrice,
+  })
+  return c.ok(payDataOf(order))
+}
+
+export interface PlacedOrder {
+  part: number
+  items: OrderItem[]
+  receiver: Receiver
+  productTotalPrice: Big
+  deliveryFee: Big
+  agentActiveIds?: number[]
+  addOnPrice?: Big
+  activeFlag: number
+  totalAmount: Big
+  paymentPrice: Big
+  pointPrice: Big
+  onlinePrice: Big
+  shopType?: number
+}
+
+/** Stores a new unpaid order of the member from the figures the server computed. */
+export function placeOrder(c: RouteContext<Member>, o: PlacedOrder): Order {
   const at = c.now()
   const id = c.state.orders.nextId++
   const order: Order = {
     order_id: id,
     orderSn: orderSn(at, id),
     memberId: c.member.id,
-    part,
+    part: o.part,
     status: 'unpaid',
     createdAt: at,
     paidAt: null,
     payType: '',
-    items: orderItems(part, items, rows ?? []),
-    receiver_id: receiver.id,
-    shipName: receiver.name,
-    shipMobile: receiver.phone,
-    shipAddress: addressDetail(receiver),
-    productTotalPrice: total.toNumber(),
-    deliveryFee: deliveryFee.toNumber(),
-    agentActiveIds: addOnsTicked.ids,
-    addOnPrice: addOnsTicked.price.toNumber(),
-    activeFlag,
-    totalAmount: totalAmount.toNumber(),
-    paymentPrice: paymentPrice.toNumber(),
-    pointPrice: pointPrice.toNumber(),
-    onlinePrice: onlinePrice.toNumber(),
+    items: o.items,
+    receiver_id: o.receiver.id,
+    shipName: o.receiver.name,
+    shipMobile: o.receiver.phone,
+    shipAddress: addressDetail(o.receiver),
+    productTotalPrice: o.productTotalPrice.toNumber(),
+    deliveryFee: o.deliveryFee.toNumber(),
+    agentActiveIds: o.agentActiveIds ?? [],
+    addOnPrice: (o.addOnPrice ?? new Big(0)).toNumber(),
+    activeFlag: o.activeFlag,
+    totalAmount: o.totalAmount.toNumber(),
+    paymentPrice: o.paymentPrice.toNumber(),
+    pointPrice: o.pointPrice.toNumber(),
+    onlinePrice: o.onlinePrice.toNumber(),
     memo: c.text('memo'),
   }
+  if (o.shopType !== undefined) order.shopType = o.shopType
   c.state.orders.orders.push(order)
-  return c.ok(payDataOf(order))
+  return order
 }
 
 /** The channel of the order's list that the app may use, by its key. */
@@ -368,6 +421,14 @@ function pay(c: RouteContext<Member>) {
   return c.ok({ code: PayCode.outsidePage, redirectUrl: `${origin}/m/order/outsidePay?paysn=${encodeURIComponent(paysn)}` })
 }
 
+/** A zone's own goods previewed through another zone's payment list (supply-chain goods through zone 3). */
+export type PreviewOverride = (c: RouteContext<Member>) => HandlerResult | undefined
+const previewOverrides = new Map<number, PreviewOverride>()
+
+export function addPreviewOverride(part: number, handler: PreviewOverride): void {
+  previewOverrides.set(part, handler)
+}
+
 export function register({ route }: Registry): void {
   addQuickPaySettler('order', (state, ref, memberId, at) => {
     const order = orderOf(state, memberId, ref)
@@ -383,6 +444,8 @@ export function register({ route }: Registry): void {
     route(
       path,
       (c) => {
+        const own = previewOverrides.get(part)?.(c)
+        if (own) return own
         const items = previewItems(c.fields.cartItemEntityList, part)
         if (typeof items === 'string') return c.fail(items)
         return c.ok(checkoutFigures(c.member, part, items))
@@ -407,9 +470,11 @@ export function register({ route }: Registry): void {
     (c) => {
       const receiver = receiverOf(c.state, c.member.id, c.text('receiver_id'))
       if (!receiver) return c.fail('收货地址不存在')
-      // The zone checkouts that send no zone code are priced as the main mall.
-      const part = Number.isInteger(c.num('part')) ? c.num('part') : 1
-      const items = previewItems(asList(c.fields.cartItemEntityList), part)
+      // The checkouts that send no zone code are priced in their products' own zone of the main mall
+      // (a shared product's entries carry their options under `skus`).
+      const rows = sharedRows(asList(c.fields.cartItemEntityList))
+      const part = Number.isInteger(c.num('part')) ? c.num('part') : mainMallZoneOf(rows)
+      const items = previewItems(rows, part)
       if (typeof items === 'string') return c.fail(items)
       return c.ok({ postage: postageOf(receiver, part, items).toNumber() })
     },

@@ -57,9 +57,12 @@ export interface PosterRenderer {
   createCanvas(): Promise<void>
 }
 
-/** Loads a product for the detail page or, with `part` left out, for the description page. */
+/**
+ * Loads a product for the detail page or, with `part` left out, for the
+ * description page; with an empty `id`, by the serial `productSn` in `extra`.
+ */
 export async function loadProduct(id: string, extra: Record<string, unknown> = {}) {
-  const res = await post('/m/product/getProductDesc', { ...extra, id })
+  const res = await post('/m/product/getProductDesc', id === '' ? extra : { ...extra, id })
   // A product of the wrong shape (a text, a list) is as good as none: the page shows its empty state.
   if (!res || Object.keys(asRecord(res.product)).length === 0) return null
   const product = asRecord(res.product) as ProductRecord

@@ -11,14 +11,18 @@
  *  - `items`: the entry builder, the item list sent as `cartItemEntityList`
  *    (`checkoutItems` unless the road's server reads other item fields);
  *  - `checkoutRoute`: the page that reads `orderData`;
- *  - `asksToContinue` when an answer `code` 1 asks the member whether to go on.
+ *  - `asksToContinue` when an answer `code` 1 asks the member whether to go on;
+ *  - `refusesOnCode` when an answer `code` 1 is the server refusing to sell:
+ *    its `message` is shown, confirming it leads home, no checkout opens;
+ *  - `detailOnly` when only a product page starts the road: no cart group
+ *    settles through it, so `roadOfZone` never answers it.
  * A page then calls `startCheckout(ORDER_ROADS.<name>, { entries, ... })`,
  * adding the body fields (`fields`) and the hand-off fields (`handed`) its
  * road needs.
  */
 import { handoff, type OrderData } from '@/common/handoff'
 import { post } from '@/common/http'
-import { push, redirectTo } from '@/common/router'
+import { push, redirectTo, switchTab } from '@/common/router'
 import type { RouteName } from '@/common/routes'
 import { sameNumber } from '@/common/values'
 import { ZONE, type ZoneCode } from '@/common/zones'
@@ -43,19 +47,46 @@ export interface OrderRoad {
   items(entries: readonly CartEntry[]): unknown[]
   checkoutRoute: RouteName
   asksToContinue: boolean
+  refusesOnCode?: boolean
+  detailOnly?: boolean
+}
+
+/** One supply-chain item: the chosen combination instead of option sets. */
+export interface SupplyChainItem {
+  product_id: CartEntry['product_id']
+  sku: unknown
+  option_ids: unknown
+  option_names: unknown
+  quantity: number
+}
+
+export function supplyChainItems(entries: readonly CartEntry[]): SupplyChainItem[] {
+  return entries.map((e) => ({ product_id: e.product_id, sku: e.sku, option_ids: e.option_ids, option_names: e.option_names, quantity: e.quantity }))
 }
 
 export const ORDER_ROADS = {
   featured: { part: ZONE.featured, previewPath: '/m/order/getPaymentList', items: checkoutItems, checkoutRoute: 'submitOrder', asksToContinue: true },
   repurchase: { part: ZONE.repurchase, previewPath: '/m/order/getPaymentList2', items: checkoutItems, checkoutRoute: 'submitOrder', asksToContinue: false },
   exchange: { part: ZONE.exchange, previewPath: '/m/order/getPaymentList3', items: checkoutItems, checkoutRoute: 'submitOrder', asksToContinue: false },
+  sharedProduct: {
+    part: ZONE.sharedProduct,
+    previewPath: '/m/order/getPaymentList4',
+    // The entry goes out as the mall's item, its options (`skus`) as `subProductOptions`.
+    items: checkoutItems,
+    checkoutRoute: 'shareCreateOrder',
+    asksToContinue: false,
+    refusesOnCode: true,
+    detailOnly: true,
+  },
+  // Supply-chain goods are previewed and ordered through the exchange zone's code.
+  supplyChain: { part: ZONE.exchange, previewPath: '/m/order/getPaymentList3', items: supplyChainItems, checkoutRoute: 'stbzSubmitOrder', asksToContinue: false, detailOnly: true },
 } as const satisfies Record<string, OrderRoad>
 
 export type OrderRoadName = keyof typeof ORDER_ROADS
 
 /** The road of the mall and the cart for a zone code (a cart group's `type`), or undefined for a zone without one. */
 export function roadOfZone(part: unknown): OrderRoad | undefined {
-  return Object.values(ORDER_ROADS as Record<string, OrderRoad>).find((road) => sameNumber(part, road.part))
+  return Object.values(ORDER_ROADS as Record<string, OrderRoad>).find((road) => road.detailOnly !== true && sameNumber(part, road.part))
 }
 
 /** The preview endpoint of a zone code, or undefined for a zone without a road. */
@@ -116,6 +147,11 @@ export async function startCheckout(road: OrderRoad, start: CheckoutStart): Prom
     { header: { 'content-type': 'application/json' } },
   )
   if (!res) return false
+  if (road.refusesOnCode === true && sameNumber(res.code, 1)) {
+    const { confirm } = await showModal({ title: t('common.alert'), content: String(res.message ?? ''), showCancel: false })
+    if (confirm) await switchTab('index')
+    return false
+  }
   handoff.give('orderData', orderDataOf(road.part, res, start.entries, start.cartKey, start.handed))
   if (roadAsks(road, res)) {
     const { confirm } = await showModal({

@@ -22,10 +22,13 @@ export function receiverWithId(value: unknown): Receiver | null {
 }
 
 export interface ReceiverPostageOptions {
-  /** The JSON body of "/m/order/getPostageByReceiverId" besides `receiver_id`. */
-  postageBody: () => Record<string, unknown>
+  /**
+   * The JSON body of "/m/order/getPostageByReceiverId" besides `receiver_id`;
+   * without it no postage is asked (a checkout whose preview already priced it).
+   */
+  postageBody?: () => Record<string, unknown>
   /** Called after each postage answer. */
-  changed: () => void
+  changed?: () => void
 }
 
 export function useReceiverPostage(options: ReceiverPostageOptions) {
@@ -33,11 +36,12 @@ export function useReceiverPostage(options: ReceiverPostageOptions) {
   const deliveryFee = ref<Amount>(0)
 
   async function loadPostage(forReceiver: Receiver): Promise<void> {
+    if (!options.postageBody) return
     const res = await post('/m/order/getPostageByReceiverId', { receiver_id: forReceiver.id, ...options.postageBody() }, JSON_BODY)
     // An answer for an address that is no longer the chosen one is dropped.
     if (!res || String(receiver.value?.id) !== String(forReceiver.id)) return
     deliveryFee.value = (res.postage as Amount | undefined) ?? 0
-    options.changed()
+    options.changed?.()
   }
 
   function setReceiver(next: Receiver): void {

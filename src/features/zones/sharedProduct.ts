@@ -1,0 +1,29 @@
+/**
+ * The shared-product landing's records: the product as "/m/product/getProductDesc"
+ * answers it for a serial, and the one entry handed to its checkout.
+ */
+import type { OptionsResult } from '@/components/vek-ui/vek-product-options'
+import type { CartEntry } from '@/store'
+import { ZONE } from '@/common/zones'
+import { firstSmallPicture, type ProductRecord } from '@/features/mall/product'
+
+export interface SharedEntryInput {
+  product: ProductRecord
+  quantity: number
+  choice: OptionsResult
+  linkUrl: (path: string) => string
+}
+
+/** The entry of a completed choice; its id is the answer's, never the link's. */
+export function sharedEntryOf({ product, quantity, choice, linkUrl }: SharedEntryInput): CartEntry {
+  return {
+    product_id: product.id ?? '',
+    productName: String(product.name ?? ''),
+    productPrice: product.price ?? 0,
+    quantity,
+    skus: choice.optionsList,
+    option_names: choice.optionsName,
+    productImageUrl: linkUrl(firstSmallPicture(product)),
+    part: ZONE.sharedProduct,
+  }
+}

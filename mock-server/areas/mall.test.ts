@@ -36,11 +36,26 @@ describe('lists', () => {
   it('filters the exchange zone by category, pay type and suppliers, in the asked order', async () => {
     const ids = async (fields: Record<string, string | number>) =>
       ((await form('/m/product/getProductListByQuery', { part: 3, partCode: 1, pageNumber: 1, pageSize: 10, ...fields })).data as { id: number }[]).map((p) => p.id)
-    expect(await ids({})).toEqual([1, 2, 3, 4])
+    expect(await ids({})).toEqual([1, 2, 3, 4, 5, 6, 7])
     expect(await ids({ categoryId: 1 })).toEqual([1, 2])
+    expect(await ids({ categoryId: 3, subCategoryId: 302 })).toEqual([5])
     expect(await ids({ payType: 'allPoint' })).toEqual([4])
-    expect(await ids({ supplierIds: '302;303' })).toEqual([3])
-    expect(await ids({ orderName: 'usePayment', orderType: 'desc' })).toEqual([3, 2, 1, 4])
+    expect(await ids({ payType: 'partPoint' })).toEqual([1, 2, 5])
+    expect(await ids({ supplierIds: '302;303' })).toEqual([3, 5, 6])
+    expect(await ids({ supplierIds: '2' })).toEqual([7])
+    expect(await ids({ orderName: 'usePayment', orderType: 'desc' })).toEqual([3, 2, 1, 5, 4, 6, 7])
+    expect(await ids({ orderName: 'sales', orderType: 'desc' })).toEqual([1, 3, 2, 5, 4, 6, 7])
+    expect(await ids({ orderName: 'usePoint', orderType: 'asc' })).toEqual([3, 6, 7, 1, 5, 2, 4])
+  })
+
+  it.each([
+    ['an unknown sort column', { orderName: 'price;drop', orderType: 'desc' }, '排序参数错误'],
+    ['an unknown direction', { orderName: 'sales', orderType: 'sideways' }, '排序参数错误'],
+    ['an unknown pay type', { payType: 'cash' }, '支付类型参数错误'],
+    ['supplier ids that are no ids', { supplierIds: '301 or 1=1' }, '供应商参数错误'],
+    ['an empty supplier id in the list', { supplierIds: '301;;302' }, '供应商参数错误'],
+  ])('refuses %s', async (_what, fields, message) => {
+    expect(await form('/m/product/getProductListByQuery', { part: 3, partCode: 1, pageNumber: 1, pageSize: 10, ...fields })).toEqual({ state: 'fail', message })
   })
 
   it('refuses a request without paging', async () => {

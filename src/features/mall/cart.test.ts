@@ -75,6 +75,10 @@ describe('cart totals', () => {
     expect(entryPostage(entry({ singlePostage: 0.1, quantity: 3 }))).toBe(0.3)
     expect(entryPostage(entry())).toBeNull()
   })
+
+  it.each([0, '0', '0.00', ''])('shows no postage line for postage per piece %j', (singlePostage) => {
+    expect(entryPostage(entry({ part: 3, singlePostage, quantity: 4 }))).toBeNull()
+  })
 })
 
 describe('quantity bounds', () => {

@@ -273,7 +273,7 @@ describe('the lists', () => {
         username: '', part: '3', partCode: '1', pageNumber: '1', pageSize: '10',
       })
       expect(home.notices.value.length).toBeGreaterThan(0)
-      expect(home.products.list.value.map((p) => p.id)).toEqual([1, 2, 3, 4])
+      expect(home.products.list.value.map((p) => p.id)).toEqual([1, 2, 3, 4, 5, 6, 7])
       expect(strip.updateData).not.toHaveBeenCalled()
       await vi.advanceTimersByTimeAsync(2000)
       expect(strip.updateData).toHaveBeenCalledTimes(1)
@@ -296,7 +296,7 @@ describe('the lists', () => {
     await home.changeFilter({ categoryId: '', subCategoryId: '', orderName: '', orderType: '', payType: '', supplierIds: '' })
     await home.loadMore()
     expect(pages()).toEqual(['1', '2', '3', '1'])
-    expect(home.products.list.value).toHaveLength(4)
+    expect(home.products.list.value).toHaveLength(7)
   })
 
   it('productList: asks the same page again after a refused one, and nothing past the last', async () => {

@@ -143,4 +143,27 @@ describe('checkout previews', () => {
     // White L costs 109 points and 10 goods money; the tea box 128 goods money.
     expect(res).toMatchObject({ state: 'ok', productTotalPrice: 366, pointPrice: 148, paymentPrice: 120, onlinePrice: 98 })
   })
+
+  const honey = [{ product_id: 5, quantity: 3, subProductOptions: [] }]
+  const withReceiver = (receiver_id: unknown, token: string) =>
+    send('/m/order/getPaymentList3', JSON.stringify({ receiver_id, cartItemEntityList: honey }), 'application/json', token)
+
+  it.each([
+    ['no address yet (the cart)', '', 'demo-token-2', { state: 'ok', productTotalPrice: 173.4, pointPrice: 36.9 }],
+    ['an address it ships to', 1, 'demo-token-1', { state: 'ok', productTotalPrice: 173.4 }],
+    ['an address in an area it does not ship to', 3, 'demo-token-2', { state: 'fail', message: '该地区暂不发货' }],
+    ["another member's address", 3, 'demo-token-1', { state: 'fail', message: '请选择收货地址' }],
+  ])('previews a product that does not ship everywhere with %s', async (_what, receiver, token, answer) => {
+    expect(await withReceiver(receiver, token)).toMatchObject(answer)
+  })
+
+  it('refuses to save it for an address in an area it does not ship to', async () => {
+    const saved = await send(
+      '/m/order/saveOrderForUpAndRe',
+      JSON.stringify({ part: 3, receiver_id: 3, cartItemEntityList: honey, usePointPrice: 36.9 }),
+      'application/json',
+      'demo-token-2',
+    )
+    expect(saved).toMatchObject({ state: 'fail', message: '该地区暂不发货' })
+  })
 })

@@ -10,7 +10,7 @@ import { accountsPriceText, LIST_PLUS } from '@/common/priceText'
 import { asList, asRecord, asText, isOn, numberOrNull } from '@/common/values'
 import { ZONE } from '@/common/zones'
 import type { OptionsResult, OptionSet } from '@/components/vek-ui/vek-product-options'
-import { SORT_OPTIONS } from '@/components/vek-ui/vek-category'
+import { SORT_OPTIONS, categoryList, type Category } from '@/components/vek-ui/vek-category'
 import type { CartEntry, CartGroup } from '@/store'
 import { addCartEntry, type CartStore } from '@/features/mall/cart'
 import { firstSmallPicture, type ProductRecord, type StoryTexts } from '@/features/mall/product'
@@ -61,8 +61,13 @@ export const PAY_TYPES: readonly { key: string; payType: string }[] = [
 
 export type { Category, Supplier as SupplierChoice } from '@/components/vek-ui/vek-category'
 
-/** The category chips: the built-in all chip, then the server's categories (as the strip builds them). */
-export { categoryList as categoryChips, supplierList as supplierChoices, markedSupplierIds as supplierIdsText } from '@/components/vek-ui/vek-category'
+export { supplierList as supplierChoices, markedSupplierIds as supplierIdsText } from '@/components/vek-ui/vek-category'
+
+/** The category chips: the built-in all chip under the zone's own name, then the server's categories (read as the strip reads them). */
+export function categoryChips(data: unknown, allName: string): Category[] {
+  const [head, ...rows] = categoryList(data)
+  return [{ ...head, name: allName }, ...rows]
+}
 
 /** The server's sub-categories after the built-in all-products row. */
 export function subCategoryRows(data: unknown, allName: string): { id: number | string; name: string }[] {

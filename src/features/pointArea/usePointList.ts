@@ -78,7 +78,7 @@ function useZonePages(asks: (page: number, total: number) => boolean, fetch: (pa
 
 export function usePointList() {
   const store = useStore()
-  const categories = ref<Category[]>(categoryChips([]))
+  const categories = ref<Category[]>(categoryChips([], t('pointArea.16')))
   const categoryIndex = ref(0)
   const subCategories = ref<{ id: number | string; name: string }[]>(subCategoryRows([], t('pointArea.19')))
   const subIndex = ref(0)
@@ -111,7 +111,7 @@ export function usePointList() {
   async function loadCategories(): Promise<void> {
     const res = await post(CATEGORY_PATH, { part: ZONE.exchange })
     if (!res) return
-    categories.value = categoryChips(res.data)
+    categories.value = categoryChips(res.data, t('pointArea.16'))
     await loadSubCategories()
   }
 

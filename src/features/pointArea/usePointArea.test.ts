@@ -262,6 +262,19 @@ describe('the exchange product', () => {
     expect(router.redirectTo).not.toHaveBeenCalled()
   })
 
+  it('a guest who buys at once is led to login; after it the preview goes out and checkout opens', async () => {
+    const detail = await opened('4')
+    await buy(detail, BUY_NOW, 1, noOptions)
+    expect(server.requests('/m/order/getPaymentList3')).toHaveLength(0)
+    expect(globalData.loginRunFn).toBeTypeOf('function')
+    member()
+    ;(globalData.loginRunFn as () => void)()
+    await settle()
+    expect(server.requests('/m/order/getPaymentList3')[0].fields).toEqual({ receiver_id: '', cartItemEntityList: [{ product_id: '4', quantity: 1, subProductOptions: [] }] })
+    expect(globalData.orderData).toMatchObject({ part: 3, addsData: '', productTotalPrice: 128, pointPrice: 128 })
+    expect(router.redirectTo).toHaveBeenCalledWith('submitOrder')
+  })
+
   it('a product sold only at once has no cart button', async () => {
     expect((await opened('6')).addable.value).toBe(false)
     expect((await opened('3')).addable.value).toBe(true)

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { CartEntry, CartGroup, CartMap } from '@/store'
 import {
   addCartEntry,
@@ -17,6 +17,7 @@ import {
   tickGroup,
   type CartLine,
 } from './cart'
+import { fakeCartStore } from '../../../tests/cartStore'
 
 function entry(fields: Partial<CartLine> = {}): CartLine {
   return { product_id: '12', productName: 'T恤', productPrice: 19.9, quantity: 1, skus: [], option_names: '', part: 1, ...fields }
@@ -26,19 +27,7 @@ function group(list: CartLine[], fields: Partial<CartGroup> = {}): CartGroup {
   return { type: 1, list, ...fields }
 }
 
-/** A store with the cart's two mutations, as the product pages use it. */
-function fakeStore(cart: CartMap = {}) {
-  const store = {
-    cart,
-    addCart: vi.fn(({ key, data }: { key: string | number; data: CartGroup }) => {
-      store.cart = { ...store.cart, [String(key)]: data }
-    }),
-    setCart: vi.fn((map: CartMap) => {
-      store.cart = map
-    }),
-  }
-  return store
-}
+const fakeStore = fakeCartStore
 
 describe('cart totals', () => {
   it.each([

@@ -1,7 +1,7 @@
 // The exchange zone's plain rules: price lines, request fields, paging, the
 // cart entry and the cart group it lands in.
-import { describe, expect, it, vi } from 'vitest'
-import type { CartGroup, CartMap } from '@/store'
+import { describe, expect, it } from 'vitest'
+import type { CartGroup } from '@/store'
 import {
   addPointEntry,
   detailPriceText,
@@ -18,6 +18,7 @@ import {
   type PointProduct,
 } from './pointArea'
 import { priceLine } from '@/components/vek-ui/vek-product-list'
+import { fakeCartStore } from '../../../tests/cartStore'
 
 const NBSP = '\u00a0'
 
@@ -153,18 +154,7 @@ describe('the cart group', () => {
     expect(pointGroupKey(suppliersId)).toBe(key)
   })
 
-  function cartStore(cart: CartMap = {}) {
-    const store = {
-      cart,
-      addCart: vi.fn(({ key, data }: { key: string | number; data: CartGroup }) => {
-        store.cart = { ...store.cart, [String(key)]: data }
-      }),
-      setCart: vi.fn((map: CartMap) => {
-        store.cart = map
-      }),
-    }
-    return store
-  }
+  const cartStore = fakeCartStore
   const entry = (option_names: string, quantity: number) => ({ ...pointCartEntry({ id: '5', product: honey, quantity, choice: { optionsList: [], optionsName: '' }, linkUrl }), option_names })
 
   it('merges the same product and options, appends other options, and keeps suppliers apart', () => {

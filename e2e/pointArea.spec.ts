@@ -85,3 +85,22 @@ test('a member filters and sorts the exchange zone, fills the cart twice, buys a
   await line.getByTestId('cart-line-tick').click()
   await expect(cart.getByTestId('cart-total')).toHaveText('合计：￥178 + 20货款')
 })
+
+test('the zone search finds goods on the confirm key; a product that does not ship everywhere shows the address and the areas left out', async ({ page }) => {
+  await page.goto('/#/pages/area/pointArea/list')
+  await shownPage(page, LIST).getByTestId('point-search-box').click()
+  const search = shownPage(page, 'pages/area/pointArea/search')
+  await expect(search.locator('.vek-product-list .card')).toHaveCount(7)
+  const box = search.getByRole('searchbox')
+  await box.fill('蜂蜜')
+  await box.press('Enter')
+  await expect(search.locator('.vek-product-list .card')).toHaveCount(1)
+  await search.getByText('山野蜂蜜').click()
+
+  const detail = shownPage(page, DETAIL)
+  await expect(detail.getByTestId('point-detail-price')).toHaveText('￥45.5+12.3货款')
+  await expect(detail.getByTestId('point-detail-limit')).toHaveText('本月可购买数量：5')
+  const delivery = detail.getByTestId('point-detail-delivery')
+  await expect(delivery).toContainText('广东省广州市天河区')
+  await expect(delivery).toContainText('暂不发货地区：四川省、新疆维吾尔自治区')
+})

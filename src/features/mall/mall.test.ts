@@ -113,6 +113,15 @@ describe('the product detail', () => {
     expect(JSON.parse(localStorage.getItem('cart221201') ?? '{}')['1'].list).toHaveLength(2)
   })
 
+  it('moves an exchange group stored under the zone key aside before adding to it', async () => {
+    const store = member()
+    store.setCart({ '1': { type: 3, name: '一号仓', list: [{ product_id: '7', productName: '茶具', productPrice: 0, quantity: 1, part: 3 }] } })
+    const detail = await openedDetail({ id: '12', part: '1' })
+    await choose(detail, ADD_TO_CART, 1, red)
+    expect(store.cart['1']).toMatchObject({ type: 1, list: [expect.objectContaining({ product_id: '12', part: 1 })] })
+    expect(store.cart['supplier-1']).toMatchObject({ type: 3, name: '一号仓', list: [expect.objectContaining({ product_id: '7' })] })
+  })
+
   it('keeps a guest\'s choice for after the login', async () => {
     const detail = await openedDetail({ id: '12' })
     await choose(detail, ADD_TO_CART, 4, red)

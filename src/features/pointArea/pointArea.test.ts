@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { CartGroup } from '@/store'
 import {
   addPointEntry,
+  moveStrayExchangeGroup,
   detailPriceText,
   listAsksPage,
   listPriceText,
@@ -177,5 +178,18 @@ describe('the cart group', () => {
     expect(store.cart['1']).toBe(mall)
     expect(store.cart['1'].list).toHaveLength(1)
     expect(store.cart['supplier-1']).toMatchObject({ type: 3, name: '一号仓' })
+  })
+
+  it('moves an exchange group stored under a mall key out of the way of the mall', () => {
+    const stray: CartGroup = { type: 3, name: '一号仓', list: [entry('', 1)] }
+    const cart = { '1': stray, 'supplier-2': { type: 3, list: [entry('x', 1)] }, '2': { type: 3, list: [entry('y', 2)] }, '3': { type: 3, list: [] } }
+    expect(moveStrayExchangeGroup(cart, '1')).toBe(true)
+    expect(moveStrayExchangeGroup(cart, '2')).toBe(true)
+    expect(moveStrayExchangeGroup(cart, '3')).toBe(false)
+    expect(Object.keys(cart).sort()).toEqual(['3', 'supplier-1', 'supplier-2'])
+    expect(cart['supplier-1' as keyof typeof cart]).toBe(stray)
+    expect(cart['supplier-2'].list.map((e) => e.option_names)).toEqual(['x', 'y'])
+    const mall = { '1': { type: 1, list: [entry('', 1)] } }
+    expect(moveStrayExchangeGroup(mall, '1')).toBe(false)
   })
 })

@@ -7,11 +7,11 @@
  */
 import { floatAdd } from '@/common/money'
 import { accountsPriceText, LIST_PLUS } from '@/common/priceText'
-import { asList, asRecord, asText, isOn, numberOrNull } from '@/common/values'
+import { asList, asRecord, asText, isOn, numberOrNull, sameNumber } from '@/common/values'
 import { ZONE } from '@/common/zones'
 import type { OptionsResult, OptionSet } from '@/components/vek-ui/vek-product-options'
 import { SORT_OPTIONS, categoryList, type Category } from '@/components/vek-ui/vek-category'
-import type { CartEntry, CartGroup } from '@/store'
+import type { CartEntry, CartGroup, CartMap } from '@/store'
 import { addCartEntry, type CartStore } from '@/features/mall/cart'
 import { firstSmallPicture, type ProductRecord, type StoryTexts } from '@/features/mall/product'
 
@@ -196,6 +196,24 @@ export function pointGroupKey(suppliersId: unknown): string {
   const id = asText(suppliersId).trim()
   if (id === '' || id === 'null' || id === '0') return NO_SUPPLIER_KEY
   return TAKEN_KEYS.has(id) ? `supplier-${id}` : id
+}
+
+/**
+ * A cart stored before exchange groups were kept apart may hold a supplier's
+ * group under a mall zone's key. Before a mall entry goes in under that key,
+ * the exchange group moves to its supplier's own key (joining a group already
+ * there), so neither is settled through the other's preview. Answers true when
+ * it moved a group.
+ */
+export function moveStrayExchangeGroup(cart: CartMap, key: string): boolean {
+  const group = cart[key]
+  if (!group || !TAKEN_KEYS.has(key) || key === NO_SUPPLIER_KEY || !sameNumber(group.type, ZONE.exchange)) return false
+  const target = pointGroupKey(key)
+  const there = cart[target]
+  if (there) there.list.push(...group.list)
+  else cart[target] = group
+  delete cart[key]
+  return true
 }
 
 /** Puts an exchange entry into its supplier's group; a new group is named by the supplier or the zone. */

@@ -145,6 +145,18 @@ describe('the zone search', () => {
     expect(listed()).toHaveLength(3)
   })
 
+  it('drops the answer of a text that is no longer current', async () => {
+    const search = usePointSearch()
+    await search.load()
+    await search.input('茶')
+    server.script({ path: '/m/product/getProductListByQuery', delayMs: 30 })
+    const slow = search.search()
+    await flush()
+    const cleared = search.input('')
+    await Promise.all([slow, cleared])
+    expect(ids(search.list)).toHaveLength(7)
+  })
+
   it('asks nothing at the bottom before the first answer (no pages known)', async () => {
     server.script({ path: '/m/product/getProductListByQuery', delayMs: 30 })
     const search = usePointSearch()

@@ -36,11 +36,26 @@ describe('lists', () => {
   it('filters the exchange zone by category, pay type and suppliers, in the asked order', async () => {
     const ids = async (fields: Record<string, string | number>) =>
       ((await form('/m/product/getProductListByQuery', { part: 3, partCode: 1, pageNumber: 1, pageSize: 10, ...fields })).data as { id: number }[]).map((p) => p.id)
-    expect(await ids({})).toEqual([1, 2, 3, 4])
+    expect(await ids({})).toEqual([1, 2, 3, 4, 5, 6, 7])
     expect(await ids({ categoryId: 1 })).toEqual([1, 2])
+    expect(await ids({ categoryId: 3, subCategoryId: 302 })).toEqual([5])
     expect(await ids({ payType: 'allPoint' })).toEqual([4])
-    expect(await ids({ supplierIds: '302;303' })).toEqual([3])
-    expect(await ids({ orderName: 'usePayment', orderType: 'desc' })).toEqual([3, 2, 1, 4])
+    expect(await ids({ payType: 'partPoint' })).toEqual([1, 2, 5])
+    expect(await ids({ supplierIds: '302;303' })).toEqual([3, 5, 6])
+    expect(await ids({ supplierIds: '2' })).toEqual([7])
+    expect(await ids({ orderName: 'usePayment', orderType: 'desc' })).toEqual([3, 2, 1, 5, 4, 6, 7])
+    expect(await ids({ orderName: 'sales', orderType: 'desc' })).toEqual([1, 3, 2, 5, 4, 6, 7])
+    expect(await ids({ orderName: 'usePoint', orderType: 'asc' })).toEqual([3, 6, 7, 1, 5, 2, 4])
+  })
+
+  it.each([
+    ['an unknown sort column', { orderName: 'price;drop', orderType: 'desc' }, '排序参数错误'],
+    ['an unknown direction', { orderName: 'sales', orderType: 'sideways' }, '排序参数错误'],
+    ['an unknown pay type', { payType: 'cash' }, '支付类型参数错误'],
+    ['supplier ids that are no ids', { supplierIds: '301 or 1=1' }, '供应商参数错误'],
+    ['an empty supplier id in the list', { supplierIds: '301;;302' }, '供应商参数错误'],
+  ])('refuses %s', async (_what, fields, message) => {
+    expect(await form('/m/product/getProductListByQuery', { part: 3, partCode: 1, pageNumber: 1, pageSize: 10, ...fields })).toEqual({ state: 'fail', message })
   })
 
   it('refuses a request without paging', async () => {
@@ -127,5 +142,28 @@ describe('checkout previews', () => {
     ])
     // White L costs 109 points and 10 goods money; the tea box 128 goods money.
     expect(res).toMatchObject({ state: 'ok', productTotalPrice: 366, pointPrice: 148, paymentPrice: 120, onlinePrice: 98 })
+  })
+
+  const honey = [{ product_id: 5, quantity: 3, subProductOptions: [] }]
+  const withReceiver = (receiver_id: unknown, token: string) =>
+    send('/m/order/getPaymentList3', JSON.stringify({ receiver_id, cartItemEntityList: honey }), 'application/json', token)
+
+  it.each([
+    ['no address yet (the cart)', '', 'demo-token-2', { state: 'ok', productTotalPrice: 173.4, pointPrice: 36.9 }],
+    ['an address it ships to', 1, 'demo-token-1', { state: 'ok', productTotalPrice: 173.4 }],
+    ['an address in an area it does not ship to', 3, 'demo-token-2', { state: 'fail', message: '该地区暂不发货' }],
+    ["another member's address", 3, 'demo-token-1', { state: 'fail', message: '请选择收货地址' }],
+  ])('previews a product that does not ship everywhere with %s', async (_what, receiver, token, answer) => {
+    expect(await withReceiver(receiver, token)).toMatchObject(answer)
+  })
+
+  it('refuses to save it for an address in an area it does not ship to', async () => {
+    const saved = await send(
+      '/m/order/saveOrderForUpAndRe',
+      JSON.stringify({ part: 3, receiver_id: 3, cartItemEntityList: honey, usePointPrice: 36.9 }),
+      'application/json',
+      'demo-token-2',
+    )
+    expect(saved).toMatchObject({ state: 'fail', message: '该地区暂不发货' })
   })
 })

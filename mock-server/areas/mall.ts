@@ -21,6 +21,8 @@ export const SOLD_OUT = '库存不足'
 export const OVER_LIMIT = '超出本月限购数量'
 export const BAD_OPTIONS = '请选择商品规格'
 export const NO_ITEMS = '请选择商品'
+export const NO_ADDRESS = '请先选择收货地址！'
+export const NOT_SHIPPED = '该地区暂不发货'
 
 const DEFAULT_STORE = 99
 const DEFAULT_MIN = 1
@@ -81,6 +83,10 @@ export function productRecord(p: Product) {
     subProducts: p.subProducts,
     productSn: productSn(p),
     singlePostage: p.singlePostage ?? 0,
+    hasOption: p.subProducts.some((s) => s.hasOption),
+    postageLimit: (p.postageLimitList ?? []).length > 0,
+    postageLimitList: (p.postageLimitList ?? []).map(({ name }) => ({ name })),
+    notAdd: p.notAdd ?? false,
     suppliersId: p.suppliersId,
     suppliersName: p.suppliersId === null ? '' : (supplierNames.get(p.suppliersId) ?? ''),
   }
@@ -110,25 +116,67 @@ const SORT_FIELDS: Record<string, (p: Product) => number> = {
   usePoint: (p) => p.usePoint,
 }
 
-/** The products of a list request: zone, category, pay type, suppliers and search text, in the asked order. */
-export function listProducts(c: RouteContext): Product[] {
+/** The sort directions a list may ask for. */
+const SORT_DIRECTIONS: Record<string, number> = { asc: 1, desc: -1 }
+
+/** The pay types of the exchange zone's filter: goods money only, or goods money with a cash part. */
+const PAY_TYPES: Record<string, (p: Product) => boolean> = {
+  allPoint: (p) => p.usePayment === 0 && p.usePoint > 0,
+  partPoint: (p) => p.usePayment > 0 && p.usePoint > 0,
+}
+
+export const BAD_SORT = '排序参数错误'
+export const BAD_PAY_TYPE = '支付类型参数错误'
+export const BAD_SUPPLIERS = '供应商参数错误'
+
+/** The supplier ids of `supplierIds` ("7;9"), or null when it is not a list of whole ids. */
+function supplierIdList(text: string): number[] | null {
+  if (text === '') return []
+  const parts = text.split(';')
+  return parts.every((id) => /^\d{1,9}$/.test(id)) ? parts.map(Number) : null
+}
+
+/**
+ * The products of a list request: zone, category, sub-category, pay type,
+ * suppliers and search text, in the asked order. Only the known sort columns,
+ * directions and pay types are taken; anything else is refused, never passed on.
+ */
+export function listProducts(c: RouteContext): Product[] | string {
   const part = c.num('part')
   const categoryId = c.text('categoryId')
+  const subCategoryId = c.text('subCategoryId')
   const payType = c.text('payType')
-  const supplierIds = c.text('supplierIds').split(';').filter(Boolean).map(Number)
+  const supplierIds = supplierIdList(c.text('supplierIds'))
+  const orderName = c.text('orderName')
+  const orderType = c.text('orderType')
   const query = c.text('query').trim()
+  if (orderName !== '' && (!Object.hasOwn(SORT_FIELDS, orderName) || !Object.hasOwn(SORT_DIRECTIONS, orderType))) return BAD_SORT
+  if (payType !== '' && !Object.hasOwn(PAY_TYPES, payType)) return BAD_PAY_TYPE
+  if (!supplierIds) return BAD_SUPPLIERS
   let rows = catalogue.filter((p) => p.part === part)
   if (categoryId !== '') rows = rows.filter((p) => String(p.categoryId) === categoryId)
-  if (payType === 'allPoint') rows = rows.filter((p) => p.usePayment === 0 && p.usePoint > 0)
-  if (payType === 'partPoint') rows = rows.filter((p) => p.usePayment > 0 && p.usePoint > 0)
+  if (subCategoryId !== '') rows = rows.filter((p) => String(p.subCategoryId ?? '') === subCategoryId)
+  if (payType !== '') rows = rows.filter(PAY_TYPES[payType])
   if (supplierIds.length > 0) rows = rows.filter((p) => p.suppliersId !== null && supplierIds.includes(p.suppliersId))
   if (query !== '') rows = rows.filter((p) => p.name.includes(query))
-  const key = SORT_FIELDS[c.text('orderName')]
-  if (key) {
-    const sign = c.text('orderType') === 'asc' ? 1 : -1
+  if (orderName !== '') {
+    const key = SORT_FIELDS[orderName]
+    const sign = SORT_DIRECTIONS[orderType]
     rows = [...rows].sort((a, b) => sign * (key(a) - key(b)))
   }
   return rows
+}
+
+/**
+ * Exchange products that do not ship everywhere need an address outside the
+ * provinces they exclude. Answers the refusal, or null.
+ */
+export function shippingRefusal(products: readonly Product[], areaPath: string | undefined): string | null {
+  const limited = products.filter((p) => (p.postageLimitList ?? []).length > 0)
+  if (limited.length === 0) return null
+  if (areaPath === undefined) return NO_ADDRESS
+  const province = Number(areaPath.split(',')[0])
+  return limited.some((p) => p.postageLimitList!.some((area) => area.id === province)) ? NOT_SHIPPED : null
 }
 
 // ---- checkout previews ----
@@ -263,6 +311,7 @@ export function register({ route }: Registry): void {
     if (!Number.isInteger(c.num('part'))) return c.fail('缺少参数：part')
     if (!Number.isInteger(pageNumber) || pageNumber < 1 || !Number.isInteger(pageSize) || pageSize < 1) return c.fail('分页参数错误')
     const rows = listProducts(c)
+    if (typeof rows === 'string') return c.fail(rows)
     const totalPage = Math.ceil(rows.length / pageSize)
     const data = rows.slice((pageNumber - 1) * pageSize, pageNumber * pageSize).map(listItem)
     return c.ok({ pageNumber, totalPage, data })

@@ -34,7 +34,7 @@ import { memberById, type Member, type MockState } from '../state'
 import { payPassRefusal } from '../lockout'
 import { DEMO_SMS_CODE } from './member'
 import { receiverOf } from './receiver'
-import { previewItems, previewOrder, productById, productSn, type PreviewItem } from './mall'
+import { previewItems, previewOrder, productById, productSn, shippingRefusal, type PreviewItem } from './mall'
 import { addQuickPaySettler, cardOf, startQuickPay } from './yinshengQuick'
 
 const addOns = demoAddOns()
@@ -278,6 +278,8 @@ function saveOrder(c: RouteContext<Member>) {
   if (typeof items === 'string') return c.fail(items)
   const receiver = receiverOf(c.state, c.member.id, c.text('receiver_id'))
   if (!receiver) return c.fail('请选择收货地址')
+  const refusal = shippingRefusal(items.map((i) => i.product), receiver.areaPath)
+  if (refusal) return c.fail(refusal)
   const figures = checkoutFigures(c.member, part, items)
   if (figures.limitStatus === 2) return c.fail(figures.limitMessage)
 
@@ -448,6 +450,12 @@ export function register({ route }: Registry): void {
         if (own) return own
         const items = previewItems(c.fields.cartItemEntityList, part)
         if (typeof items === 'string') return c.fail(items)
+        const receiverId = c.text('receiver_id')
+        const receiver = receiverId === '' ? undefined : receiverOf(c.state, c.member.id, receiverId)
+        if (receiverId !== '' && !receiver) return c.fail('请选择收货地址')
+        // Without an address (the cart's preview) the order is checked when it is saved.
+        const refusal = receiver ? shippingRefusal(items.map((i) => i.product), receiver.areaPath) : null
+        if (refusal) return c.fail(refusal)
         return c.ok(checkoutFigures(c.member, part, items))
       },
       { auth: true },

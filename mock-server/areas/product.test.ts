@@ -63,7 +63,16 @@ describe('/m/product/', () => {
       { id: 301, disName: '岚川服饰' },
       { id: 302, disName: '轻动体育' },
       { id: 303, disName: '山泉茶庄' },
+      { id: 2, disName: '源头直供' },
     ])
+  })
+
+  it.each([
+    ['a category', { categoryId: '3' }, ['礼盒', '蜂蜜']],
+    ['the all chip', { categoryId: '' }, []],
+  ])('answers the sub-categories of %s', async (_what, fields, names) => {
+    const subs = await post('/m/product/getSubProductCategory', fields)
+    expect((subs.data as { name: string }[]).map((k) => k.name)).toEqual(names)
   })
 })
 

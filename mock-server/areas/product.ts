@@ -6,7 +6,7 @@
  * percent-encoded once more by the app, on top of the form encoding.
  */
 import type { Registry, RouteContext } from '../registry'
-import { demoCategories, demoSuppliers } from '../data/categories'
+import { demoCategories, demoSubCategories, demoSuppliers } from '../data/categories'
 import { demoMemberProducts, type MemberProduct, type Sku } from '../data/products'
 
 const NO_PRODUCT = '商品不存在'
@@ -16,6 +16,7 @@ const SOLD_OUT = '库存不足'
 const memberProducts = demoMemberProducts()
 const categories = demoCategories()
 const suppliers = demoSuppliers()
+const subCategories = demoSubCategories()
 
 /** The option pairs of a field, or null when the field is not a well-formed pair list. */
 export function decodePairs(field: string): [number, number][] | null {
@@ -101,6 +102,13 @@ export function register({ route }: Registry): void {
     const part = c.num('part')
     if (!Number.isInteger(part)) return c.fail('缺少参数：part')
     return c.ok({ data: categories.filter((k) => k.part === part).map(({ id, name, image }) => ({ id, name, image })) })
+  })
+
+  // The all chip's empty id has no sub-categories of its own.
+  route('/m/product/getSubProductCategory', (c) => {
+    const categoryId = c.text('categoryId')
+    if (categoryId !== '' && !/^\d+$/.test(categoryId)) return c.fail('分类参数错误')
+    return c.ok({ data: subCategories.filter((k) => String(k.categoryId) === categoryId).map(({ id, name }) => ({ id, name })) })
   })
 
   route('/m/product/getSuppliers', (c) => c.ok({ data: suppliers.map(({ id, disName }) => ({ id, disName })) }))

@@ -1,7 +1,8 @@
 /**
  * Demo product categories by zone, and the suppliers of the exchange zone.
- * Supplier ids stay clear of the zone codes: the cart keys exchange-zone groups
- * by supplier id and main-mall groups by zone code.
+ * Supplier 2 has the id of a main-mall zone code on purpose: the cart keys
+ * exchange-zone groups by supplier id and main-mall groups by zone code, and
+ * must keep the two apart.
  */
 import { labelPicture } from './picture'
 
@@ -11,6 +12,12 @@ export interface Category {
   image: string
   /** Zone code the category belongs to. */
   part: number
+}
+
+export interface SubCategory {
+  id: number
+  name: string
+  categoryId: number
 }
 
 export interface Supplier {
@@ -34,5 +41,17 @@ export function demoSuppliers(): Supplier[] {
     { id: 301, disName: '岚川服饰' },
     { id: 302, disName: '轻动体育' },
     { id: 303, disName: '山泉茶庄' },
+    { id: 2, disName: '源头直供' },
+  ]
+}
+
+/** The exchange zone's sub-categories. */
+export function demoSubCategories(): SubCategory[] {
+  return [
+    { id: 101, name: 'T恤', categoryId: 1 },
+    { id: 102, name: '套装', categoryId: 1 },
+    { id: 201, name: '跑鞋', categoryId: 2 },
+    { id: 301, name: '礼盒', categoryId: 3 },
+    { id: 302, name: '蜂蜜', categoryId: 3 },
   ]
 }

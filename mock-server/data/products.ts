@@ -84,6 +84,12 @@ export interface Product {
   previewNotice?: string
   /** Listing order of "newest": larger is newer. */
   createDate?: number
+  /** Exchange zone: the sub-category within `categoryId`. */
+  subCategoryId?: number
+  /** Exchange zone: the provinces (region ids and names) the product is not shipped to. */
+  postageLimitList?: { id: number; name: string }[]
+  /** Exchange zone: sold only at once, never through the cart. */
+  notAdd?: boolean
 }
 
 const option = (optionId: number, name: string, values: [number, string][]): ProductOption => ({
@@ -201,6 +207,8 @@ export function demoProducts(): Product[] {
       name: '纯棉T恤',
       part: 3,
       categoryId: 1,
+      subCategoryId: 101,
+      payNum: 40,
       suppliersId: 301,
       price: 99,
       usePayment: 89,
@@ -213,6 +221,8 @@ export function demoProducts(): Product[] {
       name: 'T恤两件配运动袜',
       part: 3,
       categoryId: 1,
+      subCategoryId: 102,
+      payNum: 12,
       suppliersId: 301,
       price: 199,
       usePayment: 179,
@@ -225,6 +235,8 @@ export function demoProducts(): Product[] {
       name: '轻跑鞋',
       part: 3,
       categoryId: 2,
+      subCategoryId: 201,
+      payNum: 25,
       suppliersId: 302,
       price: 359,
       usePayment: 359,
@@ -237,10 +249,58 @@ export function demoProducts(): Product[] {
       name: '茶礼盒',
       part: 3,
       categoryId: 3,
+      subCategoryId: 301,
       suppliersId: null,
       price: 128,
       usePayment: 0,
       usePoint: 128,
+      imageUrl: tea.imageUrl,
+      subProducts: [ref(tea, 1)],
+      singlePostage: 0,
+    },
+    // The other price shapes of the zone, a product that does not ship everywhere, one sold only at once.
+    {
+      id: 5,
+      name: '山野蜂蜜',
+      part: 3,
+      categoryId: 3,
+      subCategoryId: 302,
+      suppliersId: 303,
+      price: 57.8,
+      usePayment: 45.5,
+      usePoint: 12.3,
+      imageUrl: tea.imageUrl,
+      subProducts: [ref(tea, 1)],
+      store: 20,
+      monthlyLimit: 5,
+      singlePostage: 6.5,
+      postageLimitList: [{ id: 510000, name: '四川省' }, { id: 650000, name: '新疆维吾尔自治区' }],
+      payNum: 8,
+    },
+    {
+      id: 6,
+      name: '体验装试用礼',
+      part: 3,
+      categoryId: 4,
+      suppliersId: 303,
+      price: 0,
+      usePayment: 0,
+      usePoint: 0,
+      imageUrl: tea.imageUrl,
+      subProducts: [ref(tea, 1)],
+      maxNum: 1,
+      notAdd: true,
+      hideStore: true,
+    },
+    {
+      id: 7,
+      name: '会员专享茶具',
+      part: 3,
+      categoryId: 4,
+      suppliersId: 2,
+      price: 88,
+      usePayment: 0,
+      usePoint: 0,
       imageUrl: tea.imageUrl,
       subProducts: [ref(tea, 1)],
     },

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { CartEntry, CartGroup, CartMap } from '@/store'
 import {
   addCartEntry,
@@ -17,6 +17,7 @@ import {
   tickGroup,
   type CartLine,
 } from './cart'
+import { fakeCartStore } from '../../../tests/cartStore'
 
 function entry(fields: Partial<CartLine> = {}): CartLine {
   return { product_id: '12', productName: 'T恤', productPrice: 19.9, quantity: 1, skus: [], option_names: '', part: 1, ...fields }
@@ -26,19 +27,7 @@ function group(list: CartLine[], fields: Partial<CartGroup> = {}): CartGroup {
   return { type: 1, list, ...fields }
 }
 
-/** A store with the cart's two mutations, as the product pages use it. */
-function fakeStore(cart: CartMap = {}) {
-  const store = {
-    cart,
-    addCart: vi.fn(({ key, data }: { key: string | number; data: CartGroup }) => {
-      store.cart = { ...store.cart, [String(key)]: data }
-    }),
-    setCart: vi.fn((map: CartMap) => {
-      store.cart = map
-    }),
-  }
-  return store
-}
+const fakeStore = fakeCartStore
 
 describe('cart totals', () => {
   it.each([
@@ -74,6 +63,10 @@ describe('cart totals', () => {
     expect(entryPostage(entry({ singlePostage: 3, quantity: 2 }))).toBe(6)
     expect(entryPostage(entry({ singlePostage: 0.1, quantity: 3 }))).toBe(0.3)
     expect(entryPostage(entry())).toBeNull()
+  })
+
+  it.each([0, '0', '0.00', ''])('shows no postage line for postage per piece %j', (singlePostage) => {
+    expect(entryPostage(entry({ part: 3, singlePostage, quantity: 4 }))).toBeNull()
   })
 })
 

@@ -11,7 +11,7 @@ import type { CartEntry, CartGroup, CartMap } from '@/store'
 import { ZONE, inZone } from '@/common/zones'
 import { ORDER_ROADS, sameEntry } from '@/features/order/orderRoad'
 import { GOODS_MONEY } from './prices'
-import { numberOrNull } from '@/common/values'
+import { isZeroOrMissing, numberOrNull } from '@/common/values'
 
 /** A cart entry as the cart page keeps it: with its tick. */
 export type CartLine = CartEntry & { selected?: boolean }
@@ -159,11 +159,15 @@ export function tickedEntries(group: CartGroup | undefined): CartLine[] {
 // ---- totals ----
 
 
-/** The postage line of an entry that carries postage per piece, as a number. */
+/**
+ * The postage line of an entry that carries postage per piece, as a number.
+ * Exchange products without postage carry 0 ("0.00" too): that is no postage,
+ * so the row shows no "邮费：0" line.
+ */
 export function entryPostage(entry: CartEntry): number | null {
   const single = entry.singlePostage
-  if (single === undefined || single === null || single === '') return null
-  return floatMul(single, entry.quantity)
+  if (isZeroOrMissing(single)) return null
+  return floatMul(single ?? 0, entry.quantity)
 }
 
 export interface CartSums {

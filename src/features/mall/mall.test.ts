@@ -113,6 +113,15 @@ describe('the product detail', () => {
     expect(JSON.parse(localStorage.getItem('cart221201') ?? '{}')['1'].list).toHaveLength(2)
   })
 
+  it('moves an exchange group stored under the zone key aside before adding to it', async () => {
+    const store = member()
+    store.setCart({ '1': { type: 3, name: '一号仓', list: [{ product_id: '7', productName: '茶具', productPrice: 0, quantity: 1, part: 3 }] } })
+    const detail = await openedDetail({ id: '12', part: '1' })
+    await choose(detail, ADD_TO_CART, 1, red)
+    expect(store.cart['1']).toMatchObject({ type: 1, list: [expect.objectContaining({ product_id: '12', part: 1 })] })
+    expect(store.cart['supplier-1']).toMatchObject({ type: 3, name: '一号仓', list: [expect.objectContaining({ product_id: '7' })] })
+  })
+
   it('keeps a guest\'s choice for after the login', async () => {
     const detail = await openedDetail({ id: '12' })
     await choose(detail, ADD_TO_CART, 4, red)
@@ -273,7 +282,7 @@ describe('the lists', () => {
         username: '', part: '3', partCode: '1', pageNumber: '1', pageSize: '10',
       })
       expect(home.notices.value.length).toBeGreaterThan(0)
-      expect(home.products.list.value.map((p) => p.id)).toEqual([1, 2, 3, 4])
+      expect(home.products.list.value.map((p) => p.id)).toEqual([1, 2, 3, 4, 5, 6, 7])
       expect(strip.updateData).not.toHaveBeenCalled()
       await vi.advanceTimersByTimeAsync(2000)
       expect(strip.updateData).toHaveBeenCalledTimes(1)
@@ -296,7 +305,7 @@ describe('the lists', () => {
     await home.changeFilter({ categoryId: '', subCategoryId: '', orderName: '', orderType: '', payType: '', supplierIds: '' })
     await home.loadMore()
     expect(pages()).toEqual(['1', '2', '3', '1'])
-    expect(home.products.list.value).toHaveLength(4)
+    expect(home.products.list.value).toHaveLength(7)
   })
 
   it('productList: asks the same page again after a refused one, and nothing past the last', async () => {

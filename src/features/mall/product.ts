@@ -77,6 +77,17 @@ export function firstSmallPicture(product: ProductRecord): string {
   return asText(asRecord(asList(product.image)[0]).smallProductImagePath)
 }
 
+/** The language keys of the headings below the price; the exchange zone has its own. */
+export interface StoryTexts {
+  combo: string
+  service: string
+  serviceText: string
+  divider: string
+  end: string
+}
+
+export const MALL_STORY_TEXTS: StoryTexts = { combo: 'product.1', service: 'product.2', serviceText: 'product.3', divider: 'product.4', end: 'product.5' }
+
 // ---- description ----
 
 const IMAGE_STYLE = 'max-width:100%;height:auto'

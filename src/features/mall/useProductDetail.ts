@@ -20,6 +20,7 @@ import { useStore, type CartEntry } from '@/store'
 import { useBusy } from '@/composables/useBusy'
 import { startCheckout } from '@/features/order/orderRoad'
 import { addCartEntry, quantityBounds } from './cart'
+import { moveStrayExchangeGroup } from '@/features/pointArea/pointArea'
 import {
   cartEntryOf,
   firstSmallPicture,
@@ -136,6 +137,7 @@ export function useProductDetail(renderer: () => PosterRenderer | null | undefin
   }
 
   function addToCart(entry: CartEntry): void {
+    if (moveStrayExchangeGroup(store.cart, String(part.value))) store.setCart(store.cart)
     addCartEntry(store, String(part.value), entry, { type: part.value })
     toast(t('product.13'))
   }

@@ -124,6 +124,7 @@ describe('vek-category', () => {
       { id: 301, name: '岚川服饰', selected: false },
       { id: 302, name: '轻动体育', selected: false },
       { id: 303, name: '山泉茶庄', selected: false },
+      { id: 2, name: '源头直供', selected: false },
     ])
 
     setActivePinia(createPinia())

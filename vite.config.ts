@@ -25,7 +25,13 @@ export default defineConfig({
     __INTLIFY_PROD_DEVTOOLS__: false,
   },
   // The manifest tells `npm test` what the first screen loads (scripts/check-first-screen.mjs).
-  build: { manifest: true },
+  build: {
+    manifest: true,
+    // A page's scripts come through its own imports; listing them all in the entry for
+    // early fetching would weigh more on the first screen than it saves later. Its styles
+    // stay listed: they load with the page.
+    modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((dep) => dep.endsWith('.css')) : deps) },
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   test: {

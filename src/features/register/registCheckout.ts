@@ -7,7 +7,7 @@ import type { Amount } from '@/common/money'
 import type { CheckoutItem } from '@/features/mall/cart'
 import { NO_CAMPAIGN, type AddOn, type Campaign } from '@/features/order/checkout'
 import type { Receiver } from '@/features/order/receiver'
-import type { PayForOthersOrderData } from './payForOthersRoad'
+import type { PayForOthersOrderData } from '@/common/handoff'
 
 export { NO_CAMPAIGN }
 

@@ -13,9 +13,9 @@ import { push, redirectTo } from '@/common/router'
 import { useBusy } from '@/composables/useBusy'
 import type { CheckoutItem } from '@/features/mall/cart'
 import { splitAmount } from '@/features/order/checkout'
+import { ORDER_ROADS } from '@/features/order/orderRoad'
 import { useAddOnChoice, useReceiverPostage } from '@/features/order/useReceiverPostage'
 import { t } from '@/lang'
-import { PAY_FOR_OTHERS_ROAD } from './payForOthersRoad'
 import { NO_CAMPAIGN, isRegistCheckoutData, registSaveBody, registSubmitRefusal, type RegistCheckoutData } from './registCheckout'
 
 const JSON_BODY = { header: { 'content-type': 'application/json' } }
@@ -55,7 +55,7 @@ export function useRegistCheckout() {
       return
     }
     data.value = handed
-    items.value = PAY_FOR_OTHERS_ROAD.entries(handed.products)
+    items.value = ORDER_ROADS.payForOthers.items(handed.products)
     paymentPrice.value = handed.paymentPrice ?? 0
     onlinePrice.value = handed.onlinePrice ?? 0
     void loadDefaultReceiver()

@@ -15,7 +15,7 @@ import { useBusy } from '@/composables/useBusy'
 import type { CountryRecord } from '@/components/vek-ui/vek-area-index'
 import type { OptionsResult } from '@/components/vek-ui/vek-product-options'
 import { t } from '@/lang'
-import { settlePayForOthers } from './payForOthersRoad'
+import { ORDER_ROADS, startCheckout } from '@/features/order/orderRoad'
 import {
   addLine,
   boundsRefusal,
@@ -221,7 +221,12 @@ export function useRegisterWizard() {
         toast(t(refusal))
         return
       }
-      await settlePayForOthers(cart.value, { memberRankId: memberRankId.value, toMemberId: toMemberId.value })
+      // The checkout replaces the wizard on the page stack.
+      await startCheckout(ORDER_ROADS.payForOthers, {
+        entries: cart.value,
+        fields: { memberRankId: memberRankId.value, toMemberId: toMemberId.value },
+        open: 'redirect',
+      })
     }).then(() => undefined)
   }
 

@@ -144,6 +144,18 @@ describe('the pay-for-others checkout', () => {
     expect(redirects()).toEqual(['/pages/common/order/payOrder'])
   })
 
+  it('an order whose answer is lost: one order saved, the result told as unknown, the page stays for a check', async () => {
+    await handOff(20, [cream(2)])
+    const page = openCheckout()
+    await vi.waitFor(() => expect(page.receiver.value?.id).toBe(1))
+    const ordersBefore = server.state.orders.orders.length
+    server.script({ path: '/m/memberRegist/saveOrderForRegist', drop: 'after' })
+    await page.submit()
+    expect([saves().length, server.state.orders.orders.length - ordersBefore]).toEqual([1, 1])
+    expect(vi.mocked(feedback.showModal).mock.calls.map(([o]) => o.title)).toEqual(['结果未知'])
+    expect([globalData.payData, redirects(), toasted()]).toEqual([undefined, [], []])
+  })
+
   it('goes back when opened without the wizard’s hand-off', () => {
     const page = openCheckout()
     expect(page.data.value).toBeNull()

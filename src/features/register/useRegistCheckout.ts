@@ -7,8 +7,8 @@
 import { ref, shallowRef } from 'vue'
 import { toast } from '@/common/api'
 import { handoff, leaveWithoutHandoff } from '@/common/handoff'
-import { post } from '@/common/http'
 import type { Amount } from '@/common/money'
+import { postMoney } from '@/common/moneyRequest'
 import { push, redirectTo } from '@/common/router'
 import { useBusy } from '@/composables/useBusy'
 import type { CheckoutItem } from '@/features/mall/cart'
@@ -93,7 +93,8 @@ export function useRegistCheckout() {
           addOnIds: addOns.value.ids,
           memo: memo.value,
         })
-        const res = await post('/m/memberRegist/saveOrderForRegist', body, JSON_BODY)
+        // A lost answer may still have saved the order: the member is told the result is unknown and the page stays.
+        const res = await postMoney('/m/memberRegist/saveOrderForRegist', body, JSON_BODY)
         if (!res) return
         handoff.give('payData', { ...res, order_id: res.order_id as number | string, registerType: PAY_FOR_OTHERS_REGISTER_TYPE })
         await redirectTo('payOrder')

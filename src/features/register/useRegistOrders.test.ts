@@ -101,6 +101,17 @@ describe('the pay-for-others orders', () => {
     expect(page.list.value).toHaveLength(1)
   })
 
+  it('a cancel whose answer is lost is told as unknown, and the list is read again to show what happened', async () => {
+    seedOrders(1)
+    const page = useRegistOrders()
+    await page.load()
+    server.script({ path: '/m/order/closeOrder', drop: 'after' })
+    await page.cancel(page.list.value[0])
+    expect(vi.mocked(feedback.showModal).mock.calls.map(([o]) => o.title)).toEqual(['结果未知'])
+    expect(listed()).toEqual(['1', '1'])
+    expect(canCancel(page.list.value[0])).toBe(false)
+  })
+
   it('an empty answer has no pages, for the empty-state picture', async () => {
     const page = useRegistOrders()
     await page.load()

@@ -1,7 +1,6 @@
 // The pay-for-others checkout against the stand-in in process: the split, the checks in order, the
 // save body, the hand-off to the cashier with registerType 1, add-ons across address changes, one save per tap.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/feedback', () => import('../../../tests/platformDoubles').then((d) => d.feedback()))
 vi.mock('@/platform/navigation', () => import('../../../tests/platformDoubles').then((d) => d.navigation()))
@@ -14,6 +13,7 @@ import { appConfig } from '@/common/profile'
 import { splitAmount } from '@/features/order/checkout'
 import { useStore } from '@/store'
 import { createMockServer } from '../../../mock-server/app'
+import { redirects, toasted, useStandInSession } from '../../../tests/standInSession'
 import { payForOthersOrderData } from '@/features/order/orderRoad'
 import { registSaveBody } from './registCheckout'
 import { useRegistCheckout } from './useRegistCheckout'
@@ -21,8 +21,6 @@ import type { WizardLine } from './wizard'
 
 const server = createMockServer({ salt: appConfig.hs, controls: true })
 const JSON_POST = { header: { 'content-type': 'application/json' } }
-const toasted = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
-const redirects = () => vi.mocked(nav.redirectTo).mock.calls.map(([{ url }]) => url)
 const saves = () => server.requests('/m/memberRegist/saveOrderForRegist')
 const cream = (quantity: number): WizardLine => ({ product_id: 11, productName: '精华面霜', productPrice: 199, quantity, skus: [], option_names: '', productImageUrl: '' })
 
@@ -44,15 +42,7 @@ function openCheckout() {
   return page
 }
 
-beforeEach(() => {
-  server.reset()
-  localStorage.clear()
-  setActivePinia(createPinia())
-  vi.stubGlobal('fetch', server.fetch)
-  for (const key of Object.keys(globalData)) delete globalData[key]
-  useStore().setToken('demo-token-1')
-})
-afterEach(() => vi.unstubAllGlobals())
+useStandInSession(server)
 
 describe('the amounts', () => {
   it.each([

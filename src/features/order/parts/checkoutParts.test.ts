@@ -1,0 +1,39 @@
+// The rows both checkouts are built from: what they show and what a tap answers.
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import CheckoutAddress from './checkout-address.vue'
+import CheckoutBar from './checkout-bar.vue'
+import CheckoutCampaigns from './checkout-campaigns.vue'
+import CheckoutRow from './checkout-row.vue'
+
+describe('the checkout rows', () => {
+  it.each([
+    ['a sum', { amount: 205 }, '￥205'],
+    ['a sum taken off', { amount: 12.5, minus: true }, '-￥12.5'],
+    ['a sum the preview left out', { amount: undefined }, '￥'],
+  ])('shows %s as the preview gives it', (_name, props, shown) => {
+    const row = mount(CheckoutRow, { props: { label: '运费', testid: 'sum', ...props } })
+    expect(row.find('[data-testid="sum"]').text()).toBe(shown)
+  })
+
+  it('chooses a campaign by its flag as a number, from the row as from the radio', async () => {
+    const campaigns = [
+      { title: '满减', activeFlag: '1' },
+      { title: '赠品', activeFlag: 2 },
+    ]
+    const picker = mount(CheckoutCampaigns, { props: { campaigns, heading: '活动', testid: 'regist', modelValue: -1 } })
+    await picker.findAll('[data-testid="regist-campaign"]')[0].trigger('click')
+    expect(picker.emitted('update:modelValue')?.at(-1)).toEqual([1])
+  })
+
+  it('names the page in its test ids, invites a choice without a receiver, and holds the submit while busy', async () => {
+    const none = mount(CheckoutAddress, { props: { receiver: null, emptyText: '请选择收货地址', arrow: false, testid: 'regist' }, global: { stubs: { Icon: true } } })
+    expect(none.find('[data-testid="regist-no-address"]').text()).toBe('请选择收货地址')
+    await none.find('[data-testid="regist-address"]').trigger('click')
+    expect(none.emitted('open')).toHaveLength(1)
+
+    const bar = mount(CheckoutBar, { props: { online: 10, submitText: '提交订单', busy: true, testid: 'regist' } })
+    expect(bar.find('[data-testid="regist-online"]').text()).toBe('￥10')
+    expect(bar.find('[data-testid="regist-submit"]').attributes('disabled')).toBeDefined()
+  })
+})

@@ -72,10 +72,14 @@ export function useAddOnChoice(offered: () => readonly AddOn[], changed: () => v
     changed()
   }
 
-  function toggleAddOn(id: number | string): void {
-    const on = addOnIds.value.some((x) => String(x) === String(id))
-    setAddOns(on ? addOnIds.value.filter((x) => String(x) !== String(id)) : [...addOnIds.value, id])
+  /** Ids come as numbers or texts: 7 and "7" are one add-on. */
+  function isTicked(id: number | string): boolean {
+    return addOnIds.value.some((x) => String(x) === String(id))
   }
 
-  return { addOnIds, addOns, setAddOns, toggleAddOn }
+  function toggleAddOn(id: number | string): void {
+    setAddOns(isTicked(id) ? addOnIds.value.filter((x) => String(x) !== String(id)) : [...addOnIds.value, id])
+  }
+
+  return { addOnIds, addOns, isTicked, setAddOns, toggleAddOn }
 }

@@ -94,8 +94,10 @@ describe('the pay-for-others checkout', () => {
     expect(globalData.selectAddress).toBeNull()
     await vi.waitFor(() => expect(server.requests('/m/order/getPostageByReceiverId').at(-1)?.fields.receiver_id).toBe(2))
     expect([page.receiver.value?.id, page.paymentPrice.value, page.addOnIds.value]).toEqual([2, 408, [801, 803]])
+    // An id as text names the same add-on.
+    expect([page.isTicked('801'), page.isTicked(802)]).toEqual([true, false])
 
-    page.toggleAddOn(801)
+    page.toggleAddOn('801')
     page.toggleAddOn(803)
     expect(page.paymentPrice.value).toBe(398)
   })

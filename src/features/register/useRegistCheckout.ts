@@ -35,7 +35,7 @@ export function useRegistCheckout() {
   const paymentPrice = ref<Amount>(0)
   const onlinePrice = ref<Amount>(0)
   const activeFlag = ref<number>(NO_CAMPAIGN)
-  const { addOnIds, addOns, setAddOns, toggleAddOn } = useAddOnChoice(() => data.value?.saleProList ?? [], () => runSplit())
+  const { addOnIds, addOns, isTicked, setAddOns, toggleAddOn } = useAddOnChoice(() => data.value?.saleProList ?? [], () => runSplit())
   const memo = ref('')
 
   function runSplit(): void {
@@ -111,6 +111,7 @@ export function useRegistCheckout() {
     onlinePrice,
     activeFlag,
     addOnIds,
+    isTicked,
     memo,
     load,
     show,

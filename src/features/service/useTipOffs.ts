@@ -14,7 +14,8 @@ import type { PageQuery } from '@/platform/lifecycle'
 import { askToConfirm } from '@/features/orders/dialogs'
 import { SERVICE_PATHS } from './endpoints'
 import { splitPictures } from './pictureList'
-import { decodeEntities, tipOffFields, tipOffRefusal, type TipOffForm, type TipOffRecord } from './tipOffs'
+import { decodeEntities } from '@/common/entities'
+import { tipOffFields, tipOffRefusal, type TipOffForm, type TipOffRecord } from './tipOffs'
 
 export function useTipOffList() {
   const rows = shallowRef<TipOffRecord[]>([])

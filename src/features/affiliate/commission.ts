@@ -9,7 +9,7 @@
  */
 import { floatMul, floatSub, setScale, type Amount } from '@/common/money'
 import { post } from '@/common/http'
-import { asList, asRecord, asText, isOn, isZeroOrMissing, numberOrNull, sameNumber } from '@/common/values'
+import { asList, asRecord, asText, isOn, isZeroOrMissing, numberOrNull, sameNumber, toNumber } from '@/common/values'
 import type { JdCoupon, JdRow, PddRow } from './rows'
 
 const ESTIMATE_PLACES = 2
@@ -118,7 +118,7 @@ export const RATE_PATH = '/m/member/getCpsBonusRate'
 export async function fetchShareRate(username: string): Promise<ShareRate | null> {
   const res = await post(RATE_PATH, { username })
   if (!res) return null
-  return { cpsBonusRate: numberOrNull(res.cpsBonusRate) ?? 0, maxCpsBonusRate: numberOrNull(res.maxCpsBonusRate) }
+  return { cpsBonusRate: toNumber(res.cpsBonusRate), maxCpsBonusRate: numberOrNull(res.maxCpsBonusRate) }
 }
 
 /** Where a commission text can appear. */

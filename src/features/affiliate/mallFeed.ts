@@ -4,7 +4,7 @@
  */
 import { floatMul } from '@/common/money'
 import type { RouteAddress } from '@/common/router'
-import { asList, asRecord, asText, isNonZero, isOn, numberOrNull } from '@/common/values'
+import { asList, asRecord, asText, isNonZero, isOn, numberOrNull, toNumber } from '@/common/values'
 import { t } from '@/lang'
 import { hasBestCoupon, jdRateVal, showsCommission } from './commission'
 import type { JdRow } from './rows'
@@ -98,5 +98,5 @@ export function taskLines(rows: unknown): TaskLine[] {
 
 /** The task progress: the answer's fraction in percent, in exact decimals (0.29 is 29, not 28.999…). */
 export function taskPercent(fraction: unknown): number {
-  return floatMul(numberOrNull(fraction) ?? 0, 100)
+  return floatMul(toNumber(fraction), 100)
 }

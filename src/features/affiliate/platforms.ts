@@ -7,7 +7,7 @@
 import { floatMul, floatSub } from '@/common/money'
 import { handoff } from '@/common/handoff'
 import { push, type RouteAddress } from '@/common/router'
-import { asList, asRecord, asText, isNonZero, isOn, numberOrNull } from '@/common/values'
+import { asList, asRecord, asText, isNonZero, isOn, numberOrNull, toNumber } from '@/common/values'
 import { t } from '@/lang'
 import { hasBestCoupon, jdRateVal, pddPrice, pddRateVal, showsCommission, tbRateVal, withBestCoupon, type CommissionPlace } from './commission'
 import type { JdRow, PddRow, Platform, PlatformRow, TbRow } from './rows'
@@ -144,7 +144,7 @@ const pdd: PlatformTable = {
   searchPath: '/m/pdd/product/getProductListByQuery',
   categoryField: 'sortId',
   // A row count, not a page count: the list also stops at the first empty page.
-  listBound: (answer) => numberOrNull(answer.totalRow) ?? 0,
+  listBound: (answer) => toNumber(answer.totalRow),
   prepare: (row) => row,
   view(record, rate, context) {
     const row = record as PddRow

@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 import CheckoutAddress from './checkout-address.vue'
 import CheckoutBar from './checkout-bar.vue'
 import CheckoutCampaigns from './checkout-campaigns.vue'
+import CheckoutLine from './checkout-line.vue'
 import CheckoutRow from './checkout-row.vue'
 
 describe('the checkout rows', () => {
@@ -14,6 +15,13 @@ describe('the checkout rows', () => {
   ])('shows %s as the preview gives it', (_name, props, shown) => {
     const row = mount(CheckoutRow, { props: { label: '运费', testid: 'sum', ...props } })
     expect(row.find('[data-testid="sum"]').text()).toBe(shown)
+  })
+
+  it('shows a product line\'s options only when it has any', () => {
+    const line = (options?: string) =>
+      mount(CheckoutLine, { props: { name: '纯棉T恤', options, quantity: 2, price: 59, testid: 'line' }, global: { stubs: { VekImage: true } } })
+    expect(line('颜色:白色;').text()).toBe('纯棉T恤颜色:白色;x2￥59')
+    expect(line('').text()).toBe('纯棉T恤x2￥59')
   })
 
   it('chooses a campaign by its flag as a number, from the row as from the radio', async () => {

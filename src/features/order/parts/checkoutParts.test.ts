@@ -1,6 +1,7 @@
 // The rows both checkouts are built from: what they show and what a tap answers.
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import CheckoutAddOns from './checkout-add-ons.vue'
 import CheckoutAddress from './checkout-address.vue'
 import CheckoutBar from './checkout-bar.vue'
 import CheckoutCampaigns from './checkout-campaigns.vue'
@@ -22,6 +23,21 @@ describe('the checkout rows', () => {
       mount(CheckoutLine, { props: { name: '纯棉T恤', options, quantity: 2, price: 59, testid: 'line' }, global: { stubs: { VekImage: true } } })
     expect(line('颜色:白色;').text()).toBe('纯棉T恤颜色:白色;x2￥59')
     expect(line('').text()).toBe('纯棉T恤x2￥59')
+  })
+
+  it('ticks the add-ons the choice holds and answers the id of a tapped row', async () => {
+    const offers = [
+      { id: 801, name: '面膜', price: 9.9 },
+      { id: '802', name: '小样', price: 0.1 },
+    ]
+    const list = mount(CheckoutAddOns, {
+      props: { offers, ticked: (id: number | string) => String(id) === '802', highlight: '优惠加购', heading: '商品', testid: 'checkout' },
+      global: { stubs: { VekImage: true } },
+    })
+    const rows = list.findAll('[data-testid="checkout-add-on"]')
+    expect(rows.map((row) => row.find('[role="checkbox"]').attributes('aria-checked'))).toEqual(['false', 'true'])
+    await rows[0].trigger('click')
+    expect(list.emitted('toggle')).toEqual([[801]])
   })
 
   it('chooses a campaign by its flag as a number, from the row as from the radio', async () => {

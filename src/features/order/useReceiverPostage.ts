@@ -10,15 +10,13 @@ import { handoff } from '@/common/handoff'
 import { post } from '@/common/http'
 import type { Amount } from '@/common/money'
 import { tickedAddOns, type AddOn } from './checkout'
-import type { Receiver } from './receiver'
+import { hasReceiverId, type Receiver } from './receiver'
 
 const JSON_BODY = { header: { 'content-type': 'application/json' } }
 
 /** The record when it is an address with an id, else null. */
 export function receiverWithId(value: unknown): Receiver | null {
-  if (!value || typeof value !== 'object') return null
-  const id = (value as Receiver).id
-  return id === undefined || id === null || id === '' ? null : (value as Receiver)
+  return hasReceiverId(value) ? value : null
 }
 
 export interface ReceiverPostageOptions {

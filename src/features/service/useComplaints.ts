@@ -27,7 +27,7 @@ import {
 } from './complaints'
 import { SERVICE_PATHS } from './endpoints'
 import { isBlank } from './formChecks'
-import { splitPictures } from './pictureList'
+import { splitPictures, usePictureUploads } from './pictureList'
 import { askToConfirm } from '@/features/orders/dialogs'
 
 export const SAVED_TOAST_DELAY_MS = 500
@@ -60,7 +60,7 @@ export function useComplaintForm() {
   const type = ref('')
   const order = shallowRef<ComplaintOrder | null>(null)
   const form = reactive({ name1: '', phoneNumber1: '', name2: '', phoneNumber2: '', desc: '' })
-  const pictures = ref<string[]>([])
+  const { pictures, pictureUploads } = usePictureUploads()
   const { busy, run } = useBusy()
 
   async function loadTypes(): Promise<void> {
@@ -80,10 +80,6 @@ export function useComplaintForm() {
   }
 
   const pickOrder = () => push('feedbackOrder')
-
-  function pictureUploads(result: { status: number; imgArr: string[] }): void {
-    if (result.status === 1) pictures.value = [...result.imgArr]
-  }
 
   function submit(): Promise<void | undefined> {
     return run(async () => {

@@ -13,7 +13,7 @@ import { t } from '@/lang'
 import type { PageQuery } from '@/platform/lifecycle'
 import { askToConfirm } from '@/features/orders/dialogs'
 import { SERVICE_PATHS } from './endpoints'
-import { splitPictures } from './pictureList'
+import { splitPictures, usePictureUploads } from './pictureList'
 import { decodeEntities } from '@/common/entities'
 import { tipOffFields, tipOffRefusal, type TipOffForm, type TipOffRecord } from './tipOffs'
 
@@ -46,7 +46,7 @@ export function useTipOffPage() {
   const recordPictures = shallowRef<string[]>([])
   const rules = ref('')
   const form = reactive<TipOffForm>({ title: '', tipPhone: '', username: '', memberName: '', desc: '' })
-  const pictures = ref<string[]>([])
+  const { pictures, pictureUploads } = usePictureUploads()
   const videos = ref<string[]>([])
   const { busy, run } = useBusy()
 
@@ -67,10 +67,6 @@ export function useTipOffPage() {
     id.value = asText(query.id)
     if (id.value !== '') void loadRecord()
     void loadRules()
-  }
-
-  function pictureUploads(result: { status: number; imgArr: string[] }): void {
-    if (result.status === 1) pictures.value = [...result.imgArr]
   }
 
   function submit(): Promise<void | undefined> {

@@ -27,6 +27,7 @@ import {
 } from './complaints'
 import { SERVICE_PATHS } from './endpoints'
 import { isBlank } from './formChecks'
+import { checkConfirmSave } from './formSend'
 import { splitPictures, usePictureUploads } from './pictureList'
 import { askToConfirm } from '@/features/orders/dialogs'
 
@@ -84,14 +85,7 @@ export function useComplaintForm() {
   function submit(): Promise<void | undefined> {
     return run(async () => {
       const filled = { ...form, type: type.value, orderSn: asText(order.value?.orderSn), pictures: pictures.value }
-      const refusal = complaintRefusal(filled)
-      if (refusal) {
-        toast(t(refusal))
-        return
-      }
-      if (!(await askToConfirm(t('feedback.59')))) return
-      const res = await post(SERVICE_PATHS.complaintSave, complaintFields(filled))
-      if (!res) return
+      if (!(await checkConfirmSave(complaintRefusal(filled), 'feedback.59', SERVICE_PATHS.complaintSave, complaintFields(filled)))) return
       await back()
       after(SAVED_TOAST_DELAY_MS, () => toast(t('feedback.60')))
     })

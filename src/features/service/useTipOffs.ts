@@ -13,6 +13,7 @@ import { t } from '@/lang'
 import type { PageQuery } from '@/platform/lifecycle'
 import { askToConfirm } from '@/features/orders/dialogs'
 import { SERVICE_PATHS } from './endpoints'
+import { checkConfirmSave } from './formSend'
 import { splitPictures, usePictureUploads } from './pictureList'
 import { decodeEntities } from '@/common/entities'
 import { tipOffFields, tipOffRefusal, type TipOffForm, type TipOffRecord } from './tipOffs'
@@ -72,14 +73,7 @@ export function useTipOffPage() {
   function submit(): Promise<void | undefined> {
     return run(async () => {
       const input = { ...form, pictures: pictures.value, videos: videos.value }
-      const refusal = tipOffRefusal(input)
-      if (refusal) {
-        toast(t(refusal))
-        return
-      }
-      if (!(await askToConfirm(t('kefu.48')))) return
-      const res = await post(SERVICE_PATHS.tipOffSave, tipOffFields(input))
-      if (!res) return
+      if (!(await checkConfirmSave(tipOffRefusal(input), 'kefu.48', SERVICE_PATHS.tipOffSave, tipOffFields(input)))) return
       await back()
       toast(t('kefu.49'))
     })

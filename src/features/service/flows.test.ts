@@ -190,6 +190,9 @@ describe('leader list', () => {
       { type: 0, pageNumber: 2, pageSize: 10 },
       { type: 2, pageNumber: 1, pageSize: 10 },
     ])
+    list.chooseTab(2)
+    await Promise.resolve()
+    expect(sent('/m/complaint/processList')).toHaveLength(3)
   })
 })
 

@@ -184,7 +184,9 @@ export function useLeaderList() {
     fetchPage: (pageNumber, pageSize) => post(SERVICE_PATHS.processList, { type: tab.value, pageNumber, pageSize }),
   })
 
+  /** A tap on the tab already shown keeps its list as it is. */
   function chooseTab(index: number): void {
+    if (index === tab.value) return
     tab.value = index
     void paged.refresh()
   }

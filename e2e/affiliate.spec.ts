@@ -1,16 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { loginBeforeStart, received, resetStandIn, shownPage } from './support'
+import { loginBeforeStart, received, shownPage, startWithDemoData } from './support'
 
 const MALL = 'pages/mall/mall'
 const JD_LIST = 'pages/area/jd/list'
 const SEARCH = 'pages/index/search'
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
-test.afterEach(async ({ request }) => {
-  await resetStandIn(request)
-})
+startWithDemoData()
 
 async function openMall(page: Page) {
   await page.goto('/')

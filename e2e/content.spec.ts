@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { received, resetStandIn, shownPage, loginBeforeStart } from './support'
+import { received, shownPage, startAsDemoMember } from './support'
 
 // Content pages in a real browser against the stand-in: a notice from the home page, a material
 // saved as downloads, an audio course played and shared, a product code checked twice, the
@@ -7,13 +7,9 @@ import { received, resetStandIn, shownPage, loginBeforeStart } from './support'
 
 const title = (page: Page) => page.locator('.app-page:visible .app-nav-bar__title')
 
-test.beforeEach(async ({ request, page, context }) => {
-  await resetStandIn(request)
+startAsDemoMember()
+test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  await loginBeforeStart(page)
-})
-test.afterEach(async ({ request }) => {
-  await resetStandIn(request)
 })
 
 test('a member opens a notice from the home page and reads it under its kind', async ({ page }) => {

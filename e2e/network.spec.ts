@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { received, resetStandIn, shownPage, loginBeforeStart } from './support'
+import { received, shownPage, startAsDemoMember } from './support'
 
 /** Demo member 1 on the home page, then one of the network pages by its address (the workbench links them). */
 async function openPage(page: Page, path: string): Promise<void> {
@@ -9,13 +9,7 @@ async function openPage(page: Page, path: string): Promise<void> {
   await expect(shownPage(page, path)).toBeVisible()
 }
 
-test.beforeEach(async ({ request, page }) => {
-  await resetStandIn(request)
-  await loginBeforeStart(page)
-})
-test.afterEach(async ({ request }) => {
-  await resetStandIn(request)
-})
+startAsDemoMember()
 
 test('the rankings show the podium, the list from place 4 and the own place, per board and per past week', async ({ page, request }) => {
   await openPage(page, 'pages/index/rank')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { received, resetStandIn, shownPage, loginBeforeStart, typePayPassword } from './support'
+import { received, shownPage, typePayPassword, startAsDemoMember } from './support'
 
 // Pay-for-others in a real browser against the stand-in: the my tab's pay password opens the
 // workbench; the seller pays a package for a new member and for an upgrade through the cashier
@@ -13,13 +13,7 @@ const CASHIER = 'pages/common/order/payOrder'
 const RESULT = 'pages/common/order/paySuccess'
 const ORDERS = 'pages/work/register/registOrder'
 
-test.beforeEach(async ({ request, page }) => {
-  await resetStandIn(request)
-  await loginBeforeStart(page)
-})
-test.afterEach(async ({ request }) => {
-  await resetStandIn(request)
-})
+startAsDemoMember()
 
 /** Two face creams (2 × 199 = 398, the VIP package's least total) into the wizard's cart, then submit. */
 async function buyTwoCreams(page: Page) {

@@ -1,18 +1,13 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Browser, type Page } from '@playwright/test'
-import { received, resetStandIn, shownPage, loginBeforeStart } from './support'
+import { received, shownPage, loginBeforeStart, startWithDemoData } from './support'
 
 // The service desk in a real browser against the stand-in: the message board with a picture and a
 // follow-up, a complaint with two pictures handled by a leader, a tip-off, and the online service.
 
 const PICTURE = { name: 'proof.png', mimeType: 'image/png', buffer: readFileSync('public/static/tabbar/index-on.png') }
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request)
-})
-test.afterEach(async ({ request }) => {
-  await resetStandIn(request)
-})
+startWithDemoData()
 
 /** Opens a page of the app by its path, as demo member `token`. */
 async function open(page: Page, path: string, token = 'demo-token-1') {

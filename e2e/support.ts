@@ -66,6 +66,16 @@ export function startAsDemoMember(): void {
   })
 }
 
+/** Each test of the file starts and ends with the stand-in's demo data; nobody is logged in at the start. */
+export function startWithDemoData(): void {
+  test.beforeEach(async ({ request }) => {
+    await resetStandIn(request)
+  })
+  test.afterEach(async ({ request }) => {
+    await resetStandIn(request)
+  })
+}
+
 /** Home → "好物专区" → the white cotton T-shirt in S, bought at once: the checkout page, its postage shown. */
 export async function checkoutOneTeeShirt(page: Page): Promise<Locator> {
   await page.goto('/')

@@ -18,7 +18,7 @@ import type { ChosenAddress } from '@/features/orders/orderDetail'
 import type { AfterSaleData } from '@/features/orders/types'
 import type { GiftPackage } from '@/features/gift/gifts'
 import type { PlatformRow } from '@/features/affiliate/rows'
-import type { PayForOthersOrderData } from '@/features/register/payForOthersRoad'
+import type { WizardLine } from '@/features/register/wizard'
 import type { CustomerRow } from '@/features/network/people'
 import type { ComplaintOrder } from '@/features/service/complaints'
 import type { MemberFound, ReceivingAccount } from '@/features/wallet/types'
@@ -30,6 +30,15 @@ export interface OrderData {
   products: CartEntry[]
   /** Set when the entries came from the cart: the group checkout takes them out of once the order is saved. */
   cartKey?: string
+  [field: string]: unknown
+}
+
+/** The pay-for-others checkout's `orderData`: the preview with the package, the person and the wizard's cart lines. */
+export interface PayForOthersOrderData<Line = WizardLine> {
+  part: number | string
+  memberRankId: number | string
+  toMemberId: number | string
+  products: Line[]
   [field: string]: unknown
 }
 

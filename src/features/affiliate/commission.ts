@@ -9,7 +9,7 @@
  */
 import { floatMul, floatSub, setScale, type Amount } from '@/common/money'
 import { post } from '@/common/http'
-import { asList, asRecord, isOn, isZeroOrMissing, numberOrNull, sameNumber } from '@/common/values'
+import { asList, asRecord, asText, isOn, isZeroOrMissing, numberOrNull, sameNumber, toNumber } from '@/common/values'
 import type { JdCoupon, JdRow, PddRow } from './rows'
 
 const ESTIMATE_PLACES = 2
@@ -57,7 +57,7 @@ export function pddPrice(row: PddRow): number {
 
 /** A link with a scheme: one holding "http:" or "https:" anywhere stays; any other gets "https:" in front. */
 export function schameLink(link: unknown): string {
-  const text = String(link ?? '')
+  const text = asText(link)
   return /https?:/.test(text) ? text : `https:${text}`
 }
 
@@ -97,7 +97,7 @@ function localDate(ms: number): string {
  */
 export function couponDate(value: unknown, kind: CouponTimeKind): string {
   if (kind === 'millisOrText') {
-    const text = String(value ?? '')
+    const text = asText(value)
     if (text.length !== 13) return text.slice(0, 10)
   }
   const n = numberOrNull(value)
@@ -118,7 +118,7 @@ export const RATE_PATH = '/m/member/getCpsBonusRate'
 export async function fetchShareRate(username: string): Promise<ShareRate | null> {
   const res = await post(RATE_PATH, { username })
   if (!res) return null
-  return { cpsBonusRate: numberOrNull(res.cpsBonusRate) ?? 0, maxCpsBonusRate: numberOrNull(res.maxCpsBonusRate) }
+  return { cpsBonusRate: toNumber(res.cpsBonusRate), maxCpsBonusRate: numberOrNull(res.maxCpsBonusRate) }
 }
 
 /** Where a commission text can appear. */
@@ -155,8 +155,7 @@ export const COMMISSION_GATES: Readonly<Record<CommissionPlace, Gate>> = {
 
 /** An estimate counts as zero when its text reads as 0 or does not read as a number. */
 export function isZeroEstimate(text: string): boolean {
-  const n = Number(text)
-  return !Number.isFinite(n) || n === 0
+  return isZeroOrMissing(text)
 }
 
 /** Whether the text shows at `place`, given the member's rate and the row's estimate. */

@@ -4,7 +4,7 @@
  */
 import { floatMul } from '@/common/money'
 import type { RouteAddress } from '@/common/router'
-import { asList, asRecord, isNonZero, isOn, numberOrNull } from '@/common/values'
+import { asList, asRecord, asText, isNonZero, isOn, numberOrNull, toNumber } from '@/common/values'
 import { t } from '@/lang'
 import { hasBestCoupon, jdRateVal, showsCommission } from './commission'
 import type { JdRow } from './rows'
@@ -48,12 +48,12 @@ export function feedCard(row: JdRow, share: number, rate: number, panel: boolean
   return {
     picture: String(asList<{ url?: string }>(asRecord(row.imageInfo).imageList)[0]?.url ?? ''),
     self: row.owner === 'g',
-    title: String(row.skuName ?? ''),
+    title: asText(row.skuName),
     coupon: hasBestCoupon(row) ? `${String(row.cusCouponInfo.discount)}${t('mall.10')}` : '',
     commission: showCommission ? `${t('mall.13')}¥${estimate}` : '',
-    was: numberOrNull(price) === numberOrNull(row.cusPrice) ? '' : `￥${String(price ?? '')}`,
-    price: `${best ? t('mall.11') : ''}¥${String(row.cusPrice ?? '')}`,
-    sold: `${String(row.inOrderCount30Days ?? '')}${t('mall.12')}`,
+    was: numberOrNull(price) === numberOrNull(row.cusPrice) ? '' : `￥${asText(price)}`,
+    price: `${best ? t('mall.11') : ''}¥${asText(row.cusPrice)}`,
+    sold: `${asText(row.inOrderCount30Days)}${t('mall.12')}`,
   }
 }
 
@@ -83,7 +83,7 @@ export function taskLines(rows: unknown): TaskLine[] {
   return asList<CpsTaskRow>(rows).map((raw, position) => {
     const row = asRecord(raw) as CpsTaskRow
     const done = isOn(row.taskStatus)
-    const name = String(row.taskName ?? '')
+    const name = asText(row.taskName)
     const shop = position === 0 ? 1 : position === 2 ? 2 : undefined
     const status = done ? t('mall.9') : position === 1 || position === 3 ? t('mall.8') : ''
     return {
@@ -98,5 +98,5 @@ export function taskLines(rows: unknown): TaskLine[] {
 
 /** The task progress: the answer's fraction in percent, in exact decimals (0.29 is 29, not 28.999…). */
 export function taskPercent(fraction: unknown): number {
-  return floatMul(numberOrNull(fraction) ?? 0, 100)
+  return floatMul(toNumber(fraction), 100)
 }

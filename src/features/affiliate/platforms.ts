@@ -7,7 +7,7 @@
 import { floatMul, floatSub } from '@/common/money'
 import { handoff } from '@/common/handoff'
 import { push, type RouteAddress } from '@/common/router'
-import { asList, asRecord, isNonZero, isOn, numberOrNull } from '@/common/values'
+import { asList, asRecord, asText, isNonZero, isOn, numberOrNull, toNumber } from '@/common/values'
 import { t } from '@/lang'
 import { hasBestCoupon, jdRateVal, pddPrice, pddRateVal, showsCommission, tbRateVal, withBestCoupon, type CommissionPlace } from './commission'
 import type { JdRow, PddRow, Platform, PlatformRow, TbRow } from './rows'
@@ -74,7 +74,7 @@ function openDetail(record: PlatformRow, address: RouteAddress): Promise<void> {
 
 function firstJdPicture(row: JdRow): string {
   const first = asList<{ url?: string }>(asRecord(row.imageInfo).imageList)[0]
-  return String(first?.url ?? '')
+  return asText(first?.url)
 }
 
 const taobao: PlatformTable = {
@@ -94,10 +94,10 @@ const taobao: PlatformTable = {
     const commissionRate = context === 'search' ? floatMul(row.commissionRate ?? 0, 0.01) : row.commissionRate
     const estimate = tbRateVal(row.zkFinalPrice, coupon, commissionRate, rate)
     return {
-      picture: String(row.pictUrl ?? ''),
+      picture: asText(row.pictUrl),
       fit: context === 'list' ? 'square' : 'natural',
       label: '',
-      title: String(row.title ?? ''),
+      title: asText(row.title),
       coupon: hasCoupon ? couponText(row.couponAmount) : '',
       commission: commissionText(context === 'list' ? 'taobaoList' : 'search', rate, estimate),
       price: priceText(hasCoupon, floatSub(row.zkFinalPrice ?? 0, coupon)),
@@ -105,7 +105,7 @@ const taobao: PlatformTable = {
   },
   open(record, context) {
     const row = record as TbRow
-    if (context === 'list') return openDetail(row, { routeName: 'taobaoDetail', query: { id: String(row.itemId ?? '') } })
+    if (context === 'list') return openDetail(row, { routeName: 'taobaoDetail', query: { id: asText(row.itemId) } })
     // The detail works in percent: the search's copy is scaled, the search row itself stays.
     return openDetail({ ...row, commissionRate: floatMul(row.commissionRate ?? 0, 0.01) }, 'taobaoDetail')
   },
@@ -127,7 +127,7 @@ const jd: PlatformTable = {
       picture: firstJdPicture(row),
       fit: 'natural',
       label: '',
-      title: String(row.skuName ?? ''),
+      title: asText(row.skuName),
       coupon: hasBestCoupon(row) ? couponText(row.cusCouponInfo.discount) : '',
       commission: commissionText(context === 'list' ? 'jdList' : 'search', rate, jdRateVal(row, rate)),
       price: priceText(best, row.cusPrice ?? ''),
@@ -144,7 +144,7 @@ const pdd: PlatformTable = {
   searchPath: '/m/pdd/product/getProductListByQuery',
   categoryField: 'sortId',
   // A row count, not a page count: the list also stops at the first empty page.
-  listBound: (answer) => numberOrNull(answer.totalRow) ?? 0,
+  listBound: (answer) => toNumber(answer.totalRow),
   prepare: (row) => row,
   view(record, rate, context) {
     const row = record as PddRow
@@ -153,7 +153,7 @@ const pdd: PlatformTable = {
       picture: String((context === 'list' ? row.goodsThumbnailUrl : row.goodsImageUrl) ?? ''),
       fit: 'square',
       label: context === 'list' ? t('pdd.1') : '',
-      title: String(row.goodsName ?? ''),
+      title: asText(row.goodsName),
       coupon: hasCoupon ? couponText(floatMul(row.couponDiscount ?? 0, 0.01)) : '',
       commission: commissionText(context === 'list' ? 'pddList' : 'search', rate, pddRateVal(row, rate)),
       price: priceText(hasCoupon, pddPrice(row)),
@@ -161,9 +161,9 @@ const pdd: PlatformTable = {
   },
   open(record, context) {
     const row = record as PddRow
-    if (context === 'list') return openDetail(row, { routeName: 'pddDetail', query: { id: String(row.goodsSign ?? '') } })
+    if (context === 'list') return openDetail(row, { routeName: 'pddDetail', query: { id: asText(row.goodsSign) } })
     row.itemId = row.goodsSign
-    return openDetail({ ...row }, { routeName: 'pddDetail', query: { id: String(row.itemId ?? ''), search: 1 } })
+    return openDetail({ ...row }, { routeName: 'pddDetail', query: { id: asText(row.itemId), search: 1 } })
   },
 }
 

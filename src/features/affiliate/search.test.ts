@@ -5,16 +5,15 @@ import { describe, expect, it, vi } from 'vitest'
 vi.mock('@/platform/feedback', () => import('../../../tests/platformDoubles').then((d) => d.feedback()))
 vi.mock('@/platform/navigation', () => import('../../../tests/platformDoubles').then((d) => d.navigation()))
 
-import * as feedback from '@/platform/feedback'
 import { globalData } from '@/common/api'
 import { standInPages } from '../../../tests/standInPages'
 import { PLATFORMS } from './platforms'
 import type { PddRow, TbRow } from './rows'
 import { nextSort, sortMark, SORT_VALUES, type SearchTab } from './search'
 import { useSearch } from './useSearch'
+import { toasted } from '../../../tests/standInSession'
 
 const { server, sent, pushed } = standInPages()
-const toasted = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const TB = PLATFORMS.taobao.searchPath
 const JD = PLATFORMS.jd.searchPath
 const PDD = PLATFORMS.pdd.searchPath

@@ -8,7 +8,7 @@
 import { ref } from 'vue'
 import { toast } from '@/common/api'
 import { post } from '@/common/http'
-import { numberOrNull } from '@/common/values'
+import { toNumber } from '@/common/values'
 import { t } from '@/lang'
 import type { PageQuery } from '@/platform/lifecycle'
 import { useAffiliateList } from './affiliateList'
@@ -30,7 +30,7 @@ export function useSearch() {
       pageSize: SEARCH_PAGE_SIZE,
       prepare: table.prepare,
       // A row count; the list also ends at the first empty page.
-      bound: (answer) => numberOrNull(answer.totalRow) ?? 0,
+      bound: (answer) => toNumber(answer.totalRow),
       fetchPage: async (page, pageSize) => {
         const asked = text.value
         const res = await post(table.searchPath, { page_no: page, page_size: pageSize, query: asked, keyword: asked, sort: sort.value, sort_type: sort.value })
@@ -81,7 +81,7 @@ export function useSearch() {
   }
 
   function load(query: PageQuery): Promise<boolean> {
-    void chooseTab(Number(query.index))
+    void chooseTab(toNumber(query.index))
     if (query.text === undefined) return Promise.resolve(false)
     text.value = query.text
     return search()

@@ -5,13 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/feedback', () => import('../../../tests/platformDoubles').then((d) => d.feedback()))
 
-import * as feedback from '@/platform/feedback'
 import { appConfig } from '@/common/profile'
 import { createMockServer } from '../../../mock-server/app'
 import { NO_FACTS, formatQueryTime, readLookup, useAuthProduct } from './authProduct'
+import { toasted } from '../../../tests/standInSession'
 
 const server = createMockServer({ salt: appConfig.hs, controls: true })
-const toasted = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 beforeEach(() => {
   server.reset()

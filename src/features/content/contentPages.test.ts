@@ -2,8 +2,7 @@
 // and shown, channel pages with a page number answered as text, each article
 // kind, one play counted per opening, the share counter, and hospital orders
 // of which one has malformed medicines.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/feedback', () => import('../../../tests/platformDoubles').then((d) => d.feedback()))
 vi.mock('@/platform/navigation', async () => ({
@@ -12,11 +11,10 @@ vi.mock('@/platform/navigation', async () => ({
 }))
 
 import * as nav from '@/platform/navigation'
-import { globalData } from '@/common/api'
 import { handoff } from '@/common/handoff'
 import { appConfig } from '@/common/profile'
-import { useStore } from '@/store'
 import { createMockServer } from '../../../mock-server/app'
+import { useStandInSession } from '../../../tests/standInSession'
 import { useNoticeDetail, useNoticeList } from './notices'
 import { useCourseDetail, useCourseList, AUDIO, RICH_TEXT, VIDEO, WEB_PAGE } from './college'
 import { stageName, stagePictures, useGrowthGuide, useNewsFlash } from './enterprise'
@@ -26,18 +24,8 @@ import { setWechatStandIn, resetWechatStandIn, miniProgramLaunches } from '@/pla
 const server = createMockServer({ salt: appConfig.hs, controls: true })
 const asked = (path: string) => server.requests(path).map((r) => r.fields)
 
-beforeEach(() => {
-  server.reset()
-  localStorage.clear()
-  for (const key of Object.keys(globalData)) delete globalData[key]
-  setActivePinia(createPinia())
-  useStore().setToken(server.login(1)!)
-  vi.stubGlobal('fetch', server.fetch)
-})
-afterEach(() => {
-  vi.unstubAllGlobals()
-  resetWechatStandIn()
-})
+useStandInSession(server, { token: () => server.login(1) })
+afterEach(() => resetWechatStandIn())
 
 describe('notices', () => {
   it('asks pages up to the last one and then nothing; a refused page keeps the rows', async () => {

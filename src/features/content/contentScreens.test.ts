@@ -1,32 +1,24 @@
 // What the content pages draw from their answers: each article kind, the
 // verdict card and product card per state, the partner button by `status`,
 // and the badge of an expired hospital order.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/platform/feedback', () => import('../../../tests/platformDoubles').then((d) => d.feedback()))
 
 import type { Component } from 'vue'
 import { appConfig } from '@/common/profile'
 import { PAGE_HOOKS, PageHooks, type PageQuery } from '@/platform/lifecycle'
-import { useStore } from '@/store'
 import CollegeDetail from '@/pages/index/enterprise/college/collegeDetail.vue'
 import AuthProduct from '@/pages/my/feedback/authProduct.vue'
 import Pelmo from '@/pages/index/pelmo/pelmo.vue'
 import OrderHospital from '@/pages/my/orderHospital/orderHospital.vue'
 import { createMockServer } from '../../../mock-server/app'
+import { useStandInSession } from '../../../tests/standInSession'
 
 const server = createMockServer({ salt: appConfig.hs, controls: true })
 
-beforeEach(() => {
-  server.reset()
-  localStorage.clear()
-  setActivePinia(createPinia())
-  vi.stubGlobal('fetch', server.fetch)
-  useStore().setToken('demo-token-1')
-})
-afterEach(() => vi.unstubAllGlobals())
+useStandInSession(server)
 
 async function open(page: Component, query: PageQuery = {}) {
   const hooks = new PageHooks()

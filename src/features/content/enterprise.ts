@@ -11,7 +11,7 @@ import { push } from '@/common/router'
 import { asList, asRecord, asText, numberOrNull } from '@/common/values'
 import { t } from '@/lang'
 import { useChannelPages, type Tab } from './channels'
-import { decodeEntities } from './richText'
+import { decodeEntities } from '@/common/entities'
 
 /** A picture path as an address, or "" for none. */
 export function pictureAddress(path: unknown): string {

@@ -6,7 +6,7 @@
 import { computed, ref } from 'vue'
 import { post } from '@/common/http'
 import { settings } from '@/common/settings'
-import { asList, asRecord, asText, numberOrNull } from '@/common/values'
+import { asList, asRecord, asText, numberOrNull, toNumber } from '@/common/values'
 import { usePagedList } from '@/composables/usePagedList'
 import { WECHAT_SERVICE_ID, getShareServiceIds, launchMiniProgram } from '@/platform/wechat'
 import { pictureAddress } from './enterprise'
@@ -106,7 +106,7 @@ export function useHospitalOrders() {
       return {
         list: asList(res.data).map(readHospitalOrder),
         pageNumber: numberOrNull(res.pageNumber) ?? undefined,
-        totalPage: numberOrNull(res.totalPage) ?? 0,
+        totalPage: toNumber(res.totalPage),
       }
     },
   })

@@ -10,9 +10,9 @@ import * as feedback from '@/platform/feedback'
 import { appConfig } from '@/common/profile'
 import { createMockServer } from '../../../mock-server/app'
 import { isSingle, readMaterial, saveAll, savePicture } from './materials'
+import { toasted } from '../../../tests/standInSession'
 
 const server = createMockServer({ salt: appConfig.hs, controls: true })
-const toasted = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const picture = (name: string) => `${appConfig.baseUrl}/m/picture/content/${name}.svg`
 let copied: string[]
 let downloads: string[]

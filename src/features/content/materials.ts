@@ -10,7 +10,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { downloadFile, saveImageToPhotosAlbum, setClipboardData, shareImage, type ShareScene } from '@/platform/share'
 import { useChannelPages } from './channels'
 import { pictureAddress } from './enterprise'
-import { decodeEntities } from './richText'
+import { decodeEntities } from '@/common/entities'
 
 export interface MaterialEntry {
   title: string

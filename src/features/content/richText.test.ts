@@ -1,7 +1,8 @@
 // The rewrites of notice and article HTML, in their order and with their
 // limits of letter case and quotes, and the entity decoding of plain texts.
 import { describe, expect, it } from 'vitest'
-import { FIT_IMAGE, articleHtml, decodeEntities, fitImages, noticeHtml } from './richText'
+import { decodeEntities } from '@/common/entities'
+import { FIT_IMAGE, articleHtml, fitImages, noticeHtml } from './richText'
 
 const BASE = 'http://server.test'
 

@@ -38,27 +38,3 @@ export function articleHtml(content: unknown, baseUrl: string): string {
 export function noticeHtml(content: unknown): string {
   return fitImages(typeof content === 'string' ? content : '')
 }
-
-const ENTITY = /&(#\d+|#x[0-9a-f]+|[a-z][a-z0-9]*);/gi
-
-/** One entity's character(s), or the entity itself when it names none. */
-function entityText(entity: string, name: string): string {
-  if (name[0] === '#') {
-    const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10)
-    return Number.isInteger(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : entity
-  }
-  // Only the entity itself reaches the parser, so no markup of the text is ever read as markup.
-  const area = document.createElement('textarea')
-  area.innerHTML = entity
-  return area.value
-}
-
-/**
- * A text with HTML character entities ("&amp;", "&#8220;") as the characters
- * they stand for, and nothing else changed. The result is plain text: it is
- * shown as text, never as markup, so tags in it cannot do anything.
- */
-export function decodeEntities(text: unknown): string {
-  const value = typeof text === 'string' ? text : ''
-  return value.includes('&') ? value.replace(ENTITY, entityText) : value
-}

@@ -1,35 +1,23 @@
 // The gift list and the claim page against the stand-in server in process.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/feedback', () => import('../../../tests/platformDoubles').then((d) => d.feedback({ modal: 'open' })))
 vi.mock('@/platform/navigation', () => import('../../../tests/platformDoubles').then((d) => d.navigation()))
 
-import * as feedback from '@/platform/feedback'
 import * as nav from '@/platform/navigation'
 import { globalData } from '@/common/api'
 import { appConfig } from '@/common/profile'
 import { useStore } from '@/store'
 import { createMockServer } from '../../../mock-server/app'
+import { pushed, toasted, useStandInSession } from '../../../tests/standInSession'
 import { isOpen, type GiftPackage } from './gifts'
 import { useGiftDetail, useGiftList } from './useGifts'
 
 const server = createMockServer({ salt: appConfig.hs, controls: true })
-const toasted = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
-const pushed = () => vi.mocked(nav.navigateTo).mock.calls.map(([{ url }]) => url)
 const claims = () => server.requests('/m/memberGift/receiveGifts').map((r) => r.fields)
 
-beforeEach(() => {
-  server.reset()
-  localStorage.clear()
-  for (const key of Object.keys(globalData)) delete globalData[key]
-  setActivePinia(createPinia())
-  vi.stubGlobal('fetch', server.fetch)
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-})
+useStandInSession(server, { token: null })
+afterEach(() => vi.useRealTimers())
 
 const logIn = (memberId: number) => useStore().setToken(server.login(memberId)!)
 

@@ -1,18 +1,17 @@
 // The network pages' logic against the stand-in server in process: what each
 // page asks, what it shows of the answers, and the answers it must drop.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/feedback', () => import('../../../tests/platformDoubles').then((d) => d.feedback()))
 vi.mock('@/platform/navigation', () => import('../../../tests/platformDoubles').then((d) => d.navigation()))
 
 import * as feedback from '@/platform/feedback'
 import * as nav from '@/platform/navigation'
-import { globalData } from '@/common/api'
 import { handoff } from '@/common/handoff'
 import { appConfig } from '@/common/profile'
 import { useStore } from '@/store'
 import { createMockServer } from '../../../mock-server/app'
+import { pushed, useStandInSession } from '../../../tests/standInSession'
 import { useCustomers, useTeamSales } from './usePeopleList'
 import { useDailyDetail, useStatementList, useWeeklyDetail } from './useEarnings'
 import { useRankings } from './useRankings'
@@ -22,22 +21,12 @@ import { useDocuments } from './documents'
 
 const server = createMockServer({ salt: appConfig.hs, controls: true })
 const fieldsOf = (path: string) => server.requests(path).map((r) => r.fields)
-const pushed = () => vi.mocked(nav.navigateTo).mock.calls.map(([o]) => (o as { url: string }).url)
 const alerts = () => vi.mocked(feedback.showModal).mock.calls.map(([o]) => o.content)
 
+useStandInSession(server)
 beforeEach(() => {
-  server.reset()
-  localStorage.clear()
   vi.clearAllMocks()
-  for (const key of Object.keys(globalData)) delete globalData[key]
-  setActivePinia(createPinia())
-  const store = useStore()
-  store.setToken('demo-token-1')
-  store.setUserInfo({ username: '13800000001', memberName: '林小川', memberRank_id: 30, phoneNumber: '13800000001' })
-  vi.stubGlobal('fetch', server.fetch)
-})
-afterEach(() => {
-  vi.unstubAllGlobals()
+  useStore().setUserInfo({ username: '13800000001', memberName: '林小川', memberRank_id: 30, phoneNumber: '13800000001' })
 })
 
 describe('customers and market', () => {

@@ -9,12 +9,11 @@ vi.mock('@/platform/share', () => ({
   shareImage: vi.fn(() => Promise.resolve('failed')),
 }))
 
-import * as feedback from '@/platform/feedback'
 import * as share from '@/platform/share'
 import { useStore } from '@/store'
 import { useInvitePoster } from './useInvitePoster'
+import { toasted } from '../../../tests/standInSession'
 
-const toasted = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 beforeEach(() => {
   vi.useFakeTimers()

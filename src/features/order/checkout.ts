@@ -8,7 +8,7 @@ import { floatAdd, floatSub, type Amount } from '@/common/money'
 import type { OrderData } from '@/common/handoff'
 import { checkoutItems, type CheckoutItem } from './orderRoad'
 import type { CartEntry } from '@/store'
-import type { Receiver } from './receiver'
+import { hasReceiverId, type Receiver } from './receiver'
 import { ZONE, inZone } from '@/common/zones'
 import { toNumber } from '@/common/values'
 
@@ -103,6 +103,11 @@ export function asksSmsCode(data: Pick<CheckoutData, 'buyVcodeFlag' | 'limitStat
 /** No campaign chosen yet. */
 export const NO_CAMPAIGN = -1
 
+/** The preview offers campaigns, of which the order must join one, and none is chosen yet. */
+export function campaignMissing(huodongList: readonly Campaign[] | undefined, activeFlag: number): boolean {
+  return (huodongList ?? []).length > 0 && activeFlag === NO_CAMPAIGN
+}
+
 export interface SubmitState {
   data: CheckoutData
   receiver: Receiver | null
@@ -121,10 +126,9 @@ export function submitStep(state: SubmitState, { pastLimit = false } = {}): Subm
   const status = limitStatusOf(state.data)
   // A refusal (2) is never passed; a warning (1) is passed by "继续支付".
   if (status === 2 || (status === 1 && !pastLimit)) return { kind: 'limit', status, message: String(state.data.limitMessage ?? '') }
-  const receiverId = state.receiver?.id
-  if (receiverId === undefined || receiverId === null || receiverId === '') return { kind: 'refuse', key: 'order.52' }
+  if (!hasReceiverId(state.receiver)) return { kind: 'refuse', key: 'order.52' }
   if (state.data.buyVcodeFlag === true && state.vCode.trim() === '') return { kind: 'refuse', key: 'vCode.input' }
-  if ((state.data.huodongList ?? []).length > 0 && state.activeFlag === NO_CAMPAIGN) return { kind: 'refuse', key: 'order.62' }
+  if (campaignMissing(state.data.huodongList, state.activeFlag)) return { kind: 'refuse', key: 'order.62' }
   return { kind: 'save' }
 }
 

@@ -16,11 +16,14 @@
  *    its `message` is shown, confirming it leads home, no checkout opens;
  *  - `detailOnly` when only a product page starts the road: no cart group
  *    settles through it, so `roadOfZone` never answers it.
+ *  - `handOff` when the road's checkout reads another record than
+ *    `orderDataOf` writes (a road without a zone, such as pay-for-others,
+ *    leaves `part` out and builds its own).
  * A page then calls `startCheckout(ORDER_ROADS.<name>, { entries, ... })`,
  * adding the body fields (`fields`) and the hand-off fields (`handed`) its
  * road needs.
  */
-import { handoff, type OrderData } from '@/common/handoff'
+import { handoff, type HandoffRecords, type OrderData, type PayForOthersOrderData } from '@/common/handoff'
 import { post } from '@/common/http'
 import { push, redirectTo, switchTab } from '@/common/router'
 import type { RouteName } from '@/common/routes'
@@ -29,6 +32,7 @@ import { ZONE, type ZoneCode } from '@/common/zones'
 import { t } from '@/lang'
 import { showModal } from '@/platform/feedback'
 import type { CartEntry, CartMap } from '@/store'
+import type { WizardLine } from '@/features/register/wizard'
 
 /** One item of `cartItemEntityList`, as payment-list, postage and order endpoints read it. */
 export interface CheckoutItem {
@@ -41,14 +45,20 @@ export function checkoutItems(entries: readonly Pick<CartEntry, 'product_id' | '
   return entries.map((e) => ({ product_id: e.product_id, quantity: e.quantity, subProductOptions: e.skus ?? [] }))
 }
 
-export interface OrderRoad {
-  part: ZoneCode
+/** What a checkout item is built from: a cart entry, or a line of a road's own cart. */
+export type CheckoutEntry = Pick<CartEntry, 'product_id' | 'quantity' | 'skus'>
+
+export interface OrderRoad<Entry extends CheckoutEntry = CartEntry> {
+  /** The zone code; left out by a road that belongs to no zone. */
+  part?: ZoneCode
   previewPath: string
-  items(entries: readonly CartEntry[]): unknown[]
+  items(entries: readonly Entry[]): unknown[]
   checkoutRoute: RouteName
   asksToContinue: boolean
   refusesOnCode?: boolean
   detailOnly?: boolean
+  /** The `orderData` record for the checkout, when it is not `orderDataOf`'s. */
+  handOff?(answer: Record<string, unknown>, start: CheckoutStart<Entry>): HandoffRecords['orderData']
 }
 
 /** One supply-chain item: the chosen combination instead of option sets. */
@@ -63,6 +73,35 @@ export interface SupplyChainItem {
 export function supplyChainItems(entries: readonly CartEntry[]): SupplyChainItem[] {
   return entries.map((e) => ({ product_id: e.product_id, sku: e.sku, option_ids: e.option_ids, option_names: e.option_names, quantity: e.quantity }))
 }
+
+/** Who and what a pay-for-others package is bought for. */
+export interface PackageChoice {
+  memberRankId: number | string
+  toMemberId: number | string
+}
+
+/**
+ * The pay-for-others checkout's hand-off: every field of the preview, the
+ * package and the person, and the cart lines. The wizard sets no zone: `part`
+ * stays what the preview itself says, empty when it says nothing.
+ */
+export function payForOthersOrderData<Line extends CheckoutEntry>(
+  answer: Record<string, unknown>,
+  lines: Line[],
+  choice: PackageChoice,
+): PayForOthersOrderData<Line> {
+  const part = typeof answer.part === 'number' || typeof answer.part === 'string' ? answer.part : ''
+  return { ...answer, part, memberRankId: choice.memberRankId, toMemberId: choice.toMemberId, products: lines }
+}
+
+/** The pay-for-others road: the wizard's cart, bought for the package and person its body fields name. */
+const payForOthers = {
+  previewPath: '/m/memberRegist/getPaymentList',
+  items: checkoutItems,
+  checkoutRoute: 'submitOrders',
+  asksToContinue: false,
+  handOff: (answer, start) => payForOthersOrderData(answer, start.entries, start.fields as unknown as PackageChoice),
+} satisfies OrderRoad<WizardLine>
 
 export const ORDER_ROADS = {
   featured: { part: ZONE.featured, previewPath: '/m/order/getPaymentList', items: checkoutItems, checkoutRoute: 'submitOrder', asksToContinue: true },
@@ -80,13 +119,14 @@ export const ORDER_ROADS = {
   },
   // Supply-chain goods are previewed and ordered through the exchange zone's code.
   supplyChain: { part: ZONE.exchange, previewPath: '/m/order/getPaymentList3', items: supplyChainItems, checkoutRoute: 'stbzSubmitOrder', asksToContinue: false, detailOnly: true },
-} as const satisfies Record<string, OrderRoad>
+  payForOthers,
+} as const satisfies Record<string, OrderRoad<never>>
 
 export type OrderRoadName = keyof typeof ORDER_ROADS
 
 /** The road of the mall and the cart for a zone code (a cart group's `type`), or undefined for a zone without one. */
 export function roadOfZone(part: unknown): OrderRoad | undefined {
-  return Object.values(ORDER_ROADS as Record<string, OrderRoad>).find((road) => road.detailOnly !== true && sameNumber(part, road.part))
+  return (Object.values(ORDER_ROADS) as OrderRoad[]).find((road) => road.detailOnly !== true && road.part !== undefined && sameNumber(part, road.part))
 }
 
 /** The preview endpoint of a zone code, or undefined for a zone without a road. */
@@ -111,7 +151,7 @@ export function orderDataOf(
   return data
 }
 
-function roadAsks(road: OrderRoad, answer: Record<string, unknown>): boolean {
+function roadAsks<Entry extends CheckoutEntry>(road: OrderRoad<Entry>, answer: Record<string, unknown>): boolean {
   return road.asksToContinue && sameNumber(answer.code, 1)
 }
 
@@ -121,16 +161,16 @@ export function asksToContinue(part: unknown, answer: Record<string, unknown>): 
   return road !== undefined && roadAsks(road, answer)
 }
 
-export interface CheckoutStart {
-  entries: CartEntry[]
+export interface CheckoutStart<Entry extends CheckoutEntry = CartEntry> {
+  entries: Entry[]
   /** The cart group the entries are settled from. */
   cartKey?: string
   /** Body fields sent with the items (a receiver, a member). */
   fields?: Record<string, unknown>
   /** Hand-off fields written before the answer's own. */
   handed?: Record<string, unknown>
-  /** The language key of the go-on button when the preview asks. */
-  continueKey: string
+  /** The language key of the go-on button, for a road that may ask. */
+  continueKey?: string
   /** The detail replaces itself by the checkout; the cart stays below it. */
   open: 'push' | 'redirect'
 }
@@ -140,7 +180,7 @@ export interface CheckoutStart {
  * once the checkout is opened; false when the server refused or the member
  * chose not to go on (nothing is opened).
  */
-export async function startCheckout(road: OrderRoad, start: CheckoutStart): Promise<boolean> {
+export async function startCheckout<Entry extends CheckoutEntry>(road: OrderRoad<Entry>, start: CheckoutStart<Entry>): Promise<boolean> {
   const res = await post(
     road.previewPath,
     { ...start.fields, cartItemEntityList: road.items(start.entries) },
@@ -152,12 +192,15 @@ export async function startCheckout(road: OrderRoad, start: CheckoutStart): Prom
     if (confirm) await switchTab('index')
     return false
   }
-  handoff.give('orderData', orderDataOf(road.part, res, start.entries, start.cartKey, start.handed))
+  handoff.give(
+    'orderData',
+    road.handOff ? road.handOff(res, start) : orderDataOf(road.part ?? '', res, start.entries as unknown as CartEntry[], start.cartKey, start.handed),
+  )
   if (roadAsks(road, res)) {
     const { confirm } = await showModal({
       title: t('common.alert'),
       content: String(res.codeMsg ?? ''),
-      confirmText: t(start.continueKey),
+      confirmText: t(start.continueKey ?? 'common.confirm'),
       cancelText: t('common.cancel'),
     })
     if (!confirm) return false

@@ -5,6 +5,13 @@
 import type { RegionChoice } from '@/components/pickerAddress/regions'
 import { isOn } from '@/common/values'
 
+/** True for a receiver that names its record: an id that is not missing or empty. */
+export function hasReceiverId(receiver: unknown): receiver is Receiver {
+  if (!receiver || typeof receiver !== 'object') return false
+  const id = (receiver as Receiver).id
+  return id !== undefined && id !== null && id !== ''
+}
+
 /** A receiver as "/m/receiver/" answers it; the book, checkout and order pages share it. */
 export interface Receiver {
   id: number | string

@@ -1,6 +1,5 @@
 // The checkout against the stand-in server in process: receiver, postage, split, save, hand-off.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/feedback', () => import('../../../tests/platformDoubles').then((d) => d.feedback()))
 vi.mock('@/platform/navigation', () => import('../../../tests/platformDoubles').then((d) => d.navigation()))
@@ -13,14 +12,13 @@ import { appConfig } from '@/common/profile'
 import { orderDataOf } from '@/features/mall/cart'
 import { useStore, type CartEntry } from '@/store'
 import { createMockServer } from '../../../mock-server/app'
+import { redirects, toasted, useStandInSession } from '../../../tests/standInSession'
 import { previewItems } from '../../../mock-server/areas/mall'
 import { checkoutExtras } from '../../../mock-server/areas/order'
 import { useCheckout } from './useCheckout'
 
 const server = createMockServer({ salt: appConfig.hs, controls: true })
 const JSON_POST = { header: { 'content-type': 'application/json' } }
-const toasted = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
-const redirects = () => vi.mocked(nav.redirectTo).mock.calls.map(([{ url }]) => url)
 const saves = () => server.requests('/m/order/saveOrderForUpAndRe')
 
 const cream: CartEntry = { product_id: 11, productName: '精华面霜', productPrice: 199, quantity: 1, skus: [], part: 1 }
@@ -47,15 +45,7 @@ function openCheckout() {
   return page
 }
 
-beforeEach(() => {
-  server.reset()
-  localStorage.clear()
-  setActivePinia(createPinia())
-  vi.stubGlobal('fetch', server.fetch)
-  for (const key of Object.keys(globalData)) delete globalData[key]
-  useStore().setToken('demo-token-1')
-})
-afterEach(() => vi.unstubAllGlobals())
+useStandInSession(server)
 
 describe('the checkout of an order', () => {
   it('takes the default receiver and its postage, saves the order and hands it to the cashier', async () => {

@@ -32,7 +32,7 @@ export function useCheckout() {
   const paymentPrice = ref<Amount>(0)
   const onlinePrice = ref<Amount>(0)
   const activeFlag = ref<number>(NO_CAMPAIGN)
-  const { addOnIds, addOns, setAddOns, toggleAddOn } = useAddOnChoice(() => data.value?.saleProList ?? [], () => runSplit())
+  const { addOnIds, addOns, isTicked, setAddOns, toggleAddOn } = useAddOnChoice(() => data.value?.saleProList ?? [], () => runSplit())
   const memo = ref('')
   const vCode = ref('')
   const sms = useSmsCode()
@@ -143,6 +143,7 @@ export function useCheckout() {
     onlinePrice,
     activeFlag,
     addOnIds,
+    isTicked,
     memo,
     vCode,
     sms,

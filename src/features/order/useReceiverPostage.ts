@@ -10,15 +10,13 @@ import { handoff } from '@/common/handoff'
 import { post } from '@/common/http'
 import type { Amount } from '@/common/money'
 import { tickedAddOns, type AddOn } from './checkout'
-import type { Receiver } from './receiver'
+import { hasReceiverId, type Receiver } from './receiver'
 
 const JSON_BODY = { header: { 'content-type': 'application/json' } }
 
 /** The record when it is an address with an id, else null. */
 export function receiverWithId(value: unknown): Receiver | null {
-  if (!value || typeof value !== 'object') return null
-  const id = (value as Receiver).id
-  return id === undefined || id === null || id === '' ? null : (value as Receiver)
+  return hasReceiverId(value) ? value : null
 }
 
 export interface ReceiverPostageOptions {
@@ -76,10 +74,14 @@ export function useAddOnChoice(offered: () => readonly AddOn[], changed: () => v
     changed()
   }
 
-  function toggleAddOn(id: number | string): void {
-    const on = addOnIds.value.some((x) => String(x) === String(id))
-    setAddOns(on ? addOnIds.value.filter((x) => String(x) !== String(id)) : [...addOnIds.value, id])
+  /** Ids come as numbers or texts: 7 and "7" are one add-on. */
+  function isTicked(id: number | string): boolean {
+    return addOnIds.value.some((x) => String(x) === String(id))
   }
 
-  return { addOnIds, addOns, setAddOns, toggleAddOn }
+  function toggleAddOn(id: number | string): void {
+    setAddOns(isTicked(id) ? addOnIds.value.filter((x) => String(x) !== String(id)) : [...addOnIds.value, id])
+  }
+
+  return { addOnIds, addOns, isTicked, setAddOns, toggleAddOn }
 }

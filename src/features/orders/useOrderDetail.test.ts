@@ -1,7 +1,6 @@
 // The order detail: its rows by status and flags, and against the stand-in in process the
 // address change through the address book's hand-off and the refund by `canRefund`.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/feedback', () => import('../../../tests/platformDoubles').then((d) => d.feedback()))
 vi.mock('@/platform/navigation', () => import('../../../tests/platformDoubles').then((d) => d.navigation()))
@@ -10,8 +9,8 @@ import * as feedback from '@/platform/feedback'
 import * as nav from '@/platform/navigation'
 import { globalData } from '@/common/api'
 import { appConfig } from '@/common/profile'
-import { useStore } from '@/store'
 import { createMockServer } from '../../../mock-server/app'
+import { useStandInSession } from '../../../tests/standInSession'
 import type { Order } from '../../../mock-server/data/orders'
 import { stageOf } from '../../../mock-server/areas/orderAfter'
 import { logisticsEntries, refundControl, showsPaymentRows } from './orderDetail'
@@ -67,16 +66,7 @@ describe('what the detail shows', () => {
 })
 
 describe('the detail against the stand-in', () => {
-  beforeEach(() => {
-    server.reset()
-    localStorage.clear()
-    for (const key of Object.keys(globalData)) delete globalData[key]
-    setActivePinia(createPinia())
-    vi.stubGlobal('fetch', server.fetch)
-    vi.clearAllMocks()
-    useStore().setToken('demo-token-1')
-  })
-  afterEach(() => vi.unstubAllGlobals())
+  useStandInSession(server)
 
   function demo(match: (o: Order) => boolean): Order {
     return server.state.orders.orders.find((o) => o.memberId === 1 && match(o))!

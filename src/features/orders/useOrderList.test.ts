@@ -1,38 +1,25 @@
 // The order list against the stand-in in process: the tab of the query, paging, the first show,
 // each card action's request and reload, and the hand-offs to the cashier and the after-sales form.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/feedback', () => import('../../../tests/platformDoubles').then((d) => d.feedback()))
 vi.mock('@/platform/navigation', () => import('../../../tests/platformDoubles').then((d) => d.navigation()))
 
 import * as feedback from '@/platform/feedback'
-import * as nav from '@/platform/navigation'
 import { globalData } from '@/common/api'
 import { appConfig } from '@/common/profile'
-import { useStore } from '@/store'
 import { createMockServer } from '../../../mock-server/app'
+import { pushed, toasted, useStandInSession } from '../../../tests/standInSession'
 import { stageOf } from '../../../mock-server/areas/orderAfter'
 import type { AfterSaleData, OrderRecord } from './types'
 import { useOrderList } from './useOrderList'
 
 const server = createMockServer({ salt: appConfig.hs, controls: true })
 const LIST = '/m/order/findOrderList'
-const toasted = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
-const pushed = () => vi.mocked(nav.navigateTo).mock.calls.map(([{ url }]) => url)
 const sent = (path: string) => server.requests(path).map((r) => r.fields)
 const cancelModal = () => vi.mocked(feedback.showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
 
-beforeEach(() => {
-  server.reset()
-  localStorage.clear()
-  for (const key of Object.keys(globalData)) delete globalData[key]
-  setActivePinia(createPinia())
-  vi.stubGlobal('fetch', server.fetch)
-  vi.clearAllMocks()
-  useStore().setToken('demo-token-1')
-})
-afterEach(() => vi.unstubAllGlobals())
+useStandInSession(server)
 
 /** The page as opened: load with the query, then its first show. */
 async function open(query: Record<string, string> = {}) {

@@ -5,9 +5,9 @@
  */
 import type { Amount } from '@/common/money'
 import type { CheckoutItem } from '@/features/mall/cart'
-import { NO_CAMPAIGN, type AddOn, type Campaign } from '@/features/order/checkout'
-import type { Receiver } from '@/features/order/receiver'
-import type { PayForOthersOrderData } from './payForOthersRoad'
+import { NO_CAMPAIGN, campaignMissing, type AddOn, type Campaign } from '@/features/order/checkout'
+import { hasReceiverId, type Receiver } from '@/features/order/receiver'
+import type { PayForOthersOrderData } from '@/common/handoff'
 
 export { NO_CAMPAIGN }
 
@@ -28,15 +28,10 @@ export function isRegistCheckoutData(data: unknown): data is RegistCheckoutData 
   return Array.isArray(d.products) && d.memberRankId !== undefined && d.toMemberId !== undefined
 }
 
-function hasId(receiver: Receiver | null): boolean {
-  const id = receiver?.id
-  return id !== undefined && id !== null && id !== ''
-}
-
 /** The first failed check of "提交订单" as a language key, or null when the order may be saved. */
 export function registSubmitRefusal(state: { receiver: Receiver | null; huodongList?: Campaign[]; activeFlag: number }): 'register.38' | 'register.39' | null {
-  if (!hasId(state.receiver)) return 'register.38'
-  if ((state.huodongList ?? []).length > 0 && state.activeFlag === NO_CAMPAIGN) return 'register.39'
+  if (!hasReceiverId(state.receiver)) return 'register.38'
+  if (campaignMissing(state.huodongList, state.activeFlag)) return 'register.39'
   return null
 }
 

@@ -1,7 +1,6 @@
 // The pay-for-others checkout against the stand-in in process: the split, the checks in order, the
 // save body, the hand-off to the cashier with registerType 1, add-ons across address changes, one save per tap.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/feedback', () => import('../../../tests/platformDoubles').then((d) => d.feedback()))
 vi.mock('@/platform/navigation', () => import('../../../tests/platformDoubles').then((d) => d.navigation()))
@@ -14,15 +13,14 @@ import { appConfig } from '@/common/profile'
 import { splitAmount } from '@/features/order/checkout'
 import { useStore } from '@/store'
 import { createMockServer } from '../../../mock-server/app'
-import { payForOthersOrderData } from './payForOthersRoad'
+import { redirects, toasted, useStandInSession } from '../../../tests/standInSession'
+import { payForOthersOrderData } from '@/features/order/orderRoad'
 import { registSaveBody } from './registCheckout'
 import { useRegistCheckout } from './useRegistCheckout'
 import type { WizardLine } from './wizard'
 
 const server = createMockServer({ salt: appConfig.hs, controls: true })
 const JSON_POST = { header: { 'content-type': 'application/json' } }
-const toasted = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
-const redirects = () => vi.mocked(nav.redirectTo).mock.calls.map(([{ url }]) => url)
 const saves = () => server.requests('/m/memberRegist/saveOrderForRegist')
 const cream = (quantity: number): WizardLine => ({ product_id: 11, productName: '精华面霜', productPrice: 199, quantity, skus: [], option_names: '', productImageUrl: '' })
 
@@ -44,15 +42,7 @@ function openCheckout() {
   return page
 }
 
-beforeEach(() => {
-  server.reset()
-  localStorage.clear()
-  setActivePinia(createPinia())
-  vi.stubGlobal('fetch', server.fetch)
-  for (const key of Object.keys(globalData)) delete globalData[key]
-  useStore().setToken('demo-token-1')
-})
-afterEach(() => vi.unstubAllGlobals())
+useStandInSession(server)
 
 describe('the amounts', () => {
   it.each([
@@ -104,8 +94,10 @@ describe('the pay-for-others checkout', () => {
     expect(globalData.selectAddress).toBeNull()
     await vi.waitFor(() => expect(server.requests('/m/order/getPostageByReceiverId').at(-1)?.fields.receiver_id).toBe(2))
     expect([page.receiver.value?.id, page.paymentPrice.value, page.addOnIds.value]).toEqual([2, 408, [801, 803]])
+    // An id as text names the same add-on.
+    expect([page.isTicked('801'), page.isTicked(802)]).toEqual([true, false])
 
-    page.toggleAddOn(801)
+    page.toggleAddOn('801')
     page.toggleAddOn(803)
     expect(page.paymentPrice.value).toBe(398)
   })
@@ -142,6 +134,18 @@ describe('the pay-for-others checkout', () => {
     await page.submit()
     expect(saves()).toHaveLength(2)
     expect(redirects()).toEqual(['/pages/common/order/payOrder'])
+  })
+
+  it('an order whose answer is lost: one order saved, the result told as unknown, the page stays for a check', async () => {
+    await handOff(20, [cream(2)])
+    const page = openCheckout()
+    await vi.waitFor(() => expect(page.receiver.value?.id).toBe(1))
+    const ordersBefore = server.state.orders.orders.length
+    server.script({ path: '/m/memberRegist/saveOrderForRegist', drop: 'after' })
+    await page.submit()
+    expect([saves().length, server.state.orders.orders.length - ordersBefore]).toEqual([1, 1])
+    expect(vi.mocked(feedback.showModal).mock.calls.map(([o]) => o.title)).toEqual(['结果未知'])
+    expect([globalData.payData, redirects(), toasted()]).toEqual([undefined, [], []])
   })
 
   it('goes back when opened without the wizard’s hand-off', () => {

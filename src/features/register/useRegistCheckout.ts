@@ -7,15 +7,15 @@
 import { ref, shallowRef } from 'vue'
 import { toast } from '@/common/api'
 import { handoff, leaveWithoutHandoff } from '@/common/handoff'
-import { post } from '@/common/http'
 import type { Amount } from '@/common/money'
+import { postMoney } from '@/common/moneyRequest'
 import { push, redirectTo } from '@/common/router'
 import { useBusy } from '@/composables/useBusy'
 import type { CheckoutItem } from '@/features/mall/cart'
 import { splitAmount } from '@/features/order/checkout'
+import { ORDER_ROADS } from '@/features/order/orderRoad'
 import { useAddOnChoice, useReceiverPostage } from '@/features/order/useReceiverPostage'
 import { t } from '@/lang'
-import { PAY_FOR_OTHERS_ROAD } from './payForOthersRoad'
 import { NO_CAMPAIGN, isRegistCheckoutData, registSaveBody, registSubmitRefusal, type RegistCheckoutData } from './registCheckout'
 
 const JSON_BODY = { header: { 'content-type': 'application/json' } }
@@ -35,7 +35,7 @@ export function useRegistCheckout() {
   const paymentPrice = ref<Amount>(0)
   const onlinePrice = ref<Amount>(0)
   const activeFlag = ref<number>(NO_CAMPAIGN)
-  const { addOnIds, addOns, setAddOns, toggleAddOn } = useAddOnChoice(() => data.value?.saleProList ?? [], () => runSplit())
+  const { addOnIds, addOns, isTicked, setAddOns, toggleAddOn } = useAddOnChoice(() => data.value?.saleProList ?? [], () => runSplit())
   const memo = ref('')
 
   function runSplit(): void {
@@ -55,7 +55,7 @@ export function useRegistCheckout() {
       return
     }
     data.value = handed
-    items.value = PAY_FOR_OTHERS_ROAD.entries(handed.products)
+    items.value = ORDER_ROADS.payForOthers.items(handed.products)
     paymentPrice.value = handed.paymentPrice ?? 0
     onlinePrice.value = handed.onlinePrice ?? 0
     void loadDefaultReceiver()
@@ -93,7 +93,8 @@ export function useRegistCheckout() {
           addOnIds: addOns.value.ids,
           memo: memo.value,
         })
-        const res = await post('/m/memberRegist/saveOrderForRegist', body, JSON_BODY)
+        // A lost answer may still have saved the order: the member is told the result is unknown and the page stays.
+        const res = await postMoney('/m/memberRegist/saveOrderForRegist', body, JSON_BODY)
         if (!res) return
         handoff.give('payData', { ...res, order_id: res.order_id as number | string, registerType: PAY_FOR_OTHERS_REGISTER_TYPE })
         await redirectTo('payOrder')
@@ -110,6 +111,7 @@ export function useRegistCheckout() {
     onlinePrice,
     activeFlag,
     addOnIds,
+    isTicked,
     memo,
     load,
     show,

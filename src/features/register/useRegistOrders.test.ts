@@ -1,7 +1,6 @@
 // The seller's pay-for-others orders against the stand-in in process: paging, cancel at once, delete
 // after confirmation, page 1 reloaded after either, one request per row at a time, and the detail on tap.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/feedback', () => import('../../../tests/platformDoubles').then((d) => d.feedback()))
 vi.mock('@/platform/navigation', () => import('../../../tests/platformDoubles').then((d) => d.navigation()))
@@ -9,8 +8,8 @@ vi.mock('@/platform/navigation', () => import('../../../tests/platformDoubles').
 import * as feedback from '@/platform/feedback'
 import * as nav from '@/platform/navigation'
 import { appConfig } from '@/common/profile'
-import { useStore } from '@/store'
 import { createMockServer } from '../../../mock-server/app'
+import { useStandInSession } from '../../../tests/standInSession'
 import type { Order, OrderStatus } from '../../../mock-server/data/orders'
 import { canCancel, canDelete, useRegistOrders } from './useRegistOrders'
 
@@ -34,14 +33,7 @@ function seedOrders(count: number, status: OrderStatus = 'unpaid') {
   }
 }
 
-beforeEach(() => {
-  server.reset()
-  localStorage.clear()
-  setActivePinia(createPinia())
-  vi.stubGlobal('fetch', server.fetch)
-  useStore().setToken('demo-token-1')
-})
-afterEach(() => vi.unstubAllGlobals())
+useStandInSession(server)
 
 describe('the pay-for-others orders', () => {
   it('pages 25 orders as 10, 20, 25 and asks nothing past the last page', async () => {
@@ -99,6 +91,17 @@ describe('the pay-for-others orders', () => {
     await page.cancel({ ...paid, canClose: true })
     expect(listed()).toEqual(['1'])
     expect(page.list.value).toHaveLength(1)
+  })
+
+  it('a cancel whose answer is lost is told as unknown, and the list is read again to show what happened', async () => {
+    seedOrders(1)
+    const page = useRegistOrders()
+    await page.load()
+    server.script({ path: '/m/order/closeOrder', drop: 'after' })
+    await page.cancel(page.list.value[0])
+    expect(vi.mocked(feedback.showModal).mock.calls.map(([o]) => o.title)).toEqual(['结果未知'])
+    expect(listed()).toEqual(['1', '1'])
+    expect(canCancel(page.list.value[0])).toBe(false)
   })
 
   it('an empty answer has no pages, for the empty-state picture', async () => {

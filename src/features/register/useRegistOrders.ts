@@ -9,6 +9,7 @@
  */
 import { ref } from 'vue'
 import { post } from '@/common/http'
+import { postMoney } from '@/common/moneyRequest'
 import { push } from '@/common/router'
 import { isOn } from '@/common/values'
 import { usePagedList } from '@/composables/usePagedList'
@@ -60,13 +61,13 @@ export function useRegistOrders() {
   }
 
   function cancel(row: RegistOrderRow): Promise<void> {
-    return once(row, () => post('/m/order/closeOrder', { order_id: row.id }))
+    return once(row, () => postMoney('/m/order/closeOrder', { order_id: row.id }, { reload: orders.refresh }))
   }
 
   function remove(row: RegistOrderRow): Promise<void> {
     return once(row, async () => {
       const { confirm } = await showModal({ title: t('common.alert'), content: t('register.41'), showCancel: true })
-      return confirm ? post('/m/order/hideRegistOrder', { order_id: row.id }) : false
+      return confirm ? postMoney('/m/order/hideRegistOrder', { order_id: row.id }, { reload: orders.refresh }) : false
     })
   }
 

@@ -1,35 +1,22 @@
 // The pay-for-others wizard against the stand-in in process: its four steps for a new member and for an
 // upgrade, the checks that send nothing, one request per double tap, and the hand-off to the checkout.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/feedback', () => import('../../../tests/platformDoubles').then((d) => d.feedback()))
 vi.mock('@/platform/navigation', () => import('../../../tests/platformDoubles').then((d) => d.navigation()))
 
-import * as feedback from '@/platform/feedback'
-import * as nav from '@/platform/navigation'
 import { globalData } from '@/common/api'
 import { appConfig } from '@/common/profile'
-import { useStore } from '@/store'
 import { createMockServer } from '../../../mock-server/app'
+import { redirects, toasted, useStandInSession } from '../../../tests/standInSession'
 import { useRegisterWizard } from './useRegisterWizard'
 import type { PackageProduct } from './wizard'
 
 const server = createMockServer({ salt: appConfig.hs, controls: true })
-const toasted = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
-const redirects = () => vi.mocked(nav.redirectTo).mock.calls.map(([{ url }]) => url)
 const sent = (path: string) => server.requests(`/m/memberRegist/${path}`).map((r) => r.fields)
 const NO_OPTIONS = { optionsList: [], optionsName: '' }
 
-beforeEach(() => {
-  server.reset()
-  localStorage.clear()
-  setActivePinia(createPinia())
-  vi.stubGlobal('fetch', server.fetch)
-  for (const key of Object.keys(globalData)) delete globalData[key]
-  useStore().setToken('demo-token-1')
-})
-afterEach(() => vi.unstubAllGlobals())
+useStandInSession(server)
 
 /** A wizard at step 1 for a phone number no member has. */
 async function newMemberWizard(phone = '13700000007') {

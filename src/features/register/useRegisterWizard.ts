@@ -10,12 +10,12 @@ import { computed, ref, shallowRef } from 'vue'
 import { toast, valiAcct } from '@/common/api'
 import { post } from '@/common/http'
 import { push } from '@/common/router'
-import { asList, asText } from '@/common/values'
+import { asList, asText, sameNumber } from '@/common/values'
 import { useBusy } from '@/composables/useBusy'
 import type { CountryRecord } from '@/components/vek-ui/vek-area-index'
 import type { OptionsResult } from '@/components/vek-ui/vek-product-options'
 import { t } from '@/lang'
-import { settlePayForOthers } from './payForOthersRoad'
+import { ORDER_ROADS, startCheckout } from '@/features/order/orderRoad'
 import {
   addLine,
   boundsRefusal,
@@ -98,7 +98,7 @@ export function useRegisterWizard() {
       forgetUpgrade()
       const res = await post('/m/memberRegist/getMemberInfo', { areaCode: areaCode.value, phoneNumber: phoneNumber.value })
       if (!res) return
-      if (Number(res.code) === 0) {
+      if (sameNumber(res.code, 0)) {
         kind.value = 0
         step.value = 1
         return
@@ -221,7 +221,12 @@ export function useRegisterWizard() {
         toast(t(refusal))
         return
       }
-      await settlePayForOthers(cart.value, { memberRankId: memberRankId.value, toMemberId: toMemberId.value })
+      // The checkout replaces the wizard on the page stack.
+      await startCheckout(ORDER_ROADS.payForOthers, {
+        entries: cart.value,
+        fields: { memberRankId: memberRankId.value, toMemberId: toMemberId.value },
+        open: 'redirect',
+      })
     }).then(() => undefined)
   }
 

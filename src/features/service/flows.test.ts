@@ -10,7 +10,7 @@ vi.mock('@/platform/share', () => ({ setClipboardData: vi.fn(async () => true) }
 
 import { post, type Envelope } from '@/common/http'
 import { handoff } from '@/common/handoff'
-import { showModal, showToast } from '@/platform/feedback'
+import { showModal } from '@/platform/feedback'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { useBoardList, useBoardMessage, FOLLOW_UP_TOAST_DELAY_MS } from './useBoard'
 import { useComplaintDetail, useComplaintForm, useLeaderList } from './useComplaints'
@@ -18,6 +18,7 @@ import { useTipOffPage } from './useTipOffs'
 import { useStore } from '@/store'
 import { setClipboardData } from '@/platform/share'
 import { useOnlineService } from './useOnlineService'
+import { toasted } from '../../../tests/standInSession'
 
 type Answer = Envelope | false | undefined
 let answers: Record<string, (fields: Record<string, unknown>) => Answer>
@@ -32,7 +33,6 @@ beforeEach(() => {
 })
 
 const sent = (path: string) => vi.mocked(post).mock.calls.filter(([p]) => p === path).map(([, f]) => f)
-const toasted = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 describe('message board', () => {
   it('opens the new-message form only when the server lets the member write, once for a double tap', async () => {
@@ -190,6 +190,9 @@ describe('leader list', () => {
       { type: 0, pageNumber: 2, pageSize: 10 },
       { type: 2, pageNumber: 1, pageSize: 10 },
     ])
+    list.chooseTab(2)
+    await Promise.resolve()
+    expect(sent('/m/complaint/processList')).toHaveLength(3)
   })
 })
 

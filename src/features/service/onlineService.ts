@@ -4,15 +4,16 @@
  * each value encoded. The frame only ever loads a web address.
  */
 import { webAddress } from '@/common/links'
+import { asText } from '@/common/values'
 
 export const CHAT_TITLE = '岚川优选App'
 
 /** The chat address, or "" without an account id or without a web address for the chat page. */
 export function chatAddress(chatPage: string, accessId: unknown, username: unknown): string {
-  const id = accessId == null ? '' : String(accessId)
+  const id = asText(accessId)
   const page = webAddress(chatPage)
   if (id === '' || !page) return ''
-  const member = username == null ? '' : String(username)
+  const member = asText(username)
   const query: [string, string][] = [
     ['accessId', id],
     ['clientId', member],

@@ -4,7 +4,8 @@ import { boardMode, boardRefusal, entryAuthor, followUpFields, newMessageFields,
 import { complaintFields, complaintRefusal, logLines, statusMove, type ComplaintForm } from './complaints'
 import { chatAddress, frameSandbox } from './onlineService'
 import { joinPictures, splitPictures } from './pictureList'
-import { decodeEntities, tipOffFields, tipOffRefusal, tipOffStatusKey, type TipOffInput } from './tipOffs'
+import { decodeEntities } from '@/common/entities'
+import { tipOffFields, tipOffRefusal, tipOffStatusKey, type TipOffInput } from './tipOffs'
 
 describe('message board', () => {
   it.each([

@@ -26,7 +26,7 @@ import {
   type ShownEntry,
 } from './board'
 import { SERVICE_PATHS } from './endpoints'
-import { splitPictures } from './pictureList'
+import { splitPictures, usePictureUploads } from './pictureList'
 
 /** The toast after a follow-up shows once the conversation is back in front. */
 export const FOLLOW_UP_TOAST_DELAY_MS = 500
@@ -62,7 +62,7 @@ export function useBoardMessage() {
   /** The chosen type's index in `types`; null while the picker still asks to choose. */
   const typeIndex = ref<number | null>(null)
   const form = reactive({ title: '', content: '' })
-  const pictures = ref<string[]>([])
+  const { pictures, pictureUploads } = usePictureUploads()
   const videos = ref<string[]>([])
   const message = shallowRef<BoardMessage | null>(null)
   const messagePictures = shallowRef<string[]>([])
@@ -101,10 +101,6 @@ export function useBoardMessage() {
 
   function chooseType(index: number): void {
     if (index >= 0 && index < types.value.length) typeIndex.value = index
-  }
-
-  function pictureUploads(result: { status: number; imgArr: string[] }): void {
-    if (result.status === 1) pictures.value = [...result.imgArr]
   }
 
   function followUp(): Promise<void> {

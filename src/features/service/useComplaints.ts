@@ -27,7 +27,8 @@ import {
 } from './complaints'
 import { SERVICE_PATHS } from './endpoints'
 import { isBlank } from './formChecks'
-import { splitPictures } from './pictureList'
+import { checkConfirmSave } from './formSend'
+import { splitPictures, usePictureUploads } from './pictureList'
 import { askToConfirm } from '@/features/orders/dialogs'
 
 export const SAVED_TOAST_DELAY_MS = 500
@@ -60,7 +61,7 @@ export function useComplaintForm() {
   const type = ref('')
   const order = shallowRef<ComplaintOrder | null>(null)
   const form = reactive({ name1: '', phoneNumber1: '', name2: '', phoneNumber2: '', desc: '' })
-  const pictures = ref<string[]>([])
+  const { pictures, pictureUploads } = usePictureUploads()
   const { busy, run } = useBusy()
 
   async function loadTypes(): Promise<void> {
@@ -81,21 +82,10 @@ export function useComplaintForm() {
 
   const pickOrder = () => push('feedbackOrder')
 
-  function pictureUploads(result: { status: number; imgArr: string[] }): void {
-    if (result.status === 1) pictures.value = [...result.imgArr]
-  }
-
   function submit(): Promise<void | undefined> {
     return run(async () => {
       const filled = { ...form, type: type.value, orderSn: asText(order.value?.orderSn), pictures: pictures.value }
-      const refusal = complaintRefusal(filled)
-      if (refusal) {
-        toast(t(refusal))
-        return
-      }
-      if (!(await askToConfirm(t('feedback.59')))) return
-      const res = await post(SERVICE_PATHS.complaintSave, complaintFields(filled))
-      if (!res) return
+      if (!(await checkConfirmSave(complaintRefusal(filled), 'feedback.59', SERVICE_PATHS.complaintSave, complaintFields(filled)))) return
       await back()
       after(SAVED_TOAST_DELAY_MS, () => toast(t('feedback.60')))
     })
@@ -194,7 +184,9 @@ export function useLeaderList() {
     fetchPage: (pageNumber, pageSize) => post(SERVICE_PATHS.processList, { type: tab.value, pageNumber, pageSize }),
   })
 
+  /** A tap on the tab already shown keeps its list as it is. */
   function chooseTab(index: number): void {
+    if (index === tab.value) return
     tab.value = index
     void paged.refresh()
   }

@@ -13,8 +13,10 @@ import { t } from '@/lang'
 import type { PageQuery } from '@/platform/lifecycle'
 import { askToConfirm } from '@/features/orders/dialogs'
 import { SERVICE_PATHS } from './endpoints'
-import { splitPictures } from './pictureList'
-import { decodeEntities, tipOffFields, tipOffRefusal, type TipOffForm, type TipOffRecord } from './tipOffs'
+import { checkConfirmSave } from './formSend'
+import { splitPictures, usePictureUploads } from './pictureList'
+import { decodeEntities } from '@/common/entities'
+import { tipOffFields, tipOffRefusal, type TipOffForm, type TipOffRecord } from './tipOffs'
 
 export function useTipOffList() {
   const rows = shallowRef<TipOffRecord[]>([])
@@ -45,7 +47,7 @@ export function useTipOffPage() {
   const recordPictures = shallowRef<string[]>([])
   const rules = ref('')
   const form = reactive<TipOffForm>({ title: '', tipPhone: '', username: '', memberName: '', desc: '' })
-  const pictures = ref<string[]>([])
+  const { pictures, pictureUploads } = usePictureUploads()
   const videos = ref<string[]>([])
   const { busy, run } = useBusy()
 
@@ -68,21 +70,10 @@ export function useTipOffPage() {
     void loadRules()
   }
 
-  function pictureUploads(result: { status: number; imgArr: string[] }): void {
-    if (result.status === 1) pictures.value = [...result.imgArr]
-  }
-
   function submit(): Promise<void | undefined> {
     return run(async () => {
       const input = { ...form, pictures: pictures.value, videos: videos.value }
-      const refusal = tipOffRefusal(input)
-      if (refusal) {
-        toast(t(refusal))
-        return
-      }
-      if (!(await askToConfirm(t('kefu.48')))) return
-      const res = await post(SERVICE_PATHS.tipOffSave, tipOffFields(input))
-      if (!res) return
+      if (!(await checkConfirmSave(tipOffRefusal(input), 'kefu.48', SERVICE_PATHS.tipOffSave, tipOffFields(input)))) return
       await back()
       toast(t('kefu.49'))
     })

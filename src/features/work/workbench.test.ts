@@ -1,7 +1,6 @@
 // The workbench: which entries the rank, the honour level and the two settings show, and the sales
 // progress asked on every show against the stand-in in process.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/feedback', () => import('../../../tests/platformDoubles').then((d) => d.feedback()))
 vi.mock('@/platform/navigation', () => import('../../../tests/platformDoubles').then((d) => ({ ...d.navigation(), stopPullDownRefresh: vi.fn() })))
@@ -10,6 +9,7 @@ import * as nav from '@/platform/navigation'
 import { appConfig } from '@/common/profile'
 import { useStore } from '@/store'
 import { createMockServer } from '../../../mock-server/app'
+import { useStandInSession } from '../../../tests/standInSession'
 import { PULL_DOWN_CLOSE_MS, newsSwitchedOff, showsGrowthPlan, visibleSections, type WorkbenchGate } from './workbench'
 import { useWorkbench } from './useWorkbench'
 
@@ -58,17 +58,8 @@ describe('the grid', () => {
 describe('the sales progress', () => {
   const server = createMockServer({ salt: appConfig.hs, controls: true })
 
-  beforeEach(() => {
-    server.reset()
-    localStorage.clear()
-    setActivePinia(createPinia())
-    vi.stubGlobal('fetch', server.fetch)
-    useStore().setToken('demo-token-1')
-  })
-  afterEach(() => {
-    vi.unstubAllGlobals()
-    vi.useRealTimers()
-  })
+  useStandInSession(server)
+  afterEach(() => vi.useRealTimers())
 
   it('stays hidden until the first answer, follows taskBl on every show, and hides again for a negative figure', async () => {
     const bench = useWorkbench()

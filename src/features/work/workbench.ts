@@ -5,7 +5,7 @@
  * over and two of the server's app settings.
  */
 import type { RouteAddress } from '@/common/router'
-import { atLeast, numberOrNull } from '@/common/values'
+import { atLeast, numberOrNull, toNumber } from '@/common/values'
 
 /** What decides which entries show; the query values arrive as texts. */
 export interface WorkbenchGate {
@@ -49,7 +49,7 @@ export function newsSwitchedOff(isShowNews: unknown): boolean {
 }
 
 const isSeller = (g: WorkbenchGate) => atLeast(g.rankId, SELLER_RANK)
-const isLeader = (g: WorkbenchGate) => (numberOrNull(g.horonId) ?? 0) > 0
+const isLeader = (g: WorkbenchGate) => toNumber(g.horonId) > 0
 
 export const WORKBENCH_SECTIONS: readonly WorkbenchSection[] = [
   {

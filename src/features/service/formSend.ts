@@ -1,0 +1,22 @@
+/**
+ * Sending a service form (a complaint, a tip-off): the first failed check is
+ * told as a toast, then the member confirms, then the save goes out.
+ */
+import { toast } from '@/common/api'
+import { post, type Fields } from '@/common/http'
+import { t } from '@/lang'
+import { askToConfirm } from '@/features/orders/dialogs'
+
+/**
+ * A form's send: the refusal (if any) as a toast, then the member's
+ * confirmation, then the save. True once the server took it; false when a
+ * check failed, the member declined or the save was refused or unanswered.
+ */
+export async function checkConfirmSave(refusal: string | undefined, confirmKey: string, path: string, fields: Fields): Promise<boolean> {
+  if (refusal) {
+    toast(t(refusal))
+    return false
+  }
+  if (!(await askToConfirm(t(confirmKey)))) return false
+  return Boolean(await post(path, fields))
+}

@@ -14,7 +14,7 @@ import {
   switchTab,
 } from './navigation'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
-import { showActionSheet, showModal } from './feedback'
+import { prepareFeedback, showActionSheet, showModal } from './feedback'
 
 // Node cannot import Vant's CSS; the styles play no part here.
 vi.mock('vant/es/pull-refresh/style/index', () => ({}))
@@ -328,11 +328,18 @@ describe('the launch guard', () => {
 })
 
 describe('the dialogs of a page', () => {
+  const shownSheets = () => document.querySelectorAll('.van-action-sheet').length
+  // The feedback kit comes in a chunk of its own: have it here before a test opens anything,
+  // and let an earlier test's sheet finish leaving.
+  const slow = { timeout: 5000 }
   beforeEach(async () => {
+    prepareFeedback()
+    await import('./feedbackKit')
+    await flushPromises()
+    await vi.waitFor(() => expect(shownSheets()).toBe(0), slow)
     await launch()
     await step(() => navigateTo({ url: 'page/x' }))
   })
-  const shownSheets = () => document.querySelectorAll('.van-action-sheet').length
 
   it.each([
     { how: 'a relaunch', leave: () => reLaunch({ url: 'tab/b' }) },
@@ -341,12 +348,11 @@ describe('the dialogs of a page', () => {
   ])('close when their page leaves by $how, as a cancel', async ({ leave }) => {
     const answer = showModal({ title: '离开', content: '确定离开收银台？' })
     const sheet = showActionSheet(['拍照'])
-    // The feedback kit arrives in a chunk of its own.
-    await vi.waitFor(() => expect(shownSheets()).toBe(1))
+    await vi.waitFor(() => expect(shownSheets()).toBe(1), slow)
     await step(leave)
     expect(await answer).toEqual({ confirm: false, cancel: true })
     expect(await sheet).toBeNull()
-    await vi.waitFor(() => expect(shownSheets()).toBe(0))
+    await vi.waitFor(() => expect(shownSheets()).toBe(0), slow)
   })
 
   it('stay open over the page while it is on the stack', async () => {

@@ -6,6 +6,7 @@ import CheckoutAddress from './checkout-address.vue'
 import CheckoutBar from './checkout-bar.vue'
 import CheckoutCampaigns from './checkout-campaigns.vue'
 import CheckoutLine from './checkout-line.vue'
+import CheckoutProducts from './checkout-products.vue'
 import CheckoutRow from './checkout-row.vue'
 
 describe('the checkout rows', () => {
@@ -59,5 +60,31 @@ describe('the checkout rows', () => {
     const bar = mount(CheckoutBar, { props: { online: 10, submitText: '提交订单', busy: true, testid: 'regist' } })
     expect(bar.find('[data-testid="regist-online"]').text()).toBe('￥10')
     expect(bar.find('[data-testid="regist-submit"]').attributes('disabled')).toBeDefined()
+  })
+
+  it('lists the products with their options unless the checkout leaves them out', () => {
+    const products = [{ productName: '纯棉T恤', option_names: '颜色:白色;', quantity: 2, productPrice: 59 }]
+    const box = (withOptions?: boolean) =>
+      mount(CheckoutProducts, { props: { heading: '商品信息', products, testid: 'zone', withOptions }, global: { stubs: { VekImage: true } } })
+    expect(box().findAll('[data-testid="zone-product"]').map((line) => line.text())).toEqual(['纯棉T恤颜色:白色;x2￥59'])
+    expect(box(false).find('[data-testid="zone-product"]').text()).toBe('纯棉T恤x2￥59')
+  })
+
+  it('draws no campaign box when the preview offers none', () => {
+    const picker = mount(CheckoutCampaigns, { props: { campaigns: [], heading: '活动', testid: 'checkout', modelValue: 0 } })
+    expect(picker.find('[data-testid="checkout-campaigns"]').exists()).toBe(false)
+  })
+
+  it('words the online amount as the checkout asks, or as "在线支付：" by default', () => {
+    const bar = (label?: string) => mount(CheckoutBar, { props: { online: 3.5, submitText: '去支付', label, testid: 'checkout' } })
+    expect(bar().find('.checkout__online').text()).toBe('在线支付：￥3.5')
+    expect(bar('实付：').find('.checkout__online').text()).toBe('实付：￥3.5')
+  })
+
+  it('puts the checkout\'s icon before the invitation to choose an address', () => {
+    const none = mount(CheckoutAddress, { props: { receiver: null, emptyText: '请添加收货地址', emptyIcon: 'location-o', arrow: true, testid: 'checkout' } })
+    const empty = none.find('[data-testid="checkout-no-address"]')
+    expect(empty.find('.van-icon-location-o').exists()).toBe(true)
+    expect(empty.text()).toBe('请添加收货地址')
   })
 })

@@ -90,3 +90,25 @@ export async function checkoutOneTeeShirt(page: Page): Promise<Locator> {
   await expect(checkout.getByTestId('checkout-postage')).toHaveText('￥6')
   return checkout
 }
+
+/** At the cashier: "立即支付" from the account, the pay password, and the result page saying it is paid. */
+export async function payFromAccount(page: Page): Promise<Locator> {
+  await shownPage(page, 'pages/common/order/payOrder').getByTestId('cashier-pay').click()
+  await typePayPassword(page, '123456')
+  const result = shownPage(page, 'pages/common/order/paySuccess')
+  await expect(result.getByTestId('pay-status')).toHaveText('订单已支付成功')
+  return result
+}
+
+/** The member leaves the app for an outside page and comes back: the page hides, then shows again. */
+export async function comeBackToApp(page: Page): Promise<void> {
+  await page.bringToFront()
+  await page.evaluate(() => {
+    const turn = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    turn('hidden')
+    turn('visible')
+  })
+}

@@ -1,0 +1,163 @@
+import { expect, test, type Page } from '@playwright/test'
+import { checkoutOneTeeShirt, comeBackToApp, loginBeforeStart, payFromAccount, received, shownPage, startWithDemoData, typePayPassword } from './support'
+
+// One member's day through the whole app against the stand-in, screen by screen as the member
+// sees them: shopping in every zone, the orders after it, the wallet, the shopping tab, the
+// workbench, the service desk, the content pages, and the same screens again in English.
+
+startWithDemoData()
+
+const MY = 'pages/my/my'
+const CASHIER = 'pages/common/order/payOrder'
+const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text })
+const dialog = (page: Page) => page.locator('.van-dialog:visible')
+const back = (page: Page) => page.locator('.app-page:visible .app-nav-bar__back').click()
+
+/** The my tab of the member logged in. */
+async function openMyTab(page: Page) {
+  await page.goto('/')
+  await page.locator('.app-tab-bar').getByRole('tab').nth(3).click()
+  const my = shownPage(page, MY)
+  await expect(my.getByTestId('my-name')).toHaveText('林小川')
+  return my
+}
+
+test('in the morning the member logs in, buys in the mall and the exchange zone from the account, follows an order and asks for a refund', async ({ page, request }) => {
+  await page.goto('/')
+  await page.locator('.app-tab-bar').getByRole('tab').nth(3).click()
+  await shownPage(page, MY).getByTestId('my-name').click()
+  const login = shownPage(page, 'pages/public/login')
+  await login.locator('input[name="phoneNumber"]').fill('13800000001')
+  await login.locator('input[name="password"]').fill('demo1234')
+  await login.getByTestId('login-submit').click()
+  await expect(login).toHaveCount(0)
+  await expect(shownPage(page, MY).getByTestId('my-points')).toHaveText('12,850.50')
+
+  // The mall: one T-shirt, 19.9 + 6 postage, all from the points.
+  const checkout = await checkoutOneTeeShirt(page)
+  await expect(checkout.getByTestId('checkout-points')).toHaveText('-￥25.9')
+  await checkout.getByTestId('checkout-submit').click()
+  await expect(shownPage(page, CASHIER).getByTestId('cashier-total')).toHaveText('25.90')
+  await payFromAccount(page)
+
+  // The exchange zone: the honey, paid with points and goods money.
+  await page.goto('/')
+  await shownPage(page, 'pages/index/index').getByTestId('home-entry-exchange').click()
+  await shownPage(page, 'pages/area/pointArea/list').getByText('山野蜂蜜', { exact: true }).click()
+  const honey = shownPage(page, 'pages/area/pointArea/productDetail')
+  await expect(honey.getByTestId('point-detail-price')).toHaveText('￥45.5+12.3货款')
+  await honey.getByTestId('point-detail-buy-now').click()
+  await page.getByTestId('point-detail-choice').getByRole('button', { name: '完成' }).click()
+  const exchange = shownPage(page, 'pages/common/order/submitOrder')
+  await expect(exchange.getByTestId('checkout-goods-money')).toHaveText('-￥12.3')
+  await exchange.getByTestId('checkout-submit').click()
+  await payFromAccount(page)
+  const saves = await received(request, '/m/order/saveOrderForUpAndRe')
+  expect(saves.map((s) => s.fields.part)).toEqual([1, 3])
+
+  // The orders: the new T-shirt order waits for shipping; an older one is followed and refunded.
+  const my = await openMyTab(page)
+  await expect(my.getByTestId('my-points')).not.toHaveText('12,850.50')
+  await my.getByTestId('my-orders-all').click()
+  const orders = shownPage(page, 'pages/common/order/order')
+  await orders.getByRole('tab', { name: '待发货', exact: true }).click()
+  await expect(orders.getByTestId('order-card').filter({ hasText: '纯棉T恤' }).first()).toBeVisible()
+  await orders.locator('[data-testid="order-card"][data-order="VN202506010001"]').getByTestId('order-items').click()
+  const detail = shownPage(page, 'pages/common/order/orderDetail')
+  await expect(detail.getByTestId('detail-status')).toHaveText('待发货')
+  await detail.getByTestId('detail-refund').click()
+  await page.locator('.van-dialog__confirm:visible').click()
+  await expect(detail.getByTestId('detail-refunding')).toBeVisible()
+  await expect(detail.getByTestId('detail-refund')).toHaveCount(0)
+
+  // The after-sales list shows the request.
+  await back(page)
+  await back(page)
+  await my.getByTestId('my-after-sales').click()
+  await expect(shownPage(page, 'pages/common/order/aftersaleList').getByTestId('aftersale-record').first()).toBeVisible()
+})
+
+test('at noon the member buys a supply-chain product from the account; a friend with few points pays a shared link on an outside page', async ({ page, browser, request }) => {
+  await loginBeforeStart(page)
+  await page.goto('/?t=1&st=4&id=401')
+  const stbz = shownPage(page, 'pages/area/stbz/productDetail')
+  await expect(stbz.getByTestId('stbz-address-text')).toHaveText('广东省广州市天河区天河路385号太古汇写字楼12层')
+  await stbz.getByTestId('stbz-buy-now').click()
+  const choice = page.getByTestId('stbz-choice')
+  await choice.getByRole('button', { name: '红色', exact: true }).click()
+  await choice.getByRole('button', { name: '500ml', exact: true }).click()
+  await choice.getByTestId('stbz-complete').click()
+  await shownPage(page, 'pages/area/stbz/submitOrder').getByTestId('checkout-submit').click()
+  await payFromAccount(page)
+  expect((await received(request, '/m/order/saveOrder')).map((s) => s.fields.part)).toEqual([3])
+
+  // The member's friend opens the shared link: 199 + 12.5 postage to Chengdu, 120 from the points, the rest outside.
+  const context = await browser.newContext()
+  const friend = await context.newPage()
+  await loginBeforeStart(friend, 'demo-token-2')
+  await friend.goto('/?t=1&st=99&p=1&sn=VN20230011')
+  await shownPage(friend, 'pages/area/shareProduct/productDetail').getByTestId('share-buy-now').click()
+  await friend.getByTestId('share-choice').getByRole('button', { name: '完成' }).click()
+  await shownPage(friend, 'pages/area/shareProduct/submitOrder').getByTestId('checkout-submit').click()
+  const cashier = shownPage(friend, CASHIER)
+  await expect(cashier.getByTestId('cashier-online')).toHaveText('￥91.5')
+  await cashier.locator('[data-testid="cashier-channel"][data-key="aliH5"]').click()
+  const outside = context.waitForEvent('page')
+  await cashier.getByTestId('cashier-pay').click()
+  const payPage = await outside
+  await payPage.getByRole('button', { name: '确认付款' }).click()
+  await expect(payPage.getByText('支付成功')).toBeVisible()
+  await payPage.close()
+  await comeBackToApp(friend)
+  await expect(shownPage(friend, 'pages/common/order/paySuccess').getByTestId('pay-status')).toHaveText('订单已支付成功')
+  await context.close()
+})
+
+test('in the afternoon the member recharges on an outside page, withdraws, and looks for JD goods and a poster on the shopping tab', async ({ page, context }) => {
+  await loginBeforeStart(page)
+  await page.goto('/#/pages/my/wallet/walletIn')
+  const recharge = shownPage(page, 'pages/my/wallet/walletIn')
+  await recharge.getByTestId('amount-input').fill('100')
+  await recharge.getByTestId('money-button').click()
+  await page.locator('.van-dialog__confirm:visible').click()
+  await page.locator('.vek-pay-way__channel', { hasText: '支付宝支付' }).click()
+  const outside = context.waitForEvent('page')
+  await page.locator('.vek-pay-way__confirm').click()
+  const payPage = await outside
+  await expect(payPage.locator('body')).toContainText('充值金额：￥100.00')
+  await payPage.close()
+  await comeBackToApp(page)
+  const status = shownPage(page, 'pages/my/wallet/walletSuccess')
+  await expect(status.getByTestId('recharge-status')).toHaveText('充值成功')
+  await status.getByTestId('recharge-balance').click()
+  await expect(shownPage(page, 'pages/my/wallet/wallet').getByTestId('wallet-points')).toHaveText('12,950.50')
+
+  await page.goto('/#/pages/my/wallet/walletOut')
+  const out = shownPage(page, 'pages/my/wallet/walletOut')
+  await page.locator('.van-dialog__confirm:visible').click()
+  await out.getByTestId('withdraw-account').click()
+  await shownPage(page, 'pages/public/receAccount/receAccount').getByTestId('account-row').first().click()
+  await out.getByTestId('amount-input').fill('66.8')
+  await out.getByTestId('money-button').click()
+  await typePayPassword(page, '123456')
+  await expect(toast(page, '操作成功！')).toBeVisible()
+  await expect(out.getByTestId('withdraw-balance')).toHaveText('余额￥800')
+
+  // The shopping tab: the JD zone, a search, a product and its poster.
+  await page.goto('/')
+  await page.locator('.app-tab-bar__text', { hasText: '省赚区' }).click()
+  const mall = shownPage(page, 'pages/mall/mall')
+  await expect(mall.getByTestId('feed-card')).toHaveCount(10)
+  await mall.getByTestId('search-entry').click()
+  const search = shownPage(page, 'pages/index/search')
+  await search.getByTestId('search-text').fill('好物')
+  await search.getByTestId('search-text').press('Enter')
+  await expect(search.getByTestId('zone-row')).toHaveCount(10)
+  await back(page)
+  await mall.getByTestId('mall-entry-jd').click()
+  await shownPage(page, 'pages/area/jd/list').getByTestId('zone-row').nth(1).click()
+  const jd = shownPage(page, 'pages/area/jd/productDetail')
+  await expect(jd.getByTestId('detail-commission')).toHaveText(/^返￥\d+\.\d\d$/)
+  await jd.getByTestId('detail-share').click()
+  await expect(shownPage(page, 'pages/area/jd/shareGoods').getByTestId('share-thumb')).toHaveCount(2, { timeout: 10_000 })
+})

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { checkoutOneTeeShirt, comeBackToApp, loginBeforeStart, payFromAccount, received, shownPage, startWithDemoData, typePayPassword } from './support'
 
@@ -10,7 +11,6 @@ startWithDemoData()
 const MY = 'pages/my/my'
 const CASHIER = 'pages/common/order/payOrder'
 const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text })
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const back = (page: Page) => page.locator('.app-page:visible .app-nav-bar__back').click()
 
 /** The my tab of the member logged in. */
@@ -160,4 +160,91 @@ test('in the afternoon the member recharges on an outside page, withdraws, and l
   await expect(jd.getByTestId('detail-commission')).toHaveText(/^返￥\d+\.\d\d$/)
   await jd.getByTestId('detail-share').click()
   await expect(shownPage(page, 'pages/area/jd/shareGoods').getByTestId('share-thumb')).toHaveCount(2, { timeout: 10_000 })
+})
+
+test('at the workbench the member pays for a new member, then looks at the rankings, a campaign and the earnings', async ({ page }) => {
+  await loginBeforeStart(page)
+  const my = await openMyTab(page)
+  // The workbench opens behind the pay password.
+  await my.getByTestId('my-workbench').click()
+  await typePayPassword(page, '123456')
+  const work = shownPage(page, 'pages/work/work')
+  await work.locator('[data-testid="work-entry"][data-entry="payForOthers"]').click()
+
+  // The wizard: a phone number no member has, the referrer, name and password, a package, two creams.
+  const wizard = shownPage(page, 'pages/work/register/register')
+  await wizard.getByTestId('register-phone').fill('13700000007')
+  await wizard.getByTestId('register-phone-confirm').click()
+  await wizard.getByTestId('register-referrer-code').fill('VN0003')
+  await wizard.getByTestId('register-referrer-search').click()
+  await expect(wizard.getByTestId('register-referrer')).toContainText('陈一帆')
+  await wizard.locator('input[name="memberName"]').fill('赵新')
+  await wizard.getByTestId('register-password').fill('abc123')
+  await wizard.getByTestId('register-next').click()
+  await wizard.getByTestId('register-package-next').first().click()
+  for (let i = 0; i < 2; i++) {
+    await wizard.getByTestId('register-product-open').filter({ hasText: '精华面霜' }).click()
+    await page.getByTestId('register-options').locator('.vek-product-options__button').click()
+    await expect(page.getByTestId('register-options')).toHaveCount(0)
+  }
+  await expect(wizard.getByTestId('register-total')).toHaveText('￥398')
+  await wizard.getByTestId('register-submit').click()
+  const checkout = shownPage(page, 'pages/work/register/submitOrder')
+  await expect(checkout.getByTestId('regist-product-total')).toHaveText('￥398')
+  await checkout.getByTestId('regist-submit').click()
+  await payFromAccount(page)
+
+  await page.goto('/#/pages/index/rank')
+  await expect(shownPage(page, 'pages/index/rank').getByTestId('rank-row').first()).toBeVisible()
+  await page.goto('/#/pages/work/work')
+  await shownPage(page, 'pages/work/work').locator('[data-testid="work-entry"][data-entry="active2311"]').click()
+  await expect(shownPage(page, 'pages/work/active/active2311')).toBeVisible()
+  await page.goto('/#/pages/work/bonus/bonus')
+  await expect(shownPage(page, 'pages/work/bonus/bonus').getByTestId('statement-row').first()).toBeVisible()
+})
+
+test('in the evening the member writes a message and a complaint, reads a notice and a course, and opens the about page', async ({ page }) => {
+  await loginBeforeStart(page)
+  const my = await openMyTab(page)
+  await my.getByTestId('my-board').click()
+  const board = shownPage(page, 'pages/my/kefu/kefuList')
+  await expect(board.getByTestId('board-row')).toHaveCount(2)
+  await board.getByTestId('board-new').click()
+  const form = shownPage(page, 'pages/my/kefu/aftersaleService')
+  await form.getByTestId('board-input-title').fill('包装破损')
+  await form.getByTestId('name-picker').click()
+  await page.locator('.van-picker__confirm:visible').click()
+  await form.getByTestId('board-input-content').fill('收到的面霜外盒破了')
+  await form.getByTestId('board-submit').click()
+  await expect(board.getByTestId('board-row')).toHaveCount(3)
+
+  await page.goto('/#/pages/my/feedback/feedbackList')
+  const complaints = shownPage(page, 'pages/my/feedback/feedbackList')
+  await complaints.getByTestId('complaint-new').click()
+  const complaint = shownPage(page, 'pages/my/feedback/feedbackInfo')
+  await complaint.getByTestId('name-picker').click()
+  await page.locator('.van-picker__confirm:visible').click()
+  await complaint.getByTestId('complaint-pick-order').click()
+  await shownPage(page, 'pages/my/feedback/selectOrder').getByTestId('complaint-order-choose').first().click()
+  await complaint.getByTestId('complaint-input-name1').fill('林小川')
+  await complaint.getByTestId('complaint-input-phoneNumber1').fill('13800000001')
+  await complaint.getByTestId('complaint-input-desc').fill('T恤的颜色和图片不一样，请核实。')
+  const chooser = page.waitForEvent('filechooser')
+  await complaint.getByTestId('upload-add').click()
+  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: readFileSync('public/static/tabbar/index-on.png') })
+  await expect(complaint.getByTestId('upload-remove')).toHaveCount(1)
+  await complaint.getByTestId('complaint-submit').click()
+  await page.locator('.van-dialog__confirm:visible').click()
+  await expect(toast(page, '提交成功！')).toBeVisible()
+  await expect(complaints.getByTestId('complaint-row-status').first()).toHaveText('未处理')
+
+  await page.goto('/')
+  await shownPage(page, 'pages/index/index').getByTestId('home-more').click()
+  await shownPage(page, 'pages/public/msg/msg').getByTestId('msg-row').first().click()
+  await expect(shownPage(page, 'pages/public/msg/msgDetail').getByTestId('msg-title')).toHaveText('岚川优选新春好物节开启，全场满199元包邮')
+  await page.goto('/#/pages/index/enterprise/college/college')
+  await shownPage(page, 'pages/index/enterprise/college/college').getByTestId('course-row').first().click()
+  await expect(shownPage(page, 'pages/index/enterprise/college/collegeDetail').getByTestId('course-title')).not.toBeEmpty()
+  await (await openMyTab(page)).getByTestId('my-about').click()
+  await expect(shownPage(page, 'pages/my/about').getByTestId('about-version')).toHaveText('v5.3.5')
 })

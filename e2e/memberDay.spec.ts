@@ -248,3 +248,43 @@ test('in the evening the member writes a message and a complaint, reads a notice
   await (await openMyTab(page)).getByTestId('my-about').click()
   await expect(shownPage(page, 'pages/my/about').getByTestId('about-version')).toHaveText('v5.3.5')
 })
+
+test('switched to English, the screens of the day read in English', async ({ page }) => {
+  await loginBeforeStart(page)
+  const my = await openMyTab(page)
+  await my.getByTestId('my-language').click()
+  await shownPage(page, 'pages/my/personal/language').getByTestId('language-en').click()
+  await page.locator('.van-dialog__confirm:visible').click()
+  await expect(page.locator('.app-tab-bar__text')).toHaveText(['Home', 'Shopping', 'Cart', 'My'])
+  await page.locator('.app-tab-bar').getByRole('tab').nth(3).click()
+  await expect(shownPage(page, MY)).toContainText('My Orders')
+  await expect(shownPage(page, MY)).toContainText('Enter Workbench')
+
+  // Each screen's bar title is in English: no Chinese character left in it.
+  const title = page.locator('.app-page:visible .app-nav-bar__title')
+  for (const path of [
+    'pages/common/order/order',
+    'pages/common/order/aftersaleList',
+    'pages/my/wallet/wallet',
+    'pages/my/wallet/walletIn',
+    'pages/work/work',
+    'pages/index/rank',
+    'pages/work/bonus/bonus',
+    'pages/my/kefu/kefuList',
+    'pages/my/feedback/feedbackList',
+    'pages/public/msg/msg',
+    'pages/index/enterprise/college/college',
+    'pages/my/about',
+  ]) {
+    await page.evaluate((hash) => (window.location.hash = hash), `#/${path}`)
+    await expect(shownPage(page, path)).toBeVisible()
+    await expect(title, path).toHaveText(/^[^\u4e00-\u9fff]+$/)
+  }
+  await expect(shownPage(page, 'pages/my/about').locator('.app-nav-bar__title')).toHaveText('About Us')
+
+  // The workbench's own headings and entries as well.
+  await page.evaluate(() => (window.location.hash = '#/pages/work/work'))
+  const work = shownPage(page, 'pages/work/work')
+  await expect(work.getByTestId('work-section').first()).toBeVisible()
+  for (const text of await work.locator('.work__title, .work__label').allTextContents()) expect(text).toMatch(/^[^\u4e00-\u9fff]+$/)
+})

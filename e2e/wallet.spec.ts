@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { received, resetStandIn, shownPage, loginBeforeStart, typePayPassword } from './support'
+import { comeBackToApp, received, resetStandIn, shownPage, loginBeforeStart, typePayPassword } from './support'
 
 const MY = 'pages/my/my'
 const WALLET = 'pages/my/wallet/wallet'
@@ -106,14 +106,7 @@ test('a recharge paid on the outside page ends on the status page with "充值�
   await payPage.close()
 
   // The member comes back to the app: the page shows again and follows the payment.
-  await page.evaluate(() => {
-    const turn = (state: DocumentVisibilityState) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }
-    turn('hidden')
-    turn('visible')
-  })
+  await comeBackToApp(page)
   const status = shownPage(page, 'pages/my/wallet/walletSuccess')
   await expect(status.getByTestId('recharge-status')).toHaveText('充值成功')
   await status.getByTestId('recharge-balance').click()

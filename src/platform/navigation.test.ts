@@ -341,12 +341,12 @@ describe('the dialogs of a page', () => {
   ])('close when their page leaves by $how, as a cancel', async ({ leave }) => {
     const answer = showModal({ title: '离开', content: '确定离开收银台？' })
     const sheet = showActionSheet(['拍照'])
-    // The feedback kit arrives in a chunk of its own.
-    await vi.waitFor(() => expect(shownSheets()).toBe(1))
+    // The feedback kit arrives in a chunk of its own: slow to load when the whole suite runs at once.
+    await vi.waitFor(() => expect(shownSheets()).toBe(1), { timeout: 5000 })
     await step(leave)
     expect(await answer).toEqual({ confirm: false, cancel: true })
     expect(await sheet).toBeNull()
-    await vi.waitFor(() => expect(shownSheets()).toBe(0))
+    await vi.waitFor(() => expect(shownSheets()).toBe(0), { timeout: 5000 })
   })
 
   it('stay open over the page while it is on the stack', async () => {

@@ -50,6 +50,7 @@ test('in the morning the member logs in, buys in the mall and the exchange zone 
   await page.getByTestId('point-detail-choice').getByRole('button', { name: '完成' }).click()
   const exchange = shownPage(page, 'pages/common/order/submitOrder')
   await expect(exchange.getByTestId('checkout-goods-money')).toHaveText('-￥12.3')
+  await expect(exchange.getByTestId('checkout-points')).toHaveText('-￥51.5')
   await exchange.getByTestId('checkout-submit').click()
   await payFromAccount(page)
   const saves = await received(request, '/m/order/saveOrderForUpAndRe')
@@ -57,7 +58,8 @@ test('in the morning the member logs in, buys in the mall and the exchange zone 
 
   // The orders: the new T-shirt order waits for shipping; an older one is followed and refunded.
   const my = await openMyTab(page)
-  await expect(my.getByTestId('my-points')).not.toHaveText('12,850.50')
+  // 12,850.50 − 25.90 − (45.50 + 6 postage): each order took its points once.
+  await expect(my.getByTestId('my-points')).toHaveText('12,773.10')
   await my.getByTestId('my-orders-all').click()
   const orders = shownPage(page, 'pages/common/order/order')
   await orders.getByRole('tab', { name: '待发货', exact: true }).click()
@@ -69,6 +71,7 @@ test('in the morning the member logs in, buys in the mall and the exchange zone 
   await page.locator('.van-dialog__confirm:visible').click()
   await expect(detail.getByTestId('detail-refunding')).toBeVisible()
   await expect(detail.getByTestId('detail-refund')).toHaveCount(0)
+  expect(await received(request, '/m/order/refundOrder')).toHaveLength(1)
 
   // The after-sales list shows the request.
   await back(page)

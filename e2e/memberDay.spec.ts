@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { checkoutOneTeeShirt, comeBackToApp, loginBeforeStart, payFromAccount, received, shownPage, startWithDemoData, typePayPassword } from './support'
+import { checkoutOneTeeShirt, comeBackToApp, loginBeforeStart, payFromAccount, payRechargeOutside, received, shownPage, startWithDemoData, typePayPassword } from './support'
 
 // One member's day through the whole app against the stand-in, screen by screen as the member
 // sees them: shopping in every zone, the orders after it, the wallet, the shopping tab, the
@@ -123,13 +123,7 @@ test('in the afternoon the member recharges on an outside page, withdraws, and l
   await recharge.getByTestId('amount-input').fill('100')
   await recharge.getByTestId('money-button').click()
   await page.locator('.van-dialog__confirm:visible').click()
-  await page.locator('.vek-pay-way__channel', { hasText: '支付宝支付' }).click()
-  const outside = context.waitForEvent('page')
-  await page.locator('.vek-pay-way__confirm').click()
-  const payPage = await outside
-  await expect(payPage.locator('body')).toContainText('充值金额：￥100.00')
-  await payPage.close()
-  await comeBackToApp(page)
+  await payRechargeOutside(page, context, '充值金额：￥100.00')
   const status = shownPage(page, 'pages/my/wallet/walletSuccess')
   await expect(status.getByTestId('recharge-status')).toHaveText('充值成功')
   await status.getByTestId('recharge-balance').click()

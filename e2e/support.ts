@@ -1,6 +1,6 @@
 // What the browser tests share: the stand-in's address and controls, finding
 // the page on screen, logging in as a demo member, typing on the keypad.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type BrowserContext, type Locator, type Page } from '@playwright/test'
 import { loadEnv } from 'vite'
 import { signedQuery } from '../mock-server/signature'
 
@@ -111,4 +111,16 @@ export async function comeBackToApp(page: Page): Promise<void> {
     turn('hidden')
     turn('visible')
   })
+}
+
+/** A recharge's pay-way sheet: the channel opens its outside page, which shows the amount; the member closes it and comes back. */
+export async function payRechargeOutside(page: Page, context: BrowserContext, amountText: string): Promise<void> {
+  await page.locator('.vek-pay-way__channel', { hasText: '支付宝支付' }).click()
+  const outside = context.waitForEvent('page')
+  await page.locator('.vek-pay-way__confirm').click()
+  const payPage = await outside
+  await expect(payPage.locator('body')).toContainText(amountText)
+  await payPage.close()
+  // Back in the app, the page shows again and follows the payment.
+  await comeBackToApp(page)
 }

@@ -1,6 +1,6 @@
 // What the browser tests share: the stand-in's address and controls, finding
 // the page on screen, logging in as a demo member, typing on the keypad.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type BrowserContext, type Locator, type Page } from '@playwright/test'
 import { loadEnv } from 'vite'
 import { signedQuery } from '../mock-server/signature'
 
@@ -89,4 +89,38 @@ export async function checkoutOneTeeShirt(page: Page): Promise<Locator> {
   const checkout = shownPage(page, 'pages/common/order/submitOrder')
   await expect(checkout.getByTestId('checkout-postage')).toHaveText('￥6')
   return checkout
+}
+
+/** At the cashier: "立即支付" from the account, the pay password, and the result page saying it is paid. */
+export async function payFromAccount(page: Page): Promise<Locator> {
+  await shownPage(page, 'pages/common/order/payOrder').getByTestId('cashier-pay').click()
+  await typePayPassword(page, '123456')
+  const result = shownPage(page, 'pages/common/order/paySuccess')
+  await expect(result.getByTestId('pay-status')).toHaveText('订单已支付成功')
+  return result
+}
+
+/** The member leaves the app for an outside page and comes back: the page hides, then shows again. */
+export async function comeBackToApp(page: Page): Promise<void> {
+  await page.bringToFront()
+  await page.evaluate(() => {
+    const turn = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    turn('hidden')
+    turn('visible')
+  })
+}
+
+/** A recharge's pay-way sheet: the channel opens its outside page, which shows the amount; the member closes it and comes back. */
+export async function payRechargeOutside(page: Page, context: BrowserContext, amountText: string): Promise<void> {
+  await page.locator('.vek-pay-way__channel', { hasText: '支付宝支付' }).click()
+  const outside = context.waitForEvent('page')
+  await page.locator('.vek-pay-way__confirm').click()
+  const payPage = await outside
+  await expect(payPage.locator('body')).toContainText(amountText)
+  await payPage.close()
+  // Back in the app, the page shows again and follows the payment.
+  await comeBackToApp(page)
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { received, resetStandIn, shownPage, loginBeforeStart, typePayPassword } from './support'
+import { payRechargeOutside, received, resetStandIn, shownPage, loginBeforeStart, typePayPassword } from './support'
 
 const MY = 'pages/my/my'
 const WALLET = 'pages/my/wallet/wallet'
@@ -98,22 +98,7 @@ test('a recharge paid on the outside page ends on the status page with "充值�
   await page.locator('.van-dialog__confirm').click()
   await expect(recharge.getByTestId('amount-input')).toHaveValue('100.00')
 
-  await page.locator('.vek-pay-way__channel', { hasText: '支付宝支付' }).click()
-  const outside = context.waitForEvent('page')
-  await page.locator('.vek-pay-way__confirm').click()
-  const payPage = await outside
-  await expect(payPage.locator('body')).toContainText('充值金额：￥100.00')
-  await payPage.close()
-
-  // The member comes back to the app: the page shows again and follows the payment.
-  await page.evaluate(() => {
-    const turn = (state: DocumentVisibilityState) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }
-    turn('hidden')
-    turn('visible')
-  })
+  await payRechargeOutside(page, context, '充值金额：￥100.00')
   const status = shownPage(page, 'pages/my/wallet/walletSuccess')
   await expect(status.getByTestId('recharge-status')).toHaveText('充值成功')
   await status.getByTestId('recharge-balance').click()

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { parse } from '@vue/compiler-sfc'
+import { parse } from 'vue/compiler-sfc'
 import { ROUTES_WITHOUT_PAGE, routes, type RouteName } from '@/common/routes'
 
 // Node types of the template compiler: an element, a text, an interpolation.

@@ -1,5 +1,5 @@
 // The shared-product and supply-chain zones of the stand-in: products by serial and by id, the
-// specification matrix, previews, and saves that trust none of the app's figures.
+// option matrix, previews, and saves that trust none of the app's figures.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../app'
 import { signedCaller, type Body } from '../testClient'

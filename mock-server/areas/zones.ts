@@ -1,7 +1,7 @@
 /**
  * The shared-product and supply-chain zones: a shared product's checkout
  * preview and order ("/m/order/getPaymentList4", "/m/order/saveOrder4"), and
- * the supply-chain goods with their specification matrix, their preview
+ * the supply-chain goods with their option matrix, their preview
  * through zone 3's payment list and their order ("/m/order/saveOrder").
  *
  * As for every order, each amount is computed here from the products, the

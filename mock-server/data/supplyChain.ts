@@ -1,6 +1,6 @@
 /**
  * Supply-chain goods: products of outside suppliers, each with its
- * specification matrix (groups, values, and the orderable combinations with
+ * option matrix (groups, values, and the orderable combinations with
  * their own prices). Opened with zone code 4, previewed and ordered through
  * zone 3. Every case the pages handle is here: two groups whose combination
  * ids come in either order and one combination missing, one group, three

@@ -171,7 +171,3 @@ export async function shareImage(card: ImageCard): Promise<ImageShareOutcome> {
 export function sharedImages(): readonly ImageCard[] {
   return [...imageShares]
 }
-
-export function resetSharedImages(): void {
-  imageShares.length = 0
-}

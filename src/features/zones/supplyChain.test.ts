@@ -28,7 +28,7 @@ const threeGroups: SpecMatrix = matrixOf({
 
 const choose = (m: SpecMatrix, ...picks: [number, number][]) => picks.reduce((acc, [g, v]) => chooseValue(acc, g, v), m)
 
-describe('the specification matrix', () => {
+describe('the option matrix', () => {
   it('starts with nothing chosen and groups the values', () => {
     expect(twoGroups.names.map((g) => g.chose_specal_id)).toEqual(['', ''])
     expect(valuesOfGroup(twoGroups, twoGroups.names[1]).map((v) => v.name)).toEqual(['S', 'M'])

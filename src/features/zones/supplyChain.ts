@@ -1,6 +1,6 @@
 /**
  * The supply-chain product's records and rules: the product of
- * "/m/product/getProductDescription", the supplier's specification matrix,
+ * "/m/product/getProductDescription", the supplier's option matrix,
  * matching a choice of values to an orderable combination (sku), the prices
  * that combination sets, the checks of "完成", and the entry handed to checkout.
  */

@@ -1,7 +1,7 @@
 /**
  * The supply-chain product page (`stbzProduct`): the product, its
- * specification matrix and the member's default address loaded together; the
- * address chosen before anything else; the specification popup; and buying at
+ * option matrix and the member's default address loaded together; the
+ * address chosen before anything else; the option popup; and buying at
  * once through the supply-chain road, with the address fixed for checkout.
  */
 import { computed, ref, shallowRef } from 'vue'

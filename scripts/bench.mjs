@@ -40,19 +40,23 @@ async function coldLoad(browser, { url, dir, shown }) {
     if (r.url().startsWith(url) && ['script', 'stylesheet'].includes(r.request().resourceType())) loaded.add(r.url())
   })
   // The time `shown` is first on screen, taken in the page itself: the frame after the
-  // element is inserted (the test driver's own polling would add its delay to the figure).
-  await page.addInitScript((selector) => {
-    const seen = new MutationObserver(() => {
-      if (!document.querySelector(selector)) return
-      seen.disconnect()
-      requestAnimationFrame(() => (globalThis.__shownAt = performance.now()))
-    })
-    seen.observe(document, { childList: true, subtree: true })
-  }, shown)
+  // element is inserted. The page reports it, so the test driver stays out of the page
+  // until then (its polling for the element would run scripts in the page while it loads).
+  const SHOWN = 'bench: shown at '
+  const reported = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(SHOWN), timeout: 60000 })
+  await page.addInitScript(
+    ([selector, said]) => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return
+        seen.disconnect()
+        requestAnimationFrame(() => console.log(said + performance.now()))
+      })
+      seen.observe(document, { childList: true, subtree: true })
+    },
+    [shown, SHOWN],
+  )
   await page.goto(url)
-  await page.locator(shown).first().waitFor()
-  await page.waitForFunction(() => globalThis.__shownAt !== undefined)
-  const shownMs = await page.evaluate(() => globalThis.__shownAt)
+  const shownMs = Number((await reported).text().slice(SHOWN.length))
   const fcpMs = await page.evaluate(
     () =>
       new Promise((resolve) => {

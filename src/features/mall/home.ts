@@ -11,7 +11,7 @@ import { ZONE } from '@/common/zones'
 export const HOME_PAGE_SIZE = 10
 /** The built-in first banner picture, shown until the banner answer arrives. */
 export const DEFAULT_BANNER = 'static/index/banner.svg'
-export const NOTICE_MARK = 'static/index/icon5.svg'
+export const NOTICE_MARK = 'static/index/icon5.png'
 export const STRIP_RELOAD_DELAY_MS = 2000
 export const REFRESH_CLOSE_DELAY_MS = 1500
 
@@ -27,15 +27,15 @@ export interface ZoneEntry {
 /** The four entries: the second by the member's rank, the fourth by the server's `plmStatus`. */
 export function zoneEntries(rankId: unknown, plmStatus: unknown): ZoneEntry[] {
   const second: ZoneEntry = seesPartsPrice(rankId)
-    ? { id: 'repurchase', textKey: 'index.2', icon: 'static/index/icon2.svg', target: { routeName: 'productList', query: { part: ZONE.repurchase } } }
-    : { id: 'saving', textKey: 'index.3', icon: 'static/index/icon2.svg', target: 'mall', tab: true }
+    ? { id: 'repurchase', textKey: 'index.2', icon: 'static/index/icon2.png', target: { routeName: 'productList', query: { part: ZONE.repurchase } } }
+    : { id: 'saving', textKey: 'index.3', icon: 'static/index/icon2.png', target: 'mall', tab: true }
   const fourth: ZoneEntry = isOn(plmStatus)
-    ? { id: 'hospital', textKey: 'index.5', icon: 'static/index/icon9.svg', target: 'pelmo' }
-    : { id: 'orders', textKey: 'index.6', icon: 'static/index/icon10.svg', target: 'order' }
+    ? { id: 'hospital', textKey: 'index.5', icon: 'static/index/icon9.png', target: 'pelmo' }
+    : { id: 'orders', textKey: 'index.6', icon: 'static/index/icon10.png', target: 'order' }
   return [
-    { id: 'featured', textKey: 'index.1', icon: 'static/index/icon1.svg', target: { routeName: 'productList', query: { part: ZONE.featured } } },
+    { id: 'featured', textKey: 'index.1', icon: 'static/index/icon1.png', target: { routeName: 'productList', query: { part: ZONE.featured } } },
     second,
-    { id: 'exchange', textKey: 'index.4', icon: 'static/index/icon4.svg', target: 'pointList' },
+    { id: 'exchange', textKey: 'index.4', icon: 'static/index/icon4.png', target: 'pointList' },
     fourth,
   ]
 }

@@ -57,7 +57,7 @@ export const WORKBENCH_SECTIONS: readonly WorkbenchSection[] = [
     entries: [
       { id: 'active2311', picture: 'static/my/work24.svg', labelKey: 'work.77', target: 'active2311' },
       { id: 'active2310', picture: 'static/my/work24.svg', labelKey: 'work.76', target: 'active2310' },
-      { id: 'growthPlan', picture: 'static/index/icon10.svg', labelKey: 'work.6', target: 'active2304', shows: (g) => showsGrowthPlan(g.isShowActive) },
+      { id: 'growthPlan', picture: 'static/index/icon10.png', labelKey: 'work.6', target: 'active2304', shows: (g) => showsGrowthPlan(g.isShowActive) },
     ],
   },
   {
@@ -83,7 +83,7 @@ export const WORKBENCH_SECTIONS: readonly WorkbenchSection[] = [
     titleKey: 'work.20',
     entries: [
       { id: 'college', picture: 'static/my/work20.svg', labelKey: 'work.21', target: 'college', shows: (g) => !newsSwitchedOff(g.isShowNews) && isSeller(g) },
-      { id: 'growthGuide', picture: 'static/index/icon10.svg', labelKey: 'work.22', target: 'upgradeGuide' },
+      { id: 'growthGuide', picture: 'static/index/icon10.png', labelKey: 'work.22', target: 'upgradeGuide' },
       { id: 'compliance', picture: 'static/my/icon1.svg', labelKey: 'work.23', target: 'docList' },
     ],
   },

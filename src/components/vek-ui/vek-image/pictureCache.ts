@@ -12,7 +12,7 @@ import { indexedDbPictureFiles, type PictureFiles } from './pictureFiles'
 export const CACHE_KEY_PREFIX = 'IMAGE_CACHE_INFO_'
 
 /** What a picture shows until its source is known. */
-export const PLACEHOLDER_PICTURE = 'static/img200x200.svg'
+export const PLACEHOLDER_PICTURE = 'static/img200x200.jpg'
 
 /** Downloads that set no time-out of their own give up after a minute. */
 export const DOWNLOAD_TIMEOUT_MS = 60000

@@ -89,11 +89,11 @@ function chunk(type, data) {
   return Buffer.concat([length, body, crc])
 }
 
-/** A size × size RGBA PNG file from raw scanlines. */
-export function png(size, raw) {
+/** A width × height RGBA PNG file from raw scanlines (square unless a height is given). */
+export function png(width, raw, height = width) {
   const header = Buffer.alloc(13)
-  header.writeUInt32BE(size, 0)
-  header.writeUInt32BE(size, 4)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
   header[8] = 8 // bits per channel
   header[9] = 6 // RGBA
   return Buffer.concat([

@@ -1,8 +1,10 @@
+import { inflateSync } from 'node:zlib'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../app'
 import { signedSender } from '../testClient'
 import type { Member } from '../state'
 import { previewOrder, productById } from './mall'
+import { colourPicture } from '../data/picture'
 
 const SALT = 'test-salt'
 let mock: MockServer
@@ -81,6 +83,29 @@ describe('/m/product/getProductDesc', () => {
 
   it('refuses an unknown product', async () => {
     expect(await form('/m/product/getProductDesc', { id: 999 })).toMatchObject({ state: 'fail', message: '商品不存在' })
+  })
+
+  /** The RGBA of pixel (x, y) of an RGBA PNG without row filters, as the stand-in writes them. */
+  function pixel(file: Buffer, x: number, y: number): number[] {
+    expect(file.subarray(1, 4).toString()).toBe('PNG')
+    const width = file.readUInt32BE(16)
+    const data: Buffer[] = []
+    for (let at = 8; at < file.length; ) {
+      const length = file.readUInt32BE(at)
+      if (file.subarray(at + 4, at + 8).toString() === 'IDAT') data.push(file.subarray(at + 8, at + 8 + length))
+      at += 12 + length
+    }
+    const start = y * (width * 4 + 1) + 1 + x * 4
+    return [...inflateSync(Buffer.concat(data)).subarray(start, start + 4)]
+  }
+
+  it('draws the home screen pictures as opaque raster pictures in their colour', async () => {
+    const banner = await mock.fetch('http://127.0.0.1:8787/m/picture/banner-1.png')
+    expect(banner.headers.get('Content-Type')).toBe('image/png')
+    expect(pixel(Buffer.from(await banner.arrayBuffer()), 375, 300)).toEqual([0xfa, 0x75, 0x8c, 255])
+    const chip = Buffer.from(colourPicture('#3aa675', 'square').replace('data:image/png;base64,', ''), 'base64')
+    // Opaque in the colour near its edge, clear beyond its rounded corner, nearly white in the middle.
+    expect([pixel(chip, 2, 60), pixel(chip, 0, 0)[3], pixel(chip, 60, 60)]).toEqual([[0x3a, 0xa6, 0x75, 255], 0, [235, 246, 241, 255]])
   })
 
   it('serves the pictures it names', async () => {

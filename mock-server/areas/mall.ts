@@ -13,7 +13,8 @@ import type { Registry, RouteContext } from '../registry'
 import type { Member } from '../state'
 import { demoSuppliers } from '../data/categories'
 import { demoMemberProducts, demoProducts, type MemberProduct, type Product } from '../data/products'
-import { PICTURE_ROOT, bannerPictures, colourOf, demoBanners, demoHomePopup, demoNotices, drawPicture } from '../data/mall'
+import { BANNER_COLOURS, PICTURE_ROOT, colourOf, demoBanners, demoHomePopup, demoNotices, drawPicture } from '../data/mall'
+import { bannerPicture } from '../data/picture'
 
 export const NO_PRODUCT = '商品不存在'
 export const BAD_QUANTITY = '购买数量不正确'
@@ -48,7 +49,6 @@ function pictureName(p: Product, n: number): string {
 /** Every picture path the stand-in serves, with its drawing. */
 function pictures(): Map<string, string> {
   const all = new Map<string, string>()
-  for (const [name, svg] of Object.entries(bannerPictures())) all.set(`${PICTURE_ROOT}${name}`, svg)
   for (const p of catalogue) {
     for (let n = 1; n <= (p.pictures ?? 1); n++) all.set(`${PICTURE_ROOT}${pictureName(p, n)}`, drawPicture(`${p.name.slice(0, 4)} ${n}`, colourOf(p.id + n), 750, 750))
     for (const [, path] of (p.description ?? '').matchAll(/src="([^"]+)"/g)) {
@@ -324,6 +324,12 @@ export function register({ route }: Registry): void {
     return c.ok({ product: productRecord(product), limitNum: product.monthlyLimit ?? null })
   })
 
+  for (const [name, colour] of Object.entries(BANNER_COLOURS)) {
+    route(`${PICTURE_ROOT}${name}`, (c) => c.hono.body(new Uint8Array(bannerPicture(colour)), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' }), {
+      plain: true,
+      methods: ['GET'],
+    })
+  }
   for (const [path, svg] of pictures()) {
     route(path, (c) => c.hono.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'max-age=3600' }), {
       plain: true,

@@ -4,7 +4,7 @@
  * exchange-zone groups by supplier id and main-mall groups by zone code, and
  * must keep the two apart.
  */
-import { labelPicture } from './picture'
+import { colourPicture } from './picture'
 
 export interface Category {
   id: number
@@ -27,12 +27,12 @@ export interface Supplier {
 
 export function demoCategories(): Category[] {
   return [
-    { id: 1, name: '服饰', image: labelPicture('服', '#e0607e'), part: 3 },
-    { id: 2, name: '运动', image: labelPicture('动', '#3aa675'), part: 3 },
-    { id: 3, name: '茶饮', image: labelPicture('茶', '#b8860b'), part: 3 },
-    { id: 4, name: '家居', image: labelPicture('家', '#7a6ff0'), part: 3 },
-    { id: 11, name: '美妆', image: labelPicture('妆', '#f08a5d'), part: 1 },
-    { id: 12, name: '保健', image: labelPicture('健', '#4aa3df'), part: 1 },
+    { id: 1, name: '服饰', image: colourPicture('#e0607e'), part: 3 },
+    { id: 2, name: '运动', image: colourPicture('#3aa675'), part: 3 },
+    { id: 3, name: '茶饮', image: colourPicture('#b8860b'), part: 3 },
+    { id: 4, name: '家居', image: colourPicture('#7a6ff0'), part: 3 },
+    { id: 11, name: '美妆', image: colourPicture('#f08a5d'), part: 1 },
+    { id: 12, name: '保健', image: colourPicture('#4aa3df'), part: 1 },
   ]
 }
 

@@ -31,9 +31,9 @@ export interface HomePopup {
 
 export function demoBanners(): Banner[] {
   return [
-    { imagePath: `${PICTURE_ROOT}banner-1.svg`, t: 1, st: 1, id: 12 },
-    { imagePath: `${PICTURE_ROOT}banner-2.svg`, t: 1, st: 2, id: 21 },
-    { imagePath: `${PICTURE_ROOT}banner-3.svg`, t: 'msg', st: 1, id: 1 },
+    { imagePath: `${PICTURE_ROOT}banner-1.png`, t: 1, st: 1, id: 12 },
+    { imagePath: `${PICTURE_ROOT}banner-2.png`, t: 1, st: 2, id: 21 },
+    { imagePath: `${PICTURE_ROOT}banner-3.png`, t: 'msg', st: 1, id: 1 },
   ]
 }
 
@@ -70,11 +70,9 @@ export function colourOf(n: number): string {
   return COLOURS[Math.abs(n) % COLOURS.length]
 }
 
-/** The banner pictures, by file name. */
-export function bannerPictures(): Record<string, string> {
-  return {
-    'banner-1.svg': drawPicture('好物专区 新春上新', '#fa758c', 750, 320),
-    'banner-2.svg': drawPicture('复购专区 轻跑鞋', '#f7a541', 750, 320),
-    'banner-3.svg': drawPicture('新春好物节', '#7a6ff0', 750, 320),
-  }
+/** The banner pictures' colours, by file name; each is drawn when first asked for. */
+export const BANNER_COLOURS: Readonly<Record<string, string>> = {
+  'banner-1.png': '#fa758c',
+  'banner-2.png': '#f7a541',
+  'banner-3.png': '#7a6ff0',
 }

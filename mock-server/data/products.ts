@@ -4,7 +4,7 @@
  * stock-keeping units. A product may hold several member products; each unit
  * of a member product with options is chosen on its own.
  */
-import { labelPicture } from './picture'
+import { colourPicture } from './picture'
 
 export interface OptionValue {
   optionValueId: number
@@ -142,7 +142,7 @@ export function demoMemberProducts(): MemberProduct[] {
     {
       id: 101,
       name: '纯棉T恤',
-      imageUrl: labelPicture('T恤', '#e0607e', 'square'),
+      imageUrl: colourPicture('#e0607e', 'square'),
       options: teeOptions,
       // Red in L and black in S are sold out; white in L has a price of its own.
       skus: skusOf('T101', teeOptions, ([colour, size]) => ({
@@ -154,7 +154,7 @@ export function demoMemberProducts(): MemberProduct[] {
     {
       id: 102,
       name: '运动袜',
-      imageUrl: labelPicture('袜', '#5b8def', 'square'),
+      imageUrl: colourPicture('#5b8def', 'square'),
       options: sockOptions,
       // Navy is sold out.
       skus: skusOf('S102', sockOptions, ([colour]) => ({ store: colour === NAVY ? 0 : 50, usePayment: 0, point: 0 })),
@@ -162,7 +162,7 @@ export function demoMemberProducts(): MemberProduct[] {
     {
       id: 103,
       name: '轻跑鞋',
-      imageUrl: labelPicture('鞋', '#3aa675', 'square'),
+      imageUrl: colourPicture('#3aa675', 'square'),
       options: shoeOptions,
       // Black hiking shoes in 42 are sold out; hiking shoes carry a price of their own.
       skus: skusOf('R103', shoeOptions, ([colour, size, style]) => ({
@@ -174,21 +174,21 @@ export function demoMemberProducts(): MemberProduct[] {
     {
       id: 104,
       name: '茶礼盒',
-      imageUrl: labelPicture('茶', '#b8860b', 'square'),
+      imageUrl: colourPicture('#b8860b', 'square'),
       options: [],
       skus: [{ sku: 'G104', valueIds: [], store: 30, usePayment: 0, point: 0 }],
     },
     {
       id: 105,
       name: '精华面霜',
-      imageUrl: labelPicture('霜', '#f08a5d', 'square'),
+      imageUrl: colourPicture('#f08a5d', 'square'),
       options: [],
       skus: [{ sku: 'C105', valueIds: [], store: 60, usePayment: 0, point: 0 }],
     },
     {
       id: 106,
       name: '复合维生素',
-      imageUrl: labelPicture('维', '#4aa3df', 'square'),
+      imageUrl: colourPicture('#4aa3df', 'square'),
       options: [],
       skus: [{ sku: 'V106', valueIds: [], store: 200, usePayment: 0, point: 0 }],
     },
@@ -333,7 +333,7 @@ function mallProducts(): Product[] {
       store: 50,
       payNum: 10 * i,
       createDate: 40 + i,
-      imageUrl: labelPicture(String(i + 1), '#9b7fd1', 'square'),
+      imageUrl: colourPicture('#9b7fd1', 'square'),
       subProducts: [ref(vitamins, 1)],
     }),
   )

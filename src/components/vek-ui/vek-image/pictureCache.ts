@@ -37,8 +37,8 @@ export function cachedPath(src: string): string | null {
   return typeof path === 'string' && path !== '' ? path : null
 }
 
-/** Addresses that are already on the phone: nothing to download. */
-function isLocal(src: string): boolean {
+/** Addresses that are already on the phone: nothing to download, and never a saved copy. */
+export function isLocalPicture(src: string): boolean {
   return /^(data|blob):/i.test(src)
 }
 
@@ -50,7 +50,7 @@ function isText(contentType: string | null): boolean {
 /** The picture when the answer is status 200, else null; never throws. */
 export async function downloadPicture(src: string): Promise<Blob | null> {
   // An empty address would fetch the app's own page: it counts as a failed download.
-  if (src === '' || isLocal(src)) return null
+  if (src === '' || isLocalPicture(src)) return null
   const abort = new AbortController()
   const timer = after(DOWNLOAD_TIMEOUT_MS, () => abort.abort())
   try {

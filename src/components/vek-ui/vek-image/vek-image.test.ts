@@ -82,6 +82,17 @@ describe('vek-image', () => {
     expect(shownSrc(third)).toBe(shownSrc(second))
   })
 
+  it('shows a picture already on the phone as it is, looking up no saved copy and fetching nothing', async () => {
+    const local = 'data:image/png;base64,iVBORw0KGgo='
+    // Hashing a long data address for its key would cost every list row that shows one.
+    const hash = vi.spyOn(SparkMD5, 'hash')
+    const wrapper = mount(VekImage, { props: { src: local } })
+    await flushPromises()
+    expect(shownSrc(wrapper)).toBe(local)
+    expect(hash).not.toHaveBeenCalled()
+    expect(fetchMock).not.toHaveBeenCalled()
+  })
+
   it('shows the placeholder while a saved file is being read', async () => {
     setStorageSync(cacheKeyOf(SRC), 'mem/9')
     files.kept.set('mem/9', new Blob(['saved']))

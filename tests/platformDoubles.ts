@@ -2,7 +2,8 @@
 // pages' logic without a screen. Use them from a test's hoisted mock:
 //   vi.mock('@/platform/feedback', () => import('<path>/tests/platformDoubles').then((d) => d.feedback()))
 // Dialogs answer "confirm"; the page stack answers at once with two pages open
-// (or as many as the test asks: `d.navigation({ pages: 0 })`).
+// (or as many as the test asks: `d.navigation({ pages: 0 })`); the app's router
+// answers every move at once.
 import { vi } from 'vitest'
 
 /** `modal: 'open'` leaves every dialog open (its promise never settles), for tests of what shows meanwhile. */
@@ -29,5 +30,16 @@ export function navigation({ pages = 2 } = {}) {
     navigateBack: vi.fn(() => Promise.resolve()),
     getCurrentPages: vi.fn(() => Array.from({ length: pages }, () => ({}))),
     stopPullDownRefresh: vi.fn(),
+  }
+}
+
+/** The app's router (`@/common/router`): every move answers at once. */
+export function router() {
+  return {
+    push: vi.fn(async () => {}),
+    redirectTo: vi.fn(async () => {}),
+    switchTab: vi.fn(async () => {}),
+    reLaunch: vi.fn(async () => {}),
+    back: vi.fn(async () => {}),
   }
 }

@@ -597,7 +597,7 @@ const en: typeof zhHans = {
     18: 'Confirm whether to delete this voucher image?',
     19: 'Cancel',
     20: 'Confirm',
-    21: 'Specification',
+    21: 'Options',
     22: 'Quantity',
     23: 'Complete',
     24: 'Please select the product specification!',

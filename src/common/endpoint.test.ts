@@ -1,5 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+
+vi.mock('@/platform/feedback', () => import('../../tests/platformDoubles').then((d) => d.feedback()))
+vi.mock('@/platform/navigation', () => import('../../tests/platformDoubles').then((d) => d.navigation()))
+
+import { createMockServer } from '../../mock-server/app'
+import { toasted, useStandInSession } from '../../tests/standInSession'
 import { endpoint, readAnswer } from './endpoint'
+import { post } from './http'
+import { appConfig } from './profile'
 import { asText, isOn, listOf, recordOf, toNumber } from './values'
 
 describe('an endpoint answer read through its readers', () => {
@@ -29,5 +37,20 @@ describe('an endpoint answer read through its readers', () => {
 
   it('reads a missing or wrong-typed list as empty and a missing message as ""', () => {
     expect(readAnswer({ state: 'ok', list: 'none', message: 7 }, orders.answer)).toEqual({ totalPage: 0, list: [], message: '' })
+  })
+})
+
+describe('posting to a declared endpoint', () => {
+  const server = createMockServer({ salt: appConfig.hs, controls: true })
+  useStandInSession(server)
+  const balance = endpoint()('/m/account/balance', { bonusAmt: asText, nothingSent: asText })
+
+  it('answers the read fields of an ok envelope, and false for a refusal it has shown', async () => {
+    const res = await post(balance, {})
+    expect(res && Object.keys(res).sort()).toEqual(['bonusAmt', 'message', 'nothingSent'])
+    expect(res && res.bonusAmt).toMatch(/^\d/)
+    server.script({ path: '/m/account/balance', state: 'fail', message: '余额查询失败' })
+    expect(await post(balance, {})).toBe(false)
+    expect(toasted()).toContain('余额查询失败')
   })
 })

@@ -45,6 +45,13 @@ export function readDataList<T>(answer: unknown): PageAnswer<T> {
   return readRows<T>(answer, 'dataList')
 }
 
+/** A list answer with its rows in `data`. */
+export interface DataPage<T> {
+  data: T[]
+  pageNumber?: number
+  totalPage?: number
+}
+
 export function usePagedList<T, A = Envelope>(options: PagedListOptions<T, A>) {
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const pageNumber = ref(0)

@@ -41,5 +41,6 @@ export default defineConfig({
     restoreMocks: true,
     clearMocks: true,
     server: { deps: { inline: ['vant'] } },
+    css: { include: [/src\/styles\/theme\.css/] },
   },
 })

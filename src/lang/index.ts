@@ -101,13 +101,24 @@ export function loadStartPack(): Promise<void> {
   return started
 }
 
-/**
- * Settles once the start's texts are there, or once their fetch has failed: what
- * the app shows by itself at start (a request's refusal, its loading indicator)
- * waits for it, so that the member never reads a text's key.
- */
+let startFailed = false
+
+/** Settles once the start's texts are there, or once their fetch has failed. */
 export function textsReady(): Promise<void> {
-  return loadStartPack().catch(() => undefined)
+  return loadStartPack().catch(() => {
+    startFailed = true
+  })
+}
+
+/**
+ * Runs `show` at once when the texts of the pack in force are there, else once
+ * they have come (or failed to): what the app shows by itself at start (a
+ * request's refusal, its loading indicator) may be due before them, and the
+ * member never reads a text's key.
+ */
+export function withTexts(show: () => void): void {
+  if (messages[locale] || startFailed) show()
+  else void textsReady().then(show)
 }
 
 /**

@@ -11,7 +11,7 @@ import { appConfig } from './profile'
 import { drawRandNum, signedQuery } from './sign'
 import { openLogin } from './api'
 import { useStore } from '@/store'
-import { effectiveLocale, storedLanguage, t } from '@/lang'
+import { effectiveLocale, storedLanguage, t, withTexts } from '@/lang'
 import { after, cancel, now } from '@/platform/clock'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 
@@ -67,8 +67,14 @@ function formBody(fields: Fields): string {
 }
 
 function report(envelope: Envelope | null): Envelope | false {
+  if (envelope?.state === 'ok') return envelope
+  // An answer may come before the start's texts (the member's profile at a cold start).
+  withTexts(() => showRefusal(envelope))
+  return false
+}
+
+function showRefusal(envelope: Envelope | null): void {
   const state = envelope?.state
-  if (state === 'ok') return envelope as Envelope
   if (state === 'fail') {
     if (envelope?.message) showToast({ title: String(envelope.message), duration: 5000 })
   } else if (state === '401') {
@@ -86,7 +92,6 @@ function report(envelope: Envelope | null): Envelope | false {
   } else {
     showToast({ title: t('request.error2'), duration: 2000 })
   }
-  return false
 }
 
 async function readEnvelope(response: Response): Promise<Envelope | null> {
@@ -110,12 +115,14 @@ async function send(path: string, init: RequestInit, timeout = REQUEST_TIMEOUT_M
 
   // `settled` turns true when the indicator was shown or the answer came, whichever is first.
   let settled = false
-  const indicator = after(LOADING_DELAY_MS, () => {
-    if (!settled) {
-      settled = true
-      showLoading(t('request.load'))
-    }
-  })
+  const indicator = after(LOADING_DELAY_MS, () =>
+    withTexts(() => {
+      if (!settled) {
+        settled = true
+        showLoading(t('request.load'))
+      }
+    }),
+  )
   const abort = new AbortController()
   const timer = after(timeout, () => abort.abort())
   const finish = () => {

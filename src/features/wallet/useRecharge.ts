@@ -15,6 +15,7 @@ import { openOutside } from '@/common/links'
 import { asList, asText } from '@/common/values'
 import { redirectTo } from '@/common/router'
 import { t } from '@/lang'
+import { joinTexts } from '@/lang/join'
 import { useStore } from '@/store'
 import { useBusy } from '@/composables/useBusy'
 import { useMoneyLock } from '@/composables/useMoneyLock'
@@ -86,7 +87,7 @@ export function useRecharge() {
       return
     }
     await preparing.run(async () => {
-      if (!(await ask(`${t('wallet.31')}${checked.amount}`))) return
+      if (!(await ask(joinTexts(t('wallet.31'), checked.amount)))) return
       amountText.value = checked.amount
       confirmed.value = checked.amount
       const res = await post(WALLET_PATHS.rechargePayTypes, { amount: checked.amount })

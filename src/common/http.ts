@@ -102,10 +102,9 @@ function parseEnvelope(text: string): Envelope | null {
 }
 
 /** Sends one request; the indicator, the time-out and the answer handling are the same for posts and uploads. */
-async function send(path: string, init: RequestInit, timeout = REQUEST_TIMEOUT_MS): HttpResult {
-  const url = address(path)
+async function send(url: string, init: RequestInit, timeout = REQUEST_TIMEOUT_MS): HttpResult {
   const headers = new Headers(init.headers)
-  headers.set('Authorization', useStore().token)
+  if (!headers.has('Authorization')) headers.set('Authorization', useStore().token)
 
   // `settled` turns true when the indicator was shown or the answer came, whichever is first.
   let settled = false
@@ -146,11 +145,41 @@ async function send(path: string, init: RequestInit, timeout = REQUEST_TIMEOUT_M
   return report(envelope)
 }
 
-/** Posts the fields form-encoded, or as JSON when the header override says "application/json". */
+/**
+ * A post as it goes on the wire, before it is signed: the path, the headers
+ * with the member's token, and the encoded body. Two of them with the same
+ * text are the same request to the server.
+ */
+export interface EncodedPost {
+  path: string
+  headers: Record<string, string>
+  body: string
+  timeout?: number
+}
+
+/** An encoded post with its signed address: sent again, the server sees the very same request. */
+export interface SignedPost extends EncodedPost {
+  url: string
+}
+
+/** The fields form-encoded, or as JSON when the header override says "application/json". */
+export function encodePost(path: string, fields: Fields = {}, options: PostOptions = {}): EncodedPost {
+  const headers = { 'content-type': FORM_CONTENT_TYPE, ...lowerKeys(options.header ?? {}), authorization: useStore().token }
+  const json = headers['content-type'].includes('application/json')
+  return { path: path.split('?')[0], headers, body: json ? JSON.stringify(fields) : formBody(fields), timeout: options.timeout }
+}
+
+export function signPost(encoded: EncodedPost): SignedPost {
+  return { ...encoded, url: address(encoded.path) }
+}
+
+/** Sends a signed post as it is; sending it twice sends the same query, headers and body twice. */
+export function sendSigned({ url, headers, body, timeout }: SignedPost): HttpResult {
+  return send(url, { headers, body }, timeout)
+}
+
 export function post(path: string, fields: Fields = {}, options: PostOptions = {}): HttpResult {
-  const header = { 'content-type': FORM_CONTENT_TYPE, ...lowerKeys(options.header ?? {}) }
-  const json = header['content-type'].includes('application/json')
-  return send(path, { headers: header, body: json ? JSON.stringify(fields) : formBody(fields) }, options.timeout)
+  return sendSigned(signPost(encodePost(path, fields, options)))
 }
 
 export interface UploadOptions {
@@ -171,7 +200,7 @@ export async function upload(path: string, { filePath, name = 'file', formData =
   const body = new FormData()
   for (const [key, value] of Object.entries(formData)) body.append(key, value)
   body.append(name, blob, fileName(filePath, blob))
-  return send(path, { body })
+  return send(address(path), { body })
 }
 
 function fileName(filePath: string, blob: Blob): string {

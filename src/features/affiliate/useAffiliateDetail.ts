@@ -15,6 +15,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { alert, toast, toIndex } from '@/common/api'
 import { handoff } from '@/common/handoff'
 import { post } from '@/common/http'
+import { postChange } from '@/common/moneyRequest'
 import { webAddress, withScheme } from '@/common/links'
 import { push } from '@/common/router'
 import { settings } from '@/common/settings'
@@ -79,7 +80,7 @@ export function useAffiliateDetail(platform: Platform) {
         taobaoAppKey: asRecord(store.appSystemConf).taobaoAppKey,
         username: store.username,
         success: (data) => {
-          void post(BIND_PATH, bindingFields(data)).then((res) => {
+          void postChange(BIND_PATH, bindingFields(data), { advice: 'change' }).then((res) => {
             if (res) toast(t('tb.7'))
             resolve()
           })

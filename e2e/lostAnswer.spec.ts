@@ -287,3 +287,68 @@ for (const road of ORDER_ROADS) {
     expect(await signedRequests(request, road.path)).toBe(1)
   })
 }
+
+// Other requests that change what the server holds: a lost answer is told as
+// unknown (not silence), and the second tap gets the first answer instead of
+// a refusal of what was already done.
+
+test('a gift claim whose answer is lost says so, and the second tap is told the claim went through', async ({ page, request }) => {
+  await openDirectly(page, 'pages/my/gift/gift')
+  await page.getByTestId('gift-1').click()
+  const detail = shownPage(page, 'pages/my/gift/giftDetail')
+  await expect(detail.getByTestId('gift-receiver')).toBeVisible()
+
+  await loseAnswers(request, '/m/memberGift/receiveGifts')
+  await detail.getByTestId('gift-claim').click()
+  await expectResultUnknown(page, '请先查看页面上的结果')
+  await answerAgain(request, '/m/memberGift/receiveGifts')
+  await detail.getByTestId('gift-claim').click()
+  await expect(page.locator('.app-toast')).toHaveText('礼品领取成功')
+  await expect(shownPage(page, 'pages/my/gift/gift').getByTestId('gift-1-status')).toHaveText('已领取')
+  expect(await signedRequests(request, '/m/memberGift/receiveGifts')).toBe(1)
+})
+
+test('a card binding whose confirmation is lost says so, and the second tap is told the card was bound', async ({ page, request }) => {
+  const cards = async () => ((await askStandIn(request, '/m/yinshengQuick/getBankCardList', { code: '1' })).data as unknown[]).length
+  const before = await cards()
+  const form = await openDirectly(page, 'pages/public/bankcard/addCard')
+  await form.locator('input[name="bankname"]').fill('中国银行')
+  await form.locator('input[name="acctno"]').fill('6216610200016587010')
+  await form.locator('input[name="acctname"]').fill('林小满')
+  await form.locator('input[name="mobile"]').fill('13800000001')
+  await form.getByTestId('sms-code-button').click()
+  await expect(page.locator('.app-toast')).toBeVisible()
+  await form.locator('input[name="smscode"]').fill('123456')
+
+  await loseAnswers(request, '/m/yinshengQuick/agreeconfirm')
+  await form.getByTestId('add-card-submit').click()
+  await expectResultUnknown(page, '请先查看页面上的结果')
+  expect(await cards()).toBe(before + 1)
+  await answerAgain(request, '/m/yinshengQuick/agreeconfirm')
+  await form.getByTestId('add-card-submit').click()
+  await expect(page.locator('.van-dialog:visible')).toContainText('签约成功！')
+  expect(await cards()).toBe(before + 1)
+  expect(await signedRequests(request, '/m/yinshengQuick/agreeconfirm')).toBe(1)
+})
+
+test('a recharge whose start is lost says so, and the second tap opens the payment the server started', async ({ page, context, request }) => {
+  const recharge = await openDirectly(page, 'pages/my/wallet/walletIn')
+  const start = async () => {
+    await recharge.getByTestId('money-button').click()
+    await expect(page.locator('.van-dialog')).toContainText('确定充值金额100.00')
+    await page.locator('.van-dialog__confirm').click()
+    await page.locator('.vek-pay-way__channel', { hasText: '支付宝支付' }).click()
+  }
+  await recharge.getByTestId('amount-input').fill('100')
+  await loseAnswers(request, '/m/account/rechargeChanglian')
+  await start()
+  await page.locator('.vek-pay-way__confirm').click()
+  await expectResultUnknown(page)
+  await answerAgain(request, '/m/account/rechargeChanglian')
+
+  await start()
+  const outside = context.waitForEvent('page')
+  await page.locator('.vek-pay-way__confirm').click()
+  await expect((await outside).locator('body')).toContainText('充值金额：￥100.00')
+  expect(await signedRequests(request, '/m/account/rechargeChanglian')).toBe(1)
+})

@@ -6,6 +6,7 @@
  * It never logs: the token, passwords, codes and the signed query must not
  * end up in a console, even in a debug build.
  */
+import { readAnswer, type Answer, type Endpoint } from './endpoint'
 import { appConfig } from './profile'
 import { drawRandNum, signedQuery } from './sign'
 import { openLogin } from './api'
@@ -178,8 +179,18 @@ export function sendSigned({ url, headers, body, timeout }: SignedPost): HttpRes
   return send(url, { headers, body }, timeout)
 }
 
-export function post(path: string, fields: Fields = {}, options: PostOptions = {}): HttpResult {
-  return sendSigned(signPost(encodePost(path, fields, options)))
+/** The answer as its target reads it: an endpoint's fields through their readers, a bare path's envelope as it came. */
+export function answerOf<S extends Fields, A>(target: string | Endpoint<S, A>, res: Envelope | false | undefined): Answer<A> | Envelope | false | undefined {
+  return res && typeof target !== 'string' ? readAnswer(res, target.answer) : res
+}
+
+export const pathOf = (target: string | { path: string }): string => (typeof target === 'string' ? target : target.path)
+
+/** Posts the fields; given an endpoint, it answers the fields the endpoint reads, read through their readers. */
+export function post<S extends Fields, A>(endpoint: Endpoint<S, A>, fields: S, options?: PostOptions): Promise<Answer<A> | false | undefined>
+export function post(path: string, fields?: Fields, options?: PostOptions): HttpResult
+export async function post<S extends Fields, A>(target: string | Endpoint<S, A>, fields: Fields = {}, options: PostOptions = {}) {
+  return answerOf(target, await sendSigned(signPost(encodePost(pathOf(target), fields, options))))
 }
 
 export interface UploadOptions {

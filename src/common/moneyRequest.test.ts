@@ -9,6 +9,7 @@ import { createPinia, setActivePinia } from 'pinia'
 vi.mock('@/platform/feedback', () => import('../../tests/platformDoubles').then((d) => d.feedback()))
 
 import * as feedback from '@/platform/feedback'
+import { endpoint } from './endpoint'
 import { post } from './http'
 import { SAME_REQUEST_MS, forgetUnanswered, postChange } from './moneyRequest'
 import { appConfig } from './profile'
@@ -99,6 +100,13 @@ describe('a retry after a lost answer', () => {
     await postChange(EXCHANGE, exchange('100'), { reload })
     expect(new Set(wire.filter((w) => w !== 'reload')).size).toBe(2)
     expect(await bonus()).toBeCloseTo(before - 200)
+  })
+
+  it('answers a declared endpoint read through its readers, the retry as the first', async () => {
+    const declared = endpoint<ReturnType<typeof exchange>>()(EXCHANGE, {})
+    await lostExchange('100')
+    expect(await postChange(declared, exchange('100'), { reload })).toEqual({ message: '兑换成功' })
+    expect(wire).toEqual([wire[0], 'reload', wire[0]])
   })
 
   it('is a new request for another member', async () => {

@@ -15,7 +15,8 @@
  * a new request: the page is read again first, so the member sees whether the
  * first one went through.
  */
-import { encodePost, sendSigned, signPost, type EncodedPost, type Fields, type HttpResult, type PostOptions, type SignedPost } from './http'
+import type { Answer, Endpoint } from './endpoint'
+import { answerOf, encodePost, pathOf, sendSigned, signPost, type EncodedPost, type Fields, type HttpResult, type PostOptions, type SignedPost } from './http'
 import { t } from '@/lang'
 import { now } from '@/platform/clock'
 import { showModal } from '@/platform/feedback'
@@ -83,19 +84,21 @@ async function requestFor(encoded: EncodedPost, reload: (() => unknown) | undefi
  * unknown-result handling on no answer, and the same signed request again on
  * a retry of the same values.
  */
-export async function postChange(
-  path: string,
+export function postChange<S extends Fields, A>(endpoint: Endpoint<S, A>, fields: S, options?: ChangePostOptions): Promise<Answer<A> | false | undefined>
+export function postChange(path: string, fields?: Fields, options?: ChangePostOptions): HttpResult
+export async function postChange<S extends Fields, A>(
+  target: string | Endpoint<S, A>,
   fields: Fields = {},
   { reload, advice = 'money', ...options }: ChangePostOptions = {},
-): HttpResult {
-  const sending = await requestFor(encodePost(path, fields, options), reload)
+) {
+  const sending = await requestFor(encodePost(pathOf(target), fields, options), reload)
   const res = await sendSigned(sending.request)
   if (res === undefined) {
     unanswered.set(sending.request.path, sending)
     void tellResultUnknown(advice)
     await reload?.()
   }
-  return res
+  return answerOf(target, res)
 }
 
 /** Forgets every unanswered request (a member logging out, a test starting afresh). */

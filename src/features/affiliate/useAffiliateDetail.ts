@@ -16,6 +16,7 @@ import { alert, toast, toIndex } from '@/common/api'
 import { handoff } from '@/common/handoff'
 import { debugLog } from '@/common/debugLog'
 import { post } from '@/common/http'
+import { postChange } from '@/common/moneyRequest'
 import { webAddress, withScheme } from '@/common/links'
 import { push } from '@/common/router'
 import { settings } from '@/common/settings'
@@ -76,7 +77,7 @@ export function useAffiliateDetail(platform: Platform) {
         taobaoAppKey: asRecord(store.appSystemConf).taobaoAppKey,
         username: store.username,
         success: (data) => {
-          void post(BIND_PATH, bindingFields(data)).then((res) => {
+          void postChange(BIND_PATH, bindingFields(data), { advice: 'change' }).then((res) => {
             if (res) toast(t('tb.7'))
             resolve()
           })

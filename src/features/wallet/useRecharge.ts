@@ -11,6 +11,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { confirm, toast } from '@/common/api'
 import { post } from '@/common/http'
+import { postChange } from '@/common/moneyRequest'
 import { openOutside } from '@/common/links'
 import { asList, asText } from '@/common/values'
 import { redirectTo } from '@/common/router'
@@ -132,7 +133,7 @@ export function useRecharge() {
     if (locked.value) return
     await rechargeLock.run(async () => {
       agreeid.value = choice.bankId ?? ''
-      const res = await post(WALLET_PATHS.recharge, {
+      const res = await postChange(WALLET_PATHS.recharge, {
         amount: confirmed.value,
         openid: store.openId || '',
         payType: choice.payType,

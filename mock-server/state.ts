@@ -22,7 +22,7 @@ export interface MockState {
   /** token → member id. Login endpoints add to it. */
   tokens: Map<string, number>
   systemConf: SystemConf
-  /** The SMS code last sent to an account, by `smsKey`; used up by the request it confirms. */
+  /** The SMS code last sent for an account, an order, a card or a payment (see lockout.ts); used up by the request it confirms. */
   smsCodes: Map<string, string>
   /** One entry per "/m/member/loginLog". */
   loginLogs: { memberId: number; at: number }[]
@@ -51,7 +51,7 @@ export interface MockState {
   network: NetworkData
   /** Board messages, tip-offs, complaints and the uploads they carry. */
   service: ServiceState
-  /** Wrong passwords and codes in a row, by what they guard ("pay:1", "login:86:138...", "sms:86:138..."). */
+  /** Wrong passwords and codes in a row, by what they guard ("pay:1", "login:3", "sms:account|86:138..."). */
   wrongTries: Map<string, WrongTries>
   /** The Taobao accounts bound to members, by member id; a member without an entry has none. */
   taobaoRelations: Map<number, TaobaoRelation>

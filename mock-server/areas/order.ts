@@ -31,7 +31,7 @@ import { demoMemberProducts } from '../data/products'
 import { addressDetail, type Receiver } from '../data/receivers'
 import { GOODS_ACCOUNT, POINTS_ACCOUNT, displayTime, signedAmount, type AccountType } from '../data/wallet'
 import { memberById, type Member, type MockState } from '../state'
-import { payPassRefusal } from '../lockout'
+import { keepSentCode, payPassRefusal, takeSentCode } from '../lockout'
 import { DEMO_SMS_CODE } from './member'
 import { receiverOf } from './receiver'
 import { previewItems, previewOrder, productById, productSn, shippingRefusal, type PreviewItem } from './mall'
@@ -250,8 +250,6 @@ export function completePayment(state: MockState, order: Order, payType: string,
   return undefined
 }
 
-const orderSmsKey = (phone: string) => `order:${phone}`
-
 /** The app's figure is the server's own (sent as a number or a text). */
 export function sameAmount(sent: unknown, own: Big): boolean {
   try {
@@ -284,10 +282,7 @@ function saveOrder(c: RouteContext<Member>) {
   if (figures.limitStatus === 2) return c.fail(figures.limitMessage)
 
   if (figures.buyVcodeFlag) {
-    const key = orderSmsKey(receiver.phone)
-    const code = c.text('buyVcode').trim()
-    if (code === '' || c.state.smsCodes.get(key) !== code) return c.fail('验证码错误')
-    c.state.smsCodes.delete(key)
+    if (!takeSentCode(c.state, 'order', receiver.phone, c.text('buyVcode').trim())) return c.fail('验证码错误')
   }
 
   const offered = figures.huodongList
@@ -467,7 +462,7 @@ export function register({ route }: Registry): void {
     (c) => {
       const phone = c.text('phoneNumber').trim()
       if (!/^1\d{10}$/.test(phone)) return c.fail('请先选择收货地址')
-      c.state.smsCodes.set(orderSmsKey(phone), DEMO_SMS_CODE)
+      keepSentCode(c.state, 'order', phone, DEMO_SMS_CODE)
       return c.ok({}, '验证码已发送')
     },
     { auth: true },

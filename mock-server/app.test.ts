@@ -270,6 +270,31 @@ describe('repeated signed queries', () => {
     expect(mock.requests('/m/member/loginLog')).toHaveLength(2)
   })
 
+  const exchange = (query: string, token = 'demo-token-1') =>
+    envelope('/m/account/exchange', { token, query, body: 'type=transfer&amount=10&payPass=123456', contentType: 'application/x-www-form-urlencoded' })
+  const bonus = () => mock.state.members[0].bonusAmt
+
+  it.each([
+    { what: 'a read that was answered', first: (q: string) => envelope('/m/account/balance', { token: 'demo-token-1', query: q }) },
+    { what: 'a read refused for its token', first: (q: string) => envelope('/m/account/balance', { token: 'expired', query: q }) },
+    { what: 'a body that could not be read', first: (q: string) => envelope('/m/account/balance', { token: 'demo-token-1', query: q, contentType: 'multipart/form-data', body: 'x' }) },
+    { what: 'an endpoint that does not exist', first: (q: string) => envelope('/m/nowhere/x', { query: q }) },
+    { what: 'the same path under another token', first: (q: string) => exchange(q, 'demo-token-3') },
+  ])('refuses a signature on a write once it came with $what', async ({ first }) => {
+    const query = signedQuery(SALT, 82, NOW)
+    const before = bonus()
+    await first(query)
+    expect(await exchange(query)).toEqual({ state: 'fail', message: '请求重复，请重试' })
+    expect(bonus()).toBe(before)
+  })
+
+  it('answers the very same write again with its first answer, moving money once', async () => {
+    const query = signedQuery(SALT, 83, NOW)
+    expect(await exchange(query)).toMatchObject({ state: 'ok', message: '兑换成功' })
+    expect(await exchange(query)).toMatchObject({ state: 'ok', message: '兑换成功' })
+    expect(bonus()).toBe(856.8)
+  })
+
   it('acts once for two copies that arrive together', async () => {
     const query = signedQuery(SALT, 81, NOW)
     const answers = await Promise.all([logLogin(query), logLogin(query)])

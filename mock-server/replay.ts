@@ -5,8 +5,9 @@
  * each copy would move money twice. So the server keeps the answer of every
  * signed query for as long as the signature is valid, answers a repeat with
  * it without acting again, and refuses the signature when it comes back on a
- * different request. Timestamps far from the server's clock are refused, so
- * the window stays short.
+ * different request (another path, token or fields), whatever the first one
+ * was answered, a refusal included. Timestamps far from the server's clock
+ * are refused, so the window stays short.
  */
 import { isFile } from './fields'
 import type { Fields } from './registry'

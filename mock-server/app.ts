@@ -28,6 +28,7 @@ import { register as registerMessage } from './areas/message'
 import { register as registerComplaint } from './areas/complaint'
 import { register as registerUploads } from './areas/uploads'
 import { register as registerZones } from './areas/zones'
+import { register as registerOutsidePay } from './areas/outsidePay'
 import { chatPage } from './chatPage'
 import {
   mountControls,
@@ -69,6 +70,7 @@ const AREAS: ((r: Registry) => void)[] = [
   registerComplaint,
   registerUploads,
   registerZones,
+  registerOutsidePay,
 ]
 
 /** Marks an answer that must not reach the client: the transport closes the connection instead. */

@@ -15,6 +15,7 @@ import { demoMonthSales, type RegistPerson } from './data/memberRegist'
 import { seedNetwork, type NetworkData } from './data/network'
 import { seedService, type ServiceState } from './data/service'
 import type { WrongTries } from './lockout'
+import type { OutsidePayment } from './areas/outsidePay'
 import { demoTaobaoRelations, type TaobaoRelation } from './data/affiliate'
 
 export interface MockState {
@@ -34,6 +35,8 @@ export interface MockState {
   receivers: Receiver[]
   /** Saved orders. */
   orders: OrderState
+  /** Payments (of orders, of recharges) waiting on their outside payment page, by serial. */
+  outsidePayments: Map<string, OutsidePayment>
   /** Quick-pay bank cards and the provider's pending applications and payments. */
   quickPay: QuickPayState
   /** Gift packages of every member. */
@@ -68,6 +71,7 @@ export function seedState(): MockState {
     wallet: seedWallet(),
     receivers: demoReceivers(),
     orders: seedOrders(),
+    outsidePayments: new Map(),
     quickPay: seedQuickPay(),
     gifts: demoGifts(),
     frozenMembers: new Set(),

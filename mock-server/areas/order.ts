@@ -36,6 +36,7 @@ import { DEMO_SMS_CODE } from './member'
 import { receiverOf } from './receiver'
 import { previewItems, previewOrder, productById, productSn, shippingRefusal, type PreviewItem } from './mall'
 import { addQuickPaySettler, cardOf, startQuickPay } from './yinshengQuick'
+import { addOutsidePayKind, startOutsidePay } from './outsidePay'
 
 const addOns = demoAddOns()
 const campaigns = demoCampaigns()
@@ -374,18 +375,6 @@ function offeredChannel(key: string) {
   return demoPayChannels().find((ch) => ch.key === key && ch.status === 0 && (ch.support === 'APP' || ch.support === 'ALL'))
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
-}
-
-function outsidePage(title: string, body: string): string {
-  return (
-    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
-    `<title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;text-align:center;padding:40px 16px">` +
-    `<h1 style="font-size:20px">${escapeHtml(title)}</h1>${body}</body></html>`
-  )
-}
-
 function pay(c: RouteContext<Member>) {
   const order = orderOf(c.state, c.member.id, c.text('order_id'))
   if (!order) return c.fail('订单不存在')
@@ -412,10 +401,7 @@ function pay(c: RouteContext<Member>) {
   }
   if (payType === 'wxMini') return c.ok({ code: PayCode.miniProgram })
 
-  const paysn = `OP${order.order_id}${crypto.randomUUID().replaceAll('-', '').slice(0, 10)}`
-  c.state.orders.outsidePayments.set(paysn, { order_id: order.order_id, memberId: c.member.id, payType })
-  const origin = new URL(c.hono.req.url).origin
-  return c.ok({ code: PayCode.outsidePage, redirectUrl: `${origin}/m/order/outsidePay?paysn=${encodeURIComponent(paysn)}` })
+  return c.ok({ code: PayCode.outsidePage, redirectUrl: startOutsidePay(c, 'order', order.order_id, payType) })
 }
 
 /** A zone's own goods previewed through another zone's payment list (supply-chain goods through zone 3). */
@@ -430,6 +416,16 @@ export function register({ route }: Registry): void {
   addQuickPaySettler('order', (state, ref, memberId, at) => {
     const order = orderOf(state, memberId, ref)
     return order ? completePayment(state, order, 'yinshengH5', at) : '订单不存在'
+  })
+  addOutsidePayKind('order', {
+    describe(state, ref, memberId) {
+      const order = orderOf(state, memberId, ref)
+      return order && { lines: [`￥${order.onlinePrice}`, `订单号 ${order.orderSn}`], paid: order.status === 'paid' }
+    },
+    settle(state, ref, memberId, payType, at) {
+      const order = orderOf(state, memberId, ref)
+      return order ? completePayment(state, order, payType, at) : '订单不存在'
+    },
   })
 
   // The payment lists of the zones: the prices of the chosen items and what the checkout asks beyond them.
@@ -496,37 +492,5 @@ export function register({ route }: Registry): void {
       return c.ok({ code: order.status === 'paid' ? 0 : 1 })
     },
     { auth: true },
-  )
-
-  // The outside payment page that code 4 opens in the phone's browser: it shows
-  // the amount and a button that pays it.
-  route(
-    '/m/order/outsidePay',
-    (c) => {
-      const paysn = c.query.paysn ?? ''
-      const pending = c.state.orders.outsidePayments.get(paysn)
-      const order = pending && orderOf(c.state, pending.memberId, pending.order_id)
-      if (!order) return c.hono.html(outsidePage('支付单不存在', ''), 404)
-      if (order.status === 'paid') return c.hono.html(outsidePage('订单已支付', '<p>请返回App查看</p>'))
-      const form =
-        `<p>订单号 ${escapeHtml(order.orderSn)}</p><p style="font-size:28px">￥${escapeHtml(String(order.onlinePrice))}</p>` +
-        `<form method="post" action="outsidePayConfirm"><input type="hidden" name="paysn" value="${escapeHtml(paysn)}">` +
-        `<button type="submit" style="font-size:18px;padding:10px 40px">确认付款</button></form>`
-      return c.hono.html(outsidePage('VARNEL 收银台', form))
-    },
-    { plain: true, methods: ['GET'] },
-  )
-
-  route(
-    '/m/order/outsidePayConfirm',
-    (c) => {
-      const pending = c.state.orders.outsidePayments.get(c.text('paysn'))
-      const order = pending && orderOf(c.state, pending.memberId, pending.order_id)
-      if (!pending || !order) return c.hono.html(outsidePage('支付单不存在', ''), 404)
-      const refusal = completePayment(c.state, order, pending.payType, c.now())
-      c.state.orders.outsidePayments.delete(c.text('paysn'))
-      return c.hono.html(outsidePage(refusal ?? '支付成功', '<p>请返回App查看支付结果</p>'))
-    },
-    { plain: true },
   )
 }

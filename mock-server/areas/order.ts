@@ -217,12 +217,28 @@ function accountsShort(member: Member, order: Order): string | undefined {
   return undefined
 }
 
-/** What else follows the payment of an order (a rank package registers its person), by name. */
-export type PaidHandler = (state: MockState, order: Order, at: number) => void
+/**
+ * What else goes with the payment of an order (a rank package registers its
+ * person), by name: a refusal checked before any money moves, and what
+ * follows once it is paid.
+ */
+export interface PaidHandler {
+  refusal?: (state: MockState, order: Order) => string | undefined
+  paid: (state: MockState, order: Order, at: number) => void
+}
 const paidHandlers = new Map<string, PaidHandler>()
 
 export function addPaidHandler(name: string, handler: PaidHandler): void {
   paidHandlers.set(name, handler)
+}
+
+/** Why the order cannot be paid for what goes with it, or undefined. */
+function paymentRefusal(state: MockState, order: Order): string | undefined {
+  for (const handler of paidHandlers.values()) {
+    const refusal = handler.refusal?.(state, order)
+    if (refusal) return refusal
+  }
+  return undefined
 }
 
 /**
@@ -236,6 +252,8 @@ export function completePayment(state: MockState, order: Order, payType: string,
   if (!member) return '会员不存在'
   const short = accountsShort(member, order)
   if (short) return short
+  const refusal = paymentRefusal(state, order)
+  if (refusal) return refusal
   if (order.paymentPrice > 0) {
     member.paymentAmt = new Big(member.paymentAmt).minus(order.paymentPrice).toNumber()
     record(state, member, POINTS_ACCOUNT, new Big(order.paymentPrice), member.paymentAmt, order, at)
@@ -247,7 +265,7 @@ export function completePayment(state: MockState, order: Order, payType: string,
   order.status = 'paid'
   order.paidAt = at
   order.payType = payType
-  for (const handler of paidHandlers.values()) handler(state, order, at)
+  for (const handler of paidHandlers.values()) handler.paid(state, order, at)
   return undefined
 }
 
@@ -391,7 +409,7 @@ function pay(c: RouteContext<Member>) {
   const payType = c.text('payType')
   const channel = offeredChannel(payType)
   if (!channel) return c.fail('请选择支付方式')
-  const short = accountsShort(c.member, order)
+  const short = accountsShort(c.member, order) ?? paymentRefusal(c.state, order)
   if (short) return c.ok({ code: PayCode.stop }, short)
 
   if (payType === 'yinshengH5') {

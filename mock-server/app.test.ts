@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMockServer, type MockServer } from './app'
 import { signOf, signedQuery } from './signature'
+import { FORM_MAX_BYTES, JSON_MAX_BYTES, UPLOAD_MAX_BYTES } from './fields'
 
 const SALT = 'test-salt'
 const BASE = 'http://127.0.0.1:8787'
@@ -337,6 +338,50 @@ describe('as a server', () => {
       state: 'fail',
       message: '请求格式错误',
     })
+  })
+
+  /** A body of `total` bytes streamed in 64 kB chunks, counting what the server pulled. */
+  function streamed(total: number) {
+    const chunk = new Uint8Array(64 * 1024).fill(0x61)
+    const counter = { pulled: 0 }
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (counter.pulled >= total) return controller.close()
+        counter.pulled += chunk.byteLength
+        controller.enqueue(chunk)
+      },
+    })
+    return { body, counter }
+  }
+
+  const kinds = [
+    { kind: 'a form', type: 'application/x-www-form-urlencoded', limit: FORM_MAX_BYTES, message: '请求内容过大！' },
+    { kind: 'a JSON body', type: 'application/json', limit: JSON_MAX_BYTES, message: '请求内容过大！' },
+    { kind: 'an upload', type: 'multipart/form-data; boundary=x', limit: UPLOAD_MAX_BYTES, message: '上传文件过大！' },
+  ]
+
+  it.each(kinds)('refuses $kind that streams past its limit as soon as it does', async ({ type, limit, message }) => {
+    const { body, counter } = streamed(limit + 8 * 1024 * 1024)
+    const res = await mock.fetch(`${BASE}/m/message/uploadMedia?${signedQuery(SALT, undefined, NOW)}`, {
+      method: 'POST',
+      headers: { Authorization: 'demo-token-1', 'Content-Type': type },
+      body,
+      duplex: 'half',
+    } as RequestInit)
+    expect(await res.json()).toEqual({ state: 'fail', message })
+    expect(counter.pulled).toBeLessThanOrEqual(limit + 2 * 64 * 1024)
+  })
+
+  it.each(kinds)('refuses $kind that declares a length past its limit before reading it', async ({ type, limit, message }) => {
+    const { body, counter } = streamed(limit + 1)
+    const res = await mock.fetch(`${BASE}/m/message/uploadMedia?${signedQuery(SALT, undefined, NOW)}`, {
+      method: 'POST',
+      headers: { Authorization: 'demo-token-1', 'Content-Type': type, 'Content-Length': String(limit + 1) },
+      body,
+      duplex: 'half',
+    } as RequestInit)
+    expect(await res.json()).toEqual({ state: 'fail', message })
+    expect(counter.pulled).toBeLessThanOrEqual(64 * 1024)
   })
 
   const reset = (headers: Record<string, string>) => mock.fetch(`${BASE}/__test/reset`, { method: 'POST', headers })

@@ -41,7 +41,7 @@ import {
   type ScriptedAnswer,
 } from './controls'
 import { BAD_SIGN_MESSAGE, fail, loginExpired, type EnvelopeState } from './envelope'
-import { BadBodyError, readFields } from './fields'
+import { BadBodyError, limitBody, readFields } from './fields'
 import { createRegistry, createRouteContext, type Registry, type RouteDef } from './registry'
 import { signatureValid } from './signature'
 import { ReplayCache, REUSED_SIGN_MESSAGE, requestIdentity, STALE_TIMESTAMP_MESSAGE, timestampFresh } from './replay'
@@ -153,6 +153,8 @@ export function createMockServer(options: MockServerOptions): MockServer {
       allowMethods: ['GET', 'POST', 'OPTIONS'],
     }),
   )
+  app.use('/m/*', limitBody)
+  app.use(AUTH_LOOKUP_PATH, limitBody)
   app.get('/', (c) => c.text('VARNEL stand-in server\n'))
   // Files the server publishes outside the API (weekly board files, document pictures): plain GETs.
   app.get(`${UPLOAD_PREFIX}*`, (c) => serveUpload(c, state.network))

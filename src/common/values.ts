@@ -75,3 +75,24 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function asRecord(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {}
 }
+
+/** The kinds of address a picture is fetched or shown from. */
+const PICTURE_SCHEMES = new Set(['http:', 'https:', 'data:', 'blob:'])
+
+/**
+ * A picture address to fetch or show, exactly as given, or "" for anything
+ * else: a value that is not a text, a blank text, or an address of another
+ * kind (`javascript:`, `file:`, ...). A text without a scheme is a path, read
+ * against the page's own address.
+ */
+export function asPicture(value: unknown): string {
+  if (typeof value !== 'string' || value.trim() === '') return ''
+  let url: URL
+  try {
+    // The browser's own reading, as fetch and <img> read the address.
+    url = new URL(value)
+  } catch {
+    return value
+  }
+  return PICTURE_SCHEMES.has(url.protocol) ? value : ''
+}

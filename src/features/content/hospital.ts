@@ -9,7 +9,7 @@ import { settings } from '@/common/settings'
 import { asList, asRecord, asText, numberOrNull, toNumber } from '@/common/values'
 import { usePagedList } from '@/composables/usePagedList'
 import { WECHAT_SERVICE_ID, getShareServiceIds, launchMiniProgram } from '@/platform/wechat'
-import { pictureAddress } from './enterprise'
+import { pictureAddress } from '@/common/api'
 
 export interface PartnerEntry {
   picture: string

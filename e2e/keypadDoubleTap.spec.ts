@@ -47,6 +47,8 @@ test('the cashier\'s keypad stays open after a double tap on "立即支付", and
   await doubleTap(page, cashier.getByTestId('cashier-pay'), 400, 'finger')
   await page.waitForTimeout(500)
   await expect(keypad(page)).toBeVisible()
+  // The second tap typed nothing either.
+  await expect(keypad(page).locator('.vek-pay-password__box')).toHaveText(['', '', '', '', '', ''])
   // A deliberate tap on the mask, well after the opening, still closes the keypad.
   await page.waitForTimeout(800)
   await page.touchscreen.tap(187, 120)

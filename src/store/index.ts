@@ -81,7 +81,7 @@ function readCart(): CartMap {
   const raw = getStorageSync<unknown>(CART_KEY)
   const { cart, changed } = cleanCart(raw)
   // The cleaned cart is written back, so the broken entries are gone for good.
-  if (changed) setStorageSync(CART_KEY, cart)
+  if (changed || (raw !== '' && !isRecord(raw))) setStorageSync(CART_KEY, cart)
   return cart
 }
 

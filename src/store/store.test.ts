@@ -70,6 +70,9 @@ describe('the store', () => {
     const s = restart()
     expect(s.cart).toEqual({ 1: { type: 1, list: [good] } })
     expect(stored(CART_KEY)).toEqual({ 1: { type: 1, list: [good] } })
+    localStorage.setItem(CART_KEY, JSON.stringify([good]))
+    expect(restart().cart).toEqual({})
+    expect(stored(CART_KEY)).toEqual({})
   })
 
   it('setToken stamps the day of the month', () => {

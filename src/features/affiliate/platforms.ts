@@ -7,7 +7,7 @@
 import { floatMul, floatSub } from '@/common/money'
 import { handoff } from '@/common/handoff'
 import { push, type RouteAddress } from '@/common/router'
-import { asList, asRecord, asText, isNonZero, isOn, numberOrNull, toNumber } from '@/common/values'
+import { asList, asPicture, asRecord, asText, isNonZero, isOn, numberOrNull, toNumber } from '@/common/values'
 import { t } from '@/lang'
 import { joinTexts } from '@/lang/join'
 import { hasBestCoupon, jdRateVal, pddPrice, pddRateVal, showsCommission, tbRateVal, withBestCoupon, type CommissionPlace } from './commission'
@@ -95,7 +95,7 @@ const taobao: PlatformTable = {
     const commissionRate = context === 'search' ? floatMul(row.commissionRate ?? 0, 0.01) : row.commissionRate
     const estimate = tbRateVal(row.zkFinalPrice, coupon, commissionRate, rate)
     return {
-      picture: asText(row.pictUrl),
+      picture: asPicture(row.pictUrl),
       fit: context === 'list' ? 'square' : 'natural',
       label: '',
       title: asText(row.title),
@@ -151,7 +151,7 @@ const pdd: PlatformTable = {
     const row = record as PddRow
     const hasCoupon = isOn(row.hasCoupon)
     return {
-      picture: String((context === 'list' ? row.goodsThumbnailUrl : row.goodsImageUrl) ?? ''),
+      picture: asPicture(context === 'list' ? row.goodsThumbnailUrl : row.goodsImageUrl),
       fit: 'square',
       label: context === 'list' ? t('pdd.1') : '',
       title: asText(row.goodsName),

@@ -7,7 +7,7 @@ import { floatMul, floatSub } from '@/common/money'
 import { withScheme } from '@/common/links'
 import type { Envelope } from '@/common/http'
 import { themeColour } from '@/styles/palette'
-import { asList, asRecord, asText, isZeroOrMissing } from '@/common/values'
+import { asList, asPicture, asRecord, asText, isZeroOrMissing } from '@/common/values'
 import type { QrLevel } from '@/platform/canvas'
 import type { PosterDescription, PosterTextView, PosterView } from '@/platform/poster'
 import { hasBestCoupon } from './commission'
@@ -80,7 +80,7 @@ const taobao: ShareTable = {
 }
 
 const jd: ShareTable = {
-  pictures: (record) => asList<{ url?: unknown }>(asRecord((record as JdRow).imageInfo).imageList).map((item) => asText(item?.url)),
+  pictures: (record) => asList<{ url?: unknown }>(asRecord((record as JdRow).imageInfo).imageList).map((item) => asPicture(item?.url)),
   request(record) {
     const row = record as JdRow
     return {
@@ -106,7 +106,7 @@ const jd: ShareTable = {
 }
 
 const pdd: ShareTable = {
-  pictures: (record) => asList((record as PddRow).imageList).map(asText),
+  pictures: (record) => asList((record as PddRow).imageList).map(asPicture),
   request(record) {
     const row = record as PddRow
     return {

@@ -14,7 +14,7 @@ import * as feedback from '@/platform/feedback'
 import * as nav from '@/platform/navigation'
 import {
   DEV_BASE_APP_ID, JD_PLUGIN, TAOBAO_PLUGIN, requireNativePlugin, resetNativePlugins, restart, setNativePluginMode,
-  setRuntimeAppId, setUpgradeCheckFailure, APP_RUNTIME_ID,
+  setEntryAtPageLoad, setRuntimeAppId, setUpgradeCheckFailure, APP_RUNTIME_ID,
 } from '@/platform/device'
 import { createMockServer, type MockServer } from '../../mock-server/app'
 import type { ScriptedAnswer } from '../../mock-server/controls'
@@ -309,6 +309,24 @@ describe('show: launch arguments', () => {
     expect(pushes()).toEqual(['/pages/area/pointArea/productDetail?id=5', '/pages/common/product/productDetail?id=7&part=1'])
     expect(globalData.inviteCode).toBe('VN0002')
     expect(app.runtimeArgs).toBe('t=1&st=1&id=7&ru=VN0002')
+  })
+
+  it('a reload goes on with its launch and follows the link of the address no more, on no show', async () => {
+    globalData.inviteCode = 'KEPT'
+    setAddress('?t=authproduct&code=VN2026000001&ru=VN0002')
+    // The page was loaded at an entry the page stack wrote before the reload.
+    setEntryAtPageLoad({ appPages: 'earlier', depth: 1, pages: [INDEX, '/pages/my/feedback/authProduct?code=VN2026000001'] })
+    try {
+      launch()
+      await vi.advanceTimersByTimeAsync(1000)
+      app.onHide()
+      app.onShow()
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(pushes()).toEqual([])
+      expect(globalData.inviteCode).toBe('KEPT')
+    } finally {
+      setEntryAtPageLoad(null)
+    }
   })
 
   it('keeps the invitation code of a link that names no page, and opens nothing', async () => {

@@ -4,6 +4,7 @@ import {
   TAOBAO_PLUGIN,
   currentNetworkType,
   getLaunchArguments,
+  setEntryAtPageLoad,
   getNetworkType,
   jdPlugin,
   pluginCalls,
@@ -103,6 +104,16 @@ describe('launch arguments', () => {
     [`?from=qr&args=${encodeURIComponent('{"t":"msg"}')}`, '{"t":"msg"}'],
   ])('the address query %j gives %j', (search, text) => {
     expect(getLaunchArguments(search)).toBe(text)
+  })
+
+  it('are none for a page that goes on with an earlier launch (a reload)', () => {
+    setEntryAtPageLoad({ appPages: 'earlier', depth: 0 })
+    try {
+      expect(getLaunchArguments('?t=1&st=3&id=5')).toBe('')
+    } finally {
+      setEntryAtPageLoad(null)
+    }
+    expect(getLaunchArguments('?t=1&st=3&id=5')).toBe('t=1&st=3&id=5')
   })
 
   it('reads the address as it is at the moment of asking', () => {

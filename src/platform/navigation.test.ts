@@ -11,6 +11,7 @@ import {
   reLaunch,
   redirectTo,
   setLaunchGuard,
+  setPageLoadFailureNotice,
   switchTab,
 } from './navigation'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
@@ -50,6 +51,7 @@ const pages: PageEntry[] = [
   { path: 'tab/b', component: async () => fixture('b') },
   { path: 'page/x', component: async () => ({ default: fixture('x') }) },
   { path: 'page/y', component: async () => fixture('y') },
+  { path: 'page/unreachable', component: () => Promise.reject(new TypeError('Failed to fetch')) },
   {
     path: 'page/slow',
     component: () => new Promise((resolve) => (openSlowPage = () => resolve(fixture('slow')))),
@@ -226,6 +228,21 @@ describe('the page stack', () => {
     expect(warn).toHaveBeenCalledOnce()
     await settle()
     expect(routes()).toEqual(['tab/a'])
+  })
+
+  it('a page whose code does not arrive leaves the stack as it was, and the member is told', async () => {
+    const notice = vi.fn()
+    setPageLoadFailureNotice(notice)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    try {
+      expect(await step(() => navigateTo({ url: '/page/unreachable' }).catch(() => undefined))).toEqual([])
+      expect(notice).toHaveBeenCalledWith('page/unreachable')
+      expect(warn).toHaveBeenCalledOnce()
+      expect(routes()).toEqual(['tab/a'])
+      expect(window.location.hash).toBe('#/tab/a')
+    } finally {
+      setPageLoadFailureNotice(null)
+    }
   })
 
   it('runs navigations one at a time and opens a double-tapped page once', async () => {

@@ -154,6 +154,13 @@ export function navigationIdle(): Promise<void> {
 // ---------------------------------------------------------------- pages
 
 let lastId = 0
+let pageLoadFailureNotice: ((route: string) => void) | null = null
+
+/** Set once by the app: tells the member that a page's code did not arrive (the navigation is dropped, the stack stays). */
+export function setPageLoadFailureNotice(notice: ((route: string) => void) | null): void {
+  pageLoadFailureNotice = notice
+}
+
 /** Whether an app shell is on screen: it mounts the pages and owns the history. */
 let running = false
 
@@ -168,6 +175,7 @@ async function createPage(target: Target): Promise<PageInstance> {
     loaded = await entry.component()
   } catch (err) {
     console.warn(`[navigation] the page "${target.route}" failed to load`, err)
+    pageLoadFailureNotice?.(target.route)
     throw err
   }
   let markMounted = () => {}

@@ -55,6 +55,25 @@ test('the authenticity link is asked once at its launch and once on a reload, ne
   await expect(check).toHaveCount(1)
 })
 
+test('a reload before the link has opened its page still follows the link, once', async ({ page, request }) => {
+  // The authenticity page's code is slow to come: home is open, the link not yet followed.
+  await page.route(/authProduct-[^/]*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 3000))
+    await route.continue().catch(() => undefined)
+  })
+  await page.goto(AUTH_LINK)
+  await expect(shownPage(page, HOME)).toBeVisible()
+  await page.waitForTimeout(700)
+  await page.unrouteAll({ behavior: 'ignoreErrors' })
+  await page.reload()
+  await expect(shownPage(page, AUTH).getByTestId('auth-count')).toHaveText('3')
+  await page.waitForTimeout(1000)
+  await expect(shownPage(page, AUTH)).toHaveCount(1)
+  expect(await received(request, AUTH_LOOKUP)).toHaveLength(1)
+  await page.goBack()
+  await expect(shownPage(page, HOME)).toBeVisible()
+})
+
 test('a new link opened later in the same tab is followed', async ({ page }) => {
   await page.goto(AUTH_LINK)
   await expect(shownPage(page, AUTH)).toBeVisible()

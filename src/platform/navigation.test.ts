@@ -16,7 +16,7 @@ import {
 } from './navigation'
 import { onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
 import { prepareFeedback, showActionSheet, showModal } from './feedback'
-import { setEntryAtPageLoad } from './device/launch'
+import { followedLaunchArguments, noteLaunchArgumentsFollowed, setEntryAtPageLoad } from './device/launch'
 
 // Node cannot import Vant's CSS; the styles play no part here.
 vi.mock('vant/es/pull-refresh/style/index', () => ({}))
@@ -356,6 +356,13 @@ describe('a reload', () => {
     // A second reload at the bottom keeps the one page.
     expect(await step(reload)).toEqual(['a setup', 'a load {}', 'a show'])
     expect(routes()).toEqual(['tab/a'])
+  })
+
+  it('keeps what the launch followed in the entries written after it, for the reload', async () => {
+    noteLaunchArgumentsFollowed('t=msg')
+    await navigateBack()
+    await reload()
+    expect(followedLaunchArguments()).toBe('t=msg')
   })
 
   it('a tab page put back under the stack is shown by switchTab, loading once', async () => {

@@ -17,7 +17,7 @@ import { after, cancel } from './clock'
 import { PageHooks, type PageQuery } from './lifecycle'
 import { findPage, firstPagePath, isTabPage, normalizePagePath, type PageModule, type PageStyle } from './pages'
 import { onAppHide, onAppShow } from './device/visibility'
-import { entryAtPageLoad } from './device/launch'
+import { entryAtPageLoad, launchEntryFields } from './device/launch'
 import { closeOverlaysOf, setPageOnScreen } from './pageOverlays'
 
 /** One open page. The page view draws it and fills in the view fields. */
@@ -386,7 +386,7 @@ function readEntry(state: unknown): EntryState | null {
 }
 
 function writeEntry(mode: 'push' | 'replace', depth: number): void {
-  const state = { [STATE_KEY]: launchId, depth, pages: openPages.slice(0, depth + 1).map((p) => p.url) }
+  const state = { ...launchEntryFields(), [STATE_KEY]: launchId, depth, pages: openPages.slice(0, depth + 1).map((p) => p.url) }
   const url = `#${openPages[depth].url}`
   if (mode === 'push') window.history.pushState(state, '', url)
   else window.history.replaceState(state, '', url)

@@ -3,7 +3,10 @@ import {
   JD_PLUGIN,
   TAOBAO_PLUGIN,
   currentNetworkType,
+  followedLaunchArguments,
   getLaunchArguments,
+  launchEntryFields,
+  noteLaunchArgumentsFollowed,
   setEntryAtPageLoad,
   getNetworkType,
   jdPlugin,
@@ -106,14 +109,25 @@ describe('launch arguments', () => {
     expect(getLaunchArguments(search)).toBe(text)
   })
 
-  it('are none for a page that goes on with an earlier launch (a reload)', () => {
-    setEntryAtPageLoad({ appPages: 'earlier', depth: 0 })
+  it('once followed, are kept in the entry on screen and in those written later, for a reload', () => {
+    const before = window.location.href
     try {
-      expect(getLaunchArguments('?t=1&st=3&id=5')).toBe('')
+      expect(followedLaunchArguments()).toBe('')
+      window.history.replaceState({ appPages: 'now', depth: 0 }, '', '/?t=msg#/pages/index/index')
+      noteLaunchArgumentsFollowed('t=msg')
+      expect(window.history.state).toEqual({ appPages: 'now', depth: 0, launchArgs: 't=msg' })
+      expect(launchEntryFields()).toEqual({ launchArgs: 't=msg' })
+      // The page loaded again at that entry goes on with what its launch followed.
+      setEntryAtPageLoad(window.history.state)
+      expect(followedLaunchArguments()).toBe('t=msg')
+      // A new launch starts at an entry without a state.
+      setEntryAtPageLoad(null)
+      expect(followedLaunchArguments()).toBe('')
+      expect(launchEntryFields()).toEqual({})
     } finally {
       setEntryAtPageLoad(null)
+      window.history.replaceState(null, '', before)
     }
-    expect(getLaunchArguments('?t=1&st=3&id=5')).toBe('t=1&st=3&id=5')
   })
 
   it('reads the address as it is at the moment of asking', () => {

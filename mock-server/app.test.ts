@@ -220,7 +220,7 @@ describe('test controls', () => {
 
   it('are absent when off', async () => {
     const plain = createMockServer({ salt: SALT, controls: false })
-    for (const [method, path] of [['POST', 'reset'], ['POST', 'script'], ['GET', 'requests'], ['POST', 'login']]) {
+    for (const [method, path] of [['POST', 'reset'], ['POST', 'script'], ['POST', 'unscript'], ['GET', 'requests'], ['POST', 'login']]) {
       expect((await plain.fetch(`${BASE}/__test/${path}`, { method })).status).toBe(404)
     }
   })
@@ -229,6 +229,11 @@ describe('test controls', () => {
     expect((await control('script', { path: '/m/index/appSystemConf', state: '401', message: 'x' })).status).toBe(200)
     expect((await control('script', { path: '/m/index/appSystemConf', httpStatus: 42 })).status).toBe(400)
     expect(await envelope('/m/index/appSystemConf')).toEqual({ state: '401', message: 'x' })
+    // What is still scripted for a path can be dropped; the next request is answered as usual.
+    await control('script', { path: '/m/index/appSystemConf', state: '401', message: 'x', times: 3 })
+    expect((await control('unscript', { path: '/m/index/appSystemConf' })).status).toBe(200)
+    expect((await control('unscript', {})).status).toBe(400)
+    expect(await envelope('/m/index/appSystemConf')).toMatchObject({ state: 'ok' })
 
     const { token } = (await (await control('login', { memberId: 2 })).json()) as { token: string }
     expect(await envelope('/m/member/profile', { token })).toMatchObject({ member: { username: '13800000002' } })

@@ -102,6 +102,7 @@ export interface MockServer {
   /** State back to the seed; scripts and the request log cleared. */
   reset(): void
   script(answer: ScriptedAnswer): void
+  unscript(path: string): void
   requests(path?: string): LoggedRequest[]
   /** A new token for a member (undefined for an unknown id). */
   login(memberId: number): string | undefined
@@ -225,10 +226,11 @@ export function createMockServer(options: MockServerOptions): MockServer {
     replays.clear()
   }
   const script = (answer: ScriptedAnswer) => scripts.add(answer)
+  const unscript = (path: string) => scripts.clear(path)
   const requests = (path?: string) => log.list(path)
   const login = (memberId: number) => (memberById(state, memberId) ? issueToken(state, memberId) : undefined)
 
-  if (options.controls) mountControls(app, { reset, script, requests, login }, appOrigins)
+  if (options.controls) mountControls(app, { reset, script, unscript, requests, login }, appOrigins)
 
   const fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const request =
@@ -241,7 +243,7 @@ export function createMockServer(options: MockServerOptions): MockServer {
     return response
   }
 
-  return { app, fetch, state, reset, script, requests, login }
+  return { app, fetch, state, reset, script, unscript, requests, login }
 }
 
 /** Rejects as fetch does when the caller's signal aborts before the answer. */

@@ -61,6 +61,13 @@ export function asText(value: unknown): string {
   return ''
 }
 
+/** An id as the server sent it, a text or a number (kept as it came, so it is sent back the same); "" for anything else. */
+export function asId(value: unknown): string | number {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return value
+  return ''
+}
+
 /** A list from the server, or [] when the field is missing or not a list. */
 export function asList<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []

@@ -12,17 +12,8 @@ import { postChange } from '@/common/moneyRequest'
 import { back, push } from '@/common/router'
 import { t } from '@/lang'
 import { after } from '@/platform/clock'
-import {
-  CLAIM_PATH,
-  DEFAULT_RECEIVER_PATH,
-  GIFT_LIST_PATH,
-  claimFields,
-  hasReceiver,
-  isOpen,
-  packagesOf,
-  type GiftPackage,
-  type GiftReceiver,
-} from './gifts'
+import { GIFT_ENDPOINTS } from './endpoints'
+import { claimFields, hasReceiver, isOpen, readGiftReceiver, type GiftPackage, type GiftReceiver } from './gifts'
 import { useBusy } from '@/composables/useBusy'
 
 /** After a claim the page goes back this long later. */
@@ -33,8 +24,8 @@ export function useGiftList() {
 
   /** The whole list, no paging; a refusal keeps the packages shown. */
   async function show(): Promise<void> {
-    const res = await post(GIFT_LIST_PATH)
-    if (res) packages.value = packagesOf(res.data)
+    const res = await post(GIFT_ENDPOINTS.list, {})
+    if (res) packages.value = res.data
   }
 
   /** Only an open package opens the claim page. */
@@ -62,15 +53,15 @@ export function useGiftDetail() {
     const handed = handoff.takeOrLeave('giftData')
     if (!handed) return
     pkg.value = handed
-    const res = await post(DEFAULT_RECEIVER_PATH)
-    if (res && res.receiver && !chosen) receiver.value = res.receiver as GiftReceiver
+    const res = await post(GIFT_ENDPOINTS.defaultReceiver, {})
+    if (res && res.receiver && !chosen) receiver.value = res.receiver
   }
 
   /** An address chosen in the address book replaces the one shown; the hand-off is cleared at once. */
   function show(): void {
-    const picked = handoff.take('selectAddress') as GiftReceiver | undefined
+    const picked = handoff.take('selectAddress')
     if (!picked) return
-    receiver.value = picked
+    receiver.value = readGiftReceiver(picked)
     chosen = true
   }
 
@@ -87,7 +78,7 @@ export function useGiftDetail() {
       return
     }
     const fields = claimFields(pkg.value, to)
-    const res = await sending.run(() => postChange(CLAIM_PATH, fields, { advice: 'change' }))
+    const res = await sending.run(() => postChange(GIFT_ENDPOINTS.claim, fields, { advice: 'change' }))
     if (!res) return
     claimed.value = true
     toast(t('my.35'))

@@ -3,10 +3,9 @@
  * summary (or a guest's), and which entries it offers to whom and where each
  * one leads.
  */
-import type { Envelope } from '@/common/http'
 import type { RouteAddress } from '@/common/router'
 import type { Amount } from '@/common/money'
-import { numberOrNull, sameNumber, toNumber } from '@/common/values'
+import { asId, asText, numberOrNull, readFields, sameNumber, toNumber, type Readers } from '@/common/values'
 
 /** Rank id from which the rank badge and the invitation entry show. */
 export const BADGE_RANK = 20
@@ -37,19 +36,22 @@ export const GUEST_FIGURES: Readonly<MyFigures> = Object.freeze({
 
 function amount(value: unknown): Amount {
   // Numbers and numeric texts stay as sent, so a text keeps its decimals for display.
-  return numberOrNull(value) !== null ? (value as Amount) : 0
+  const n = numberOrNull(value)
+  return n === null ? 0 : typeof value === 'string' ? value : n
 }
 
-export function figuresFromBalance(res: Envelope): MyFigures {
-  const level = res.hornorLevelId
-  return {
-    oaRole: Boolean(res.oaRole),
-    paymentAmt: amount(res.paymentAmt),
-    memberRankName: String(res.memberRankName ?? ''),
-    // The rank id may arrive as text: "20" counts as 20.
-    memberRankId: toNumber(res.memberRankId),
-    hornorLevelId: typeof level === 'number' || typeof level === 'string' ? level : '',
-  }
+/** The readers of the balance answer's fields the tab shows. */
+export const FIGURE_READERS: Readers<MyFigures> = {
+  oaRole: Boolean,
+  paymentAmt: amount,
+  memberRankName: asText,
+  // The rank id may arrive as text: "20" counts as 20.
+  memberRankId: toNumber,
+  hornorLevelId: asId,
+}
+
+export function figuresFromBalance(res: unknown): MyFigures {
+  return readFields(res, FIGURE_READERS)
 }
 
 export const showsRankBadge = (f: MyFigures): boolean => f.memberRankId >= BADGE_RANK
@@ -116,9 +118,7 @@ export function workbenchAddress(f: MyFigures): RouteAddress {
   return { routeName: 'work', query: { rankId: f.memberRankId, horonId: f.hornorLevelId } }
 }
 
-export const CHECK_PAY_PASSWORD_PATH = '/m/member/checkSecondPassword'
-
 /** `code` 1 of the pay-password check: the member is refused and the app starts again. */
-export function refusesWorkbench(res: Envelope): boolean {
+export function refusesWorkbench(res: { code: number | null }): boolean {
   return sameNumber(res.code, 1)
 }

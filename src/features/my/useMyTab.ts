@@ -12,8 +12,8 @@ import { t } from '@/lang'
 import { restart } from '@/platform/device'
 import { useStore } from '@/store'
 import { copyText } from './clipboard'
+import { MY_ENDPOINTS } from './endpoints'
 import {
-  CHECK_PAY_PASSWORD_PATH,
   DEFAULT_AVATAR,
   GUEST_FIGURES,
   complianceEntries,
@@ -25,7 +25,7 @@ import {
   type MyEntry,
   type MyFigures,
 } from './myTab'
-import { asPicture, toNumber } from '@/common/values'
+import { asPicture } from '@/common/values'
 
 export function useMyTab() {
   const store = useStore()
@@ -54,13 +54,13 @@ export function useMyTab() {
       figures.value = { ...GUEST_FIGURES }
       return
     }
-    const res = await post('/m/account/balance')
+    const res = await post(MY_ENDPOINTS.balance, {})
     if (res) figures.value = figuresFromBalance(res)
   }
 
   async function loadGiftCount(): Promise<void> {
-    const res = await post('/m/memberGift/getGiftInfo')
-    if (res) giftCount.value = toNumber(res.count)
+    const res = await post(MY_ENDPOINTS.giftInfo, {})
+    if (res) giftCount.value = res.count
   }
 
   /** Every show reloads the figures; the gift count is asked once, at the first show with a member. */
@@ -106,7 +106,7 @@ export function useMyTab() {
     keypadShown.value = false
     // One check at a time: a second completion while the answer is awaited opens no second workbench.
     await checking.run(async () => {
-      const res = await post(CHECK_PAY_PASSWORD_PATH, { pwd: String(pwd) })
+      const res = await post(MY_ENDPOINTS.checkPayPassword, { pwd: String(pwd) })
       if (!res) return
       if (refusesWorkbench(res)) {
         await alert(res.message, restart)

@@ -5,14 +5,12 @@
 import { computed, ref } from 'vue'
 import { post } from '@/common/http'
 import { push } from '@/common/router'
-import { numberOrNull } from '@/common/values'
 import { after } from '@/platform/clock'
 import type { PageQuery } from '@/platform/lifecycle'
 import { stopPullDownRefresh } from '@/platform/navigation'
 import { useStore } from '@/store'
+import { WORK_ENDPOINTS } from './endpoints'
 import { PULL_DOWN_CLOSE_MS, showsProgress, visibleSections, type WorkbenchEntry, type WorkbenchGate } from './workbench'
-
-export const WORKBENCH_PATH = '/m/member/workbench'
 
 export function useWorkbench() {
   const store = useStore()
@@ -32,10 +30,9 @@ export function useWorkbench() {
 
   async function show(): Promise<void> {
     const mine = ++asked
-    const res = await post(WORKBENCH_PATH)
+    const res = await post(WORK_ENDPOINTS.workbench, {})
     if (!res || mine !== asked) return
-    const figure = numberOrNull(res.taskBl)
-    if (figure !== null) progress.value = figure
+    if (res.taskBl !== null) progress.value = res.taskBl
   }
 
   function pullDown(): void {

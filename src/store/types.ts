@@ -12,6 +12,18 @@ export interface MemberRecord {
   [field: string]: unknown
 }
 
+/**
+ * The member record as the server sends it, every field kept: the store keeps
+ * it whole and each page reads the fields it shows. Anything but a record
+ * reads as an empty one.
+ */
+export function readMemberRecord(value: unknown): MemberRecord {
+  const member: MemberRecord = {}
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return member
+  for (const [field, raw] of Object.entries(value)) member[field] = raw
+  return member
+}
+
 export interface CartEntry {
   product_id: number | string
   productName: string

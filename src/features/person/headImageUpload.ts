@@ -11,9 +11,8 @@ import { back } from '@/common/router'
 import { t } from '@/lang'
 import { releaseImage } from '@/platform/media'
 import { useStore } from '@/store'
-import { asPicture } from '@/common/values'
+import { PERSON_ENDPOINTS } from './endpoints'
 
-export const HEAD_IMAGE_PATH = '/m/member/updateHeadImage'
 /** The form field of the uploaded picture. */
 export const HEAD_IMAGE_FIELD = 'file'
 
@@ -37,11 +36,11 @@ export async function uploadCroppedHead({ path }: CropResult): Promise<boolean> 
     return false
   }
   try {
-    const res = await upload(HEAD_IMAGE_PATH, { filePath: path, name: HEAD_IMAGE_FIELD })
+    const res = await upload(PERSON_ENDPOINTS.uploadHead, { filePath: path, name: HEAD_IMAGE_FIELD })
     if (!res) return false
     toast(t('public.48'))
     const store = useStore()
-    store.setUserInfo({ ...store.userInfo, headImageUrl: asPicture(res.headImageUrl) })
+    store.setUserInfo({ ...store.userInfo, headImageUrl: res.headImageUrl })
     await back()
     return true
   } finally {

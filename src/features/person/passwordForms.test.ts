@@ -38,11 +38,15 @@ describe('password form checks', () => {
   })
 
   it('send the fields as texts to each form endpoint', () => {
-    expect(passwordRequest(PasswordForm.loginPassword, good)).toEqual({
+    const request = (form: PasswordForm, fields: PasswordFields) => {
+      const { endpoint, fields: sent } = passwordRequest(form, fields)
+      return { path: endpoint.path, fields: sent }
+    }
+    expect(request(PasswordForm.loginPassword, good)).toEqual({
       path: '/m/member/resetPassword',
       fields: { phoneNumber: '13800000001', password: 'abc123', vCode: '123456', areaCode: '86' },
     })
-    expect(passwordRequest(PasswordForm.payPassword, { ...good, password: '654321' })).toEqual({
+    expect(request(PasswordForm.payPassword, { ...good, password: '654321' })).toEqual({
       path: '/m/member/resetSecondPassword',
       fields: { phoneNumber: '13800000001', vCode: '123456', password: '654321', areaCode: '86' },
     })

@@ -6,6 +6,7 @@
  */
 import { isBlankStr, toast, valiAcct } from '@/common/api'
 import { t } from '@/lang'
+import { PERSON_ENDPOINTS, type ResetFields } from './endpoints'
 
 export const PasswordForm = { loginPassword: 'loginPassword', payPassword: 'payPassword' } as const
 export type PasswordForm = (typeof PasswordForm)[keyof typeof PasswordForm]
@@ -14,8 +15,6 @@ export type PasswordForm = (typeof PasswordForm)[keyof typeof PasswordForm]
 export const LOGIN_PASSWORD_RULE = /^[A-Za-z0-9]{6,15}$/
 /** Exactly six digits. */
 export const PAY_PASSWORD_RULE = /^\d{6}$/
-
-export const SEND_CODE_PATH = '/m/member/ajaxSendCode2'
 
 export interface PasswordFields {
   /** Digits without "+", as the calling-code picker announced them. */
@@ -27,7 +26,7 @@ export interface PasswordFields {
 }
 
 interface FormLook {
-  path: string
+  endpoint: typeof PERSON_ENDPOINTS.resetPassword
   /** The toast of a password that breaks the rule (also the field's placeholder). */
   passwordKey: string
   rule: RegExp
@@ -37,14 +36,14 @@ interface FormLook {
 
 export const FORM_LOOKS: Record<PasswordForm, FormLook> = {
   [PasswordForm.loginPassword]: {
-    path: '/m/member/resetPassword',
+    endpoint: PERSON_ENDPOINTS.resetPassword,
     passwordKey: 'person.24',
     rule: LOGIN_PASSWORD_RULE,
     passwordMaxLength: 15,
     submitKey: 'person.25',
   },
   [PasswordForm.payPassword]: {
-    path: '/m/member/resetSecondPassword',
+    endpoint: PERSON_ENDPOINTS.resetPayPassword,
     passwordKey: 'person.33',
     rule: PAY_PASSWORD_RULE,
     passwordMaxLength: 6,
@@ -70,11 +69,11 @@ export function passwordFormPasses(form: PasswordForm, fields: PasswordFields): 
 }
 
 /** The request of a form's submit; every field is a text. */
-export function passwordRequest(form: PasswordForm, fields: PasswordFields): { path: string; fields: Record<string, string> } {
+export function passwordRequest(form: PasswordForm, fields: PasswordFields): { endpoint: FormLook['endpoint']; fields: ResetFields } {
   const { areaCode, account: phoneNumber, password, vCode } = fields
   const sent =
     form === PasswordForm.loginPassword
       ? { phoneNumber, password, vCode, areaCode }
       : { phoneNumber, vCode, password, areaCode }
-  return { path: FORM_LOOKS[form].path, fields: sent }
+  return { endpoint: FORM_LOOKS[form].endpoint, fields: sent }
 }

@@ -8,7 +8,6 @@
  * 10 types 0, 11 deletes the last digit and 9 clears the entry.
  */
 import { PASSWORD_LENGTH, digitOf } from '@/components/vek-ui/vek-pay-password'
-import type { Envelope } from '@/common/http'
 import { toNumber } from '@/common/values'
 
 export const PayPassStep = { set: 0, old: 1, new: 2 } as const
@@ -17,7 +16,8 @@ export type PayPassStep = (typeof PayPassStep)[keyof typeof PayPassStep]
 export const CLEAR_KEY = 9
 export const DELETE_KEY = 11
 
-export const SAVE_PAY_PASS_PATH = '/m/member/savePayPass'
+/** The fields of a save: the old password only when one is changed. */
+export type PayPassSave = { newPassword: string; oldPassword?: string }
 
 /** The prompt of each step. */
 export const STEP_PROMPTS: Record<PayPassStep, string> = {
@@ -41,7 +41,7 @@ export function startState(hasPayPassword: boolean): PayPassState {
 /** A state after a key, and the fields to save when the key completed an entry that is saved. */
 export interface KeyResult {
   state: PayPassState
-  save?: Record<string, string>
+  save?: PayPassSave
 }
 
 /**
@@ -86,7 +86,7 @@ export interface SaveOutcome {
  * may still refuse the change: `code` 1 sends the member back to the old
  * password, `code` 2 asks for the new one again.
  */
-export function afterSave(state: PayPassState, res: Envelope | false | undefined): SaveOutcome {
+export function afterSave(state: PayPassState, res: { code?: unknown; message?: string } | false | undefined): SaveOutcome {
   if (!res) return { state: { ...state, digits: [] }, done: false }
   if (state.step === PayPassStep.set) {
     return { state, toast: { key: 'person.31' }, done: true }

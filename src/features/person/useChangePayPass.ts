@@ -12,7 +12,8 @@ import { t } from '@/lang'
 import { after } from '@/platform/clock'
 import { useStore } from '@/store'
 import { avatarOf } from './personRows'
-import { PayPassStep, SAVE_PAY_PASS_PATH, STEP_PROMPTS, afterSave, pressPayPassKey, startState, type PayPassState } from './payPassSteps'
+import { PERSON_ENDPOINTS } from './endpoints'
+import { PayPassStep, STEP_PROMPTS, afterSave, pressPayPassKey, startState, type PayPassState } from './payPassSteps'
 
 /** An accepted save goes back after this long. */
 export const LEAVE_DELAY_MS = 800
@@ -37,7 +38,7 @@ export function useChangePayPass() {
     state.value = next
     if (!save) return
     const savedStep = next.step
-    const res = await postChange(SAVE_PAY_PASS_PATH, save, { advice: 'change' })
+    const res = await postChange(PERSON_ENDPOINTS.savePayPass, save, { advice: 'change' })
     const outcome = afterSave(state.value, res)
     state.value = outcome.state
     if (outcome.done && savedStep === PayPassStep.set) store.setUserInfo({ ...store.userInfo, isSetPayPass: true })

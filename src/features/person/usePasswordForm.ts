@@ -14,11 +14,11 @@ import { after } from '@/platform/clock'
 import {
   FORM_LOOKS,
   PasswordForm,
-  SEND_CODE_PATH,
   passwordFormPasses,
   passwordRequest,
   type PasswordFields,
 } from './passwordForms'
+import { PERSON_ENDPOINTS } from './endpoints'
 import { useBusy } from '@/composables/useBusy'
 
 /** The reset's toast follows the step back after this long. */
@@ -50,7 +50,7 @@ export function usePasswordForm(form: PasswordForm) {
     if (!valiAcct(account.value, areaCode.value)) return
     const sent = { areaCode: areaCode.value, phoneNumber: account.value }
     await code.send(
-      () => postChange(SEND_CODE_PATH, sent, { advice: 'change' }),
+      () => postChange(PERSON_ENDPOINTS.sendCode, sent, { advice: 'change' }),
       () => toast(t('vCode.load')),
     )
   }
@@ -59,7 +59,7 @@ export function usePasswordForm(form: PasswordForm) {
     if (sending.busy.value) return
     if (!passwordFormPasses(form, fields.value)) return
     const request = passwordRequest(form, fields.value)
-    const res = await sending.run(() => postChange(request.path, request.fields, { advice: 'change' }))
+    const res = await sending.run(() => postChange(request.endpoint, request.fields, { advice: 'change' }))
     if (!res) return
     password.value = ''
     if (form === PasswordForm.loginPassword) await loginAgain()

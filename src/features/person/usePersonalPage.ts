@@ -17,6 +17,7 @@ import { showActionSheet } from '@/platform/feedback'
 import { chooseImage } from '@/platform/media'
 import { wechatSignIn } from '@/platform/wechat'
 import { useStore, type MemberRecord } from '@/store'
+import { PERSON_ENDPOINTS } from './endpoints'
 import { personRows, type PersonRow } from './personRows'
 
 /** The logout toast follows the relaunch at home after this long. */
@@ -57,8 +58,8 @@ export function usePersonalPage() {
   }
 
   async function loadCopy(): Promise<void> {
-    const res = await post('/m/member/personInfo')
-    if (res) member.value = { ...(res.member ?? {}) }
+    const res = await post(PERSON_ENDPOINTS.personInfo, {})
+    if (res) member.value = res.member
   }
 
   function load(query: PersonalQuery = {}): Promise<void> {
@@ -101,7 +102,7 @@ export function usePersonalPage() {
     nicknameShown.value = false
     const content = nickname.value
     if (isBlankStr(content, t('person.16'))) return
-    const res = await postChange('/m/member/modifyMemberName', { content }, { advice: 'change' })
+    const res = await postChange(PERSON_ENDPOINTS.modifyName, { content }, { advice: 'change' })
     if (!res) return
     remember({ memberName: content })
     toast(t('person.17'))
@@ -119,7 +120,7 @@ export function usePersonalPage() {
     const profile = await wechatSignIn()
     if (!profile) return
     const headImg = profile.avatarUrl
-    const res = await postChange('/m/member/updateHeadImage2', { headImg }, { advice: 'change' })
+    const res = await postChange(PERSON_ENDPOINTS.wechatHead, { headImg }, { advice: 'change' })
     if (!res) return
     toast(t('person.20'))
     void loadCopy()
@@ -141,7 +142,7 @@ export function usePersonalPage() {
     let confirmed = false
     await confirm({ content: t('person.21'), success: () => (confirmed = true) })
     if (!confirmed) return
-    const res = await postChange('/m/member/cancelMember', {}, { advice: 'change' })
+    const res = await postChange(PERSON_ENDPOINTS.cancelMember, {}, { advice: 'change' })
     if (!res) return
     toast(t('person.22'))
     await logoutToHome()

@@ -65,7 +65,8 @@ describe('the request of each mode', () => {
     ],
     [LoginMode.reset, '/m/member/forgetPassword', { phoneNumber: '13800000001', password: 'abc123', vCode: '123456', areaCode: '86' }],
   ])('mode %i posts %s', (mode, path, fields) => {
-    expect(submitRequest(mode, filled)).toEqual({ path, fields })
+    const { endpoint, fields: sent } = submitRequest(mode, filled)
+    expect({ path: endpoint.path, fields: sent }).toEqual({ path, fields })
   })
 })
 

@@ -7,6 +7,7 @@ import { isBlankStr, toast, valiAcct } from '@/common/api'
 import { isRouteName, type RouteName } from '@/common/routes'
 import type { RouteAddress } from '@/common/router'
 import { t } from '@/lang'
+import { LOGIN_ENDPOINTS, type LoginFields } from './endpoints'
 
 export const LoginMode = { password: 0, sms: 1, register: 2, reset: 3 } as const
 export type LoginMode = (typeof LoginMode)[keyof typeof LoginMode]
@@ -67,8 +68,8 @@ export function formPasses(mode: LoginMode, form: LoginForm): boolean {
 }
 
 export interface LoginRequest {
-  path: string
-  fields: Record<string, string>
+  endpoint: (typeof LOGIN_ENDPOINTS)['login' | 'loginByPhone' | 'register' | 'reset']
+  fields: LoginFields
 }
 
 /** The request a mode's submit sends; every field is a text. */
@@ -76,17 +77,15 @@ export function submitRequest(mode: LoginMode, form: LoginForm): LoginRequest {
   const { areaCode, account: phoneNumber, password, vCode, inviteCode } = form
   switch (mode) {
     case LoginMode.password:
-      return { path: '/m/member/login', fields: { phoneNumber, password, areaCode } }
+      return { endpoint: LOGIN_ENDPOINTS.login, fields: { phoneNumber, password, areaCode } }
     case LoginMode.sms:
-      return { path: '/m/member/loginByPhone', fields: { phoneNumber, vCode, areaCode } }
+      return { endpoint: LOGIN_ENDPOINTS.loginByPhone, fields: { phoneNumber, vCode, areaCode } }
     case LoginMode.register:
-      return { path: '/m/member/registMember', fields: { inviteCode, phoneNumber, password, vCode, areaCode } }
+      return { endpoint: LOGIN_ENDPOINTS.register, fields: { inviteCode, phoneNumber, password, vCode, areaCode } }
     case LoginMode.reset:
-      return { path: '/m/member/forgetPassword', fields: { phoneNumber, password, vCode, areaCode } }
+      return { endpoint: LOGIN_ENDPOINTS.reset, fields: { phoneNumber, password, vCode, areaCode } }
   }
 }
-
-export const SEND_CODE_PATH = '/m/member/ajaxSendCode'
 
 /** The page's query as the page framework hands it over (values decoded once). */
 export interface LoginQuery {

@@ -16,11 +16,11 @@ import { useBusy } from '@/composables/useBusy'
 import { t } from '@/lang'
 import { after } from '@/platform/clock'
 import { getCurrentPages, navigateTo } from '@/platform/navigation'
-import { useStore, type MemberRecord } from '@/store'
+import { useStore } from '@/store'
+import { LOGIN_ENDPOINTS, type AccountEntry } from './endpoints'
 import {
   LoginMode,
   MAINLAND_AREA_CODE,
-  SEND_CODE_PATH,
   formPasses,
   isSet,
   returnStep,
@@ -28,19 +28,11 @@ import {
   type LoginForm,
   type LoginQuery,
 } from './loginForm'
-import { sameNumber } from '@/common/values'
 
 /** A kept action runs this long after the login page has gone back. */
 export const LOGIN_ACTION_DELAY_MS = 500
 
-/** One account of a login answer; the chooser labels it by name, member number and rank. */
-export interface AccountEntry {
-  token: string
-  memberName?: string
-  username?: string
-  memberRankName?: string
-  [field: string]: unknown
-}
+export type { AccountEntry } from './endpoints'
 
 export function useLoginPage() {
   const store = useStore()
@@ -100,7 +92,7 @@ export function useLoginPage() {
     if (!valiAcct(account.value, areaCode.value)) return
     const fields = { areaCode: areaCode.value, phoneNumber: account.value }
     await code.send(
-      () => postChange(SEND_CODE_PATH, fields, { advice: 'change' }),
+      () => postChange(LOGIN_ENDPOINTS.sendCode, fields, { advice: 'change' }),
       () => toast(t('public.41')),
     )
   }
@@ -113,8 +105,8 @@ export function useLoginPage() {
   async function send(): Promise<void> {
     const current = mode.value
     if (!formPasses(current, form.value)) return
-    const { path, fields } = submitRequest(current, form.value)
-    const res = await postChange(path, fields, { advice: 'change' })
+    const { endpoint, fields } = submitRequest(current, form.value)
+    const res = await postChange(endpoint, fields, { advice: 'change' })
     if (!res) return
     if (current === LoginMode.reset) {
       setMode(LoginMode.sms)
@@ -122,25 +114,26 @@ export function useLoginPage() {
       return
     }
     if (current === LoginMode.register) {
-      const finish = () => void completeLogin(String(res.token ?? ''))
+      const { token, registMsg } = res
+      const finish = () => void completeLogin(token)
       // A notice without text could never be confirmed: the login then completes at once.
-      if (sameNumber(res.type, 1) && !isBlankStr(res.registMsg)) await alert(String(res.registMsg), finish)
+      if (res.type === 1 && !isBlankStr(registMsg)) await alert(registMsg, finish)
       else finish()
       return
     }
-    const list: AccountEntry[] = Array.isArray(res.data) ? res.data : []
+    const list = res.data
     if (list.length > 1) {
       accounts.value = list
       chooserShown.value = true
     } else if (list.length === 1) {
-      await completeLogin(String(list[0].token ?? ''))
+      await completeLogin(list[0].token)
     }
   }
 
   /** The chooser stays on screen until the page leaves. */
   function chooseAccount(index: number): Promise<void> {
     const entry = accounts.value[index]
-    return entry ? completeLogin(String(entry.token ?? '')) : Promise.resolve()
+    return entry ? completeLogin(entry.token) : Promise.resolve()
   }
 
   function cancelChooser(): void {
@@ -153,9 +146,9 @@ export function useLoginPage() {
 
   async function finishLogin(token: string): Promise<void> {
     store.setToken(token)
-    const profile = post('/m/member/profile')
+    const profile = post(LOGIN_ENDPOINTS.profile, {})
     // Nothing waits for the log entry.
-    void post('/m/member/loginLog')
+    void post(LOGIN_ENDPOINTS.loginLog, {})
     handoff.clear('inviteCode')
     const res = await profile
     if (!res) {
@@ -164,7 +157,7 @@ export function useLoginPage() {
       return
     }
     toast(t('public.94'))
-    store.login((res.member ?? {}) as MemberRecord)
+    store.login(res.member)
     await returnAfterLogin()
   }
 

@@ -9,7 +9,7 @@ import { asText } from '@/common/values'
 import { usePagedList } from '@/composables/usePagedList'
 import { useStore } from '@/store'
 import { setNavigationBarTitle } from '@/platform/navigation'
-import { noticeHtml } from './richText'
+import { contentHtml } from './richText'
 
 export const NOTICE_PAGE_SIZE = 20
 
@@ -56,7 +56,7 @@ export function useNoticeDetail() {
     if (!res) return
     const type = asText(res.type)
     if (type !== '') setNavigationBarTitle({ title: type })
-    notice.value = { title: asText(res.title), createDate: asText(res.createDate), html: noticeHtml(res.content) }
+    notice.value = { title: asText(res.title), createDate: asText(res.createDate), html: contentHtml(res.content) }
   }
 
   return { notice, load }

@@ -93,36 +93,21 @@ export const MALL_STORY_TEXTS: StoryTexts = { combo: 'product.1', service: 'prod
 const IMAGE_STYLE = 'max-width:100%;height:auto'
 
 /**
- * A picture source of the server made whole: "//host/x" gets "https:", "/x"
- * gets the base URL in front; anything else stays as it is.
+ * The description as the page shows it (before sanitising, which fetches
+ * server paths from the server): every img tag, in any letter case, kept
+ * within the screen's width.
  */
-export function pictureSource(src: string, baseUrl: string): string {
-  if (src.startsWith('//')) return `https:${src}`
-  if (src.startsWith('/')) return `${baseUrl}${src}`
-  return src
-}
-
-/**
- * The description as the page shows it (before sanitising): image sources that
- * begin with "/" made whole, and every img tag, in any letter case, kept within
- * the screen's width.
- */
-export function rewriteDescription(description: unknown, baseUrl: string): string {
+export function rewriteDescription(description: unknown): string {
   // A description of another type (a number, an object) is no markup: nothing to show.
   const html = asText(description)
   if (!html) return ''
   return html.replace(/<img\b[^>]*>/gi, (tag) => {
-    let out = tag.replace(/(\ssrc\s*=\s*)(["'])(.*?)\2/i, (_m, head: string, quote: string, src: string) => `${head}${quote}${pictureSource(src, baseUrl)}${quote}`)
     const style = /(\sstyle\s*=\s*)(["'])(.*?)\2/i
-    if (style.test(out)) {
-      out = out.replace(style, (_m, head: string, quote: string, css: string) => {
-        const own = css.trim().replace(/;$/, '')
-        return `${head}${quote}${own ? `${own};` : ''}${IMAGE_STYLE}${quote}`
-      })
-    } else {
-      out = out.replace(/^<img\b/i, (open) => `${open} style="${IMAGE_STYLE}"`)
-    }
-    return out
+    if (!style.test(tag)) return tag.replace(/^<img\b/i, (open) => `${open} style="${IMAGE_STYLE}"`)
+    return tag.replace(style, (_m, head: string, quote: string, css: string) => {
+      const own = css.trim().replace(/;$/, '')
+      return `${head}${quote}${own ? `${own};` : ''}${IMAGE_STYLE}${quote}`
+    })
   })
 }
 

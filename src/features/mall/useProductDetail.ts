@@ -68,7 +68,7 @@ export async function loadProduct(id: string, extra: Record<string, unknown> = {
   if (!res || Object.keys(asRecord(res.product)).length === 0) return null
   const product = asRecord(res.product) as ProductRecord
   return {
-    product: { ...product, description: rewriteDescription(product.description, appConfig.baseUrl) } as ProductRecord,
+    product: { ...product, description: rewriteDescription(product.description) } as ProductRecord,
     limitNum: res.limitNum as unknown,
   }
 }

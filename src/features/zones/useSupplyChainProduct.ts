@@ -7,7 +7,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { linkUrl, loginTodo, toast } from '@/common/api'
 import { post } from '@/common/http'
-import { appConfig } from '@/common/profile'
 import { push } from '@/common/router'
 import { asList, asRecord } from '@/common/values'
 import { useBusy } from '@/composables/useBusy'
@@ -57,7 +56,7 @@ export function useSupplyChainProduct() {
     const res = await post('/m/product/getProductDescription', { username: store.username, id: productId, part: ORDER_ROADS.supplyChain.part })
     if (!res || Object.keys(asRecord(res.product)).length === 0) return
     const record = asRecord(res.product) as SupplyChainProduct
-    const loaded = { ...record, description: rewriteDescription(record.description, appConfig.baseUrl) }
+    const loaded = { ...record, description: rewriteDescription(record.description) }
     quantity.value = quantityBounds({ minNum: loaded.minNum, maxNum: loaded.maxNum }).min
     limitNum.value = res.limitNum
     prices.value = productPrices(loaded)

@@ -94,11 +94,12 @@ describe('the article detail', () => {
     expect(detail.audioUrl.value).toBe(audio)
   })
 
-  it('makes server pictures whole before fitting them', async () => {
+  it('fits the pictures, their server paths left for the rich-text box that fetches them from the server', async () => {
     const detail = useCourseDetail()
     await detail.load('101')
-    expect(detail.article.value?.html).toContain(`src="${appConfig.baseUrl}/m/picture/content/article-101.svg"`)
-    expect(detail.article.value?.html).toContain('src="https://placehold.invalid/x.png"')
+    // richText.browser.test.ts shows the box making them whole.
+    expect(detail.article.value?.html).toContain('<img style="max-width:100%;height:auto"  src="/m/picture/content/article-101.svg"')
+    expect(detail.article.value?.html).toContain('src="//placehold.invalid/x.png"')
   })
 
   it('asks nothing without an id', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buyNowOrderData, cartEntryOf, posterElements, posterName, rewriteDescription, shareLink, showsMarketPrice, startQuantity, withinStock, type ProductRecord } from './product'
+import { buyNowOrderData, cartEntryOf, posterElements, posterName, rewriteDescription, shareLink, showsMarketPrice, startQuantity, clampToStock, type ProductRecord } from './product'
 
 const BASE = 'http://server.test'
 
@@ -76,9 +76,6 @@ describe('the detail figures', () => {
     expect(startQuantity(limits)).toBe(start)
   })
 
-  it('refuses a quantity above the stock only', () => {
-    expect([withinStock(5, 5), withinStock(6, 5), withinStock(6, undefined), withinStock(6, '5')]).toEqual([true, false, true, false])
-  })
 
   it('strikes the list price only when the price is below it', () => {
     expect([showsMarketPrice(product), showsMarketPrice({ price: 39, marketPrice: 39 }), showsMarketPrice({ price: 9 })]).toEqual([true, false, false])
@@ -114,5 +111,17 @@ describe('sharing', () => {
     ])
     expect(list[5]).toMatchObject({ width: 130, height: 130 })
     expect(list[2]).toMatchObject({ color: '#ff201f', size: 30 })
+  })
+})
+
+describe('the one stock rule of the quantity boxes', () => {
+  it.each([
+    [3, 5, 3, false],
+    [5, 5, 5, false],
+    [6, 5, 5, true],
+    [6, '5', 5, true],
+    [6, undefined, 6, false],
+  ])('%s with stock %j keeps %s (brought down: %s)', (wanted, store, quantity, clamped) => {
+    expect(clampToStock(wanted, store)).toEqual({ quantity, clamped })
   })
 })

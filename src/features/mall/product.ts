@@ -62,10 +62,17 @@ export function showsMarketPrice(product: ProductRecord): boolean {
   return Number.isFinite(price) && Number.isFinite(market) && price < market
 }
 
-/** A new quantity above the stock is refused; without a stock figure nothing is refused. */
-export function withinStock(quantity: number, store: unknown): boolean {
+/**
+ * The one stock rule of the quantity boxes: a wanted quantity against the
+ * stock gives the quantity an order may carry (the stock, when the wanted one
+ * is above it) and whether the wanted one was above. Without a stock figure
+ * nothing is above it. The mall details refuse such a change, the
+ * shared-product and supply-chain details bring it down to the stock.
+ */
+export function clampToStock(wanted: number, store: unknown): { quantity: number; clamped: boolean } {
   const stock = numberOrNull(store)
-  return stock === null || quantity <= stock
+  if (stock !== null && wanted > stock) return { quantity: stock, clamped: true }
+  return { quantity: wanted, clamped: false }
 }
 
 /** True when a monthly limit applies (`limitNum` absent or null: none). */

@@ -28,10 +28,10 @@ import {
   mallZone,
   posterElements,
   productLimits,
+  clampToStock,
   rewriteDescription,
   shareLink,
   startQuantity,
-  withinStock,
   type ProductPicture,
   type ProductRecord,
 } from './product'
@@ -105,7 +105,7 @@ export function useProductDetail(renderer: () => PosterRenderer | null | undefin
 
   /** The quantity box asks before a change: above the stock it is refused. */
   function allowQuantity(value: number | string): boolean {
-    if (withinStock(Number(value), product.value?.store)) return true
+    if (!clampToStock(Number(value), product.value?.store).clamped) return true
     toast(t('product.12'))
     return false
   }

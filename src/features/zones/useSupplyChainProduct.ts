@@ -17,7 +17,7 @@ import { useReceiverPostage } from '@/features/order/useReceiverPostage'
 import { t } from '@/lang'
 import type { PageQuery } from '@/platform/lifecycle'
 import { useStore } from '@/store'
-import { clampToStock } from './stock'
+import { useStockClampedQuantity } from './stock'
 import {
   NO_SKU,
   chooseValue,
@@ -42,6 +42,7 @@ export function useSupplyChainProduct() {
   const prices = ref<ShownPrices>({ usePayment: 0, usePoint: 0, price: 0 })
   const limitNum = ref<unknown>(null)
   const quantity = ref(1)
+  const quantityBox = useStockClampedQuantity(quantity, () => product.value?.store)
   const choiceOpen = ref(false)
   const matrix = shallowRef<SpecMatrix>({ names: [], values: [], options: [] })
   const chosen = ref<SkuChoice>({ ...NO_SKU })
@@ -121,12 +122,6 @@ export function useSupplyChainProduct() {
     chosen.value = skuOf(option)
   }
 
-  function setQuantity(value: number | string): void {
-    const { quantity: kept, clamped } = clampToStock(Number(value), product.value?.store)
-    quantity.value = kept
-    if (clamped) toast(t('pointArea.35'))
-  }
-
   /** "完成": the checks, then the preview for this sku and address, after the login for a guest. */
   function complete(): void {
     const step = completeStep(matrix.value, chosen.value)
@@ -172,7 +167,7 @@ export function useSupplyChainProduct() {
     closeChoice,
     chooseSpec,
     chooseOption,
-    setQuantity,
+    ...quantityBox,
     complete,
   }
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Campaign } from '@/features/order/checkout'
 import { sharedEntryOf } from './sharedProduct'
-import { clampToStock } from './stock'
 import { NO_CAMPAIGN, sharedSaveBody, sharedSplit, supplyChainSaveBody, zoneSubmitRefusal, type ZoneCheckoutData } from './zoneCheckout'
 
 const entry = { product_id: 12, productName: '纯棉T恤', productPrice: 19.9, quantity: 2, skus: [{ productId: 101, sku: 'T', quantity: 1 }], option_names: '颜色:白色;', part: 99 }
@@ -63,18 +62,6 @@ describe('the save bodies', () => {
     })
     const empty = supplyChainSaveBody({ data: { ...base, paymentPrice: '', pointPrice: '' }, receiver: address, activeFlag: NO_CAMPAIGN, memo: '' })
     expect([empty.usePaymentPrice, empty.usePointPrice]).toEqual([0, 0])
-  })
-})
-
-describe('a quantity above the stock', () => {
-  it.each([
-    [3, 5, 3, false],
-    [5, 5, 5, false],
-    [6, 5, 5, true],
-    [6, '5', 5, true],
-    [6, undefined, 6, false],
-  ])('%s with stock %j keeps %s (brought down: %s)', (wanted, store, quantity, clamped) => {
-    expect(clampToStock(wanted, store)).toEqual({ quantity, clamped })
   })
 })
 

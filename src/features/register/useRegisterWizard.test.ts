@@ -113,6 +113,26 @@ describe('a new member', () => {
     expect([wizard.cart.value, wizard.total.value]).toEqual([[], 0])
   })
 
+  it('a package answer without a greatest total sets no upper bound', async () => {
+    const wizard = await newMemberWizard()
+    wizard.setReferrerCode('13800000001')
+    await wizard.searchReferrer()
+    wizard.memberName.value = '赵新'
+    wizard.password.value = 'abc123'
+    await wizard.next()
+    await wizard.choosePackage(wizard.packages.value[0])
+    server.script({ path: '/m/memberRegist/getProductList', payload: { data: wizard.products.value.data, needPv: 398 } })
+    await wizard.choosePackage(wizard.packages.value[0])
+    const cream = productNamed(wizard, '精华面霜')
+    wizard.openOptions(cream)
+    wizard.quantity.value = 2
+    wizard.completeOptions(NO_OPTIONS)
+    await wizard.submit()
+    expect(toasted()).not.toContain('您所购买的商品已超出所选的购买上限！')
+    expect(sent('getPaymentList')).toHaveLength(1)
+    expect(redirects()).toEqual(['/pages/work/register/submitOrder'])
+  })
+
   it('a phone number that fails the account check sends nothing', async () => {
     const wizard = await newMemberWizard('1370000000')
     expect([wizard.step.value, toasted()]).toEqual([0, ['请输入正确的手机号！']])

@@ -25,6 +25,8 @@ export interface PagedListOptions<T> {
    * page's list does; the other lists stop).
    */
   askPastNoPages?: boolean
+  /** Whether the page after `pageNumber` is asked, given the bound; by default while the page is below it. */
+  hasNext?: (pageNumber: number, totalPage: number) => boolean
 }
 
 function defaultRead<T>(envelope: Envelope): PageAnswer<T> {
@@ -49,8 +51,9 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   const read = options.read ?? defaultRead<T>
   let generation = 0
 
+  const hasNext = options.hasNext ?? ((page: number, bound: number) => page < bound)
   const hasMore = computed(
-    () => pageNumber.value < totalPage.value || (options.askPastNoPages === true && loaded.value && totalPage.value === 0),
+    () => hasNext(pageNumber.value, totalPage.value) || (options.askPastNoPages === true && loaded.value && totalPage.value === 0),
   )
   const empty = computed(() => loaded.value && list.value.length === 0)
 

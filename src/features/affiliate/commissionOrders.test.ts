@@ -5,7 +5,10 @@ import { describe, expect, it, vi } from 'vitest'
 vi.mock('@/platform/feedback', () => import('../../../tests/platformDoubles').then((d) => d.feedback()))
 vi.mock('@/platform/navigation', () => import('../../../tests/platformDoubles').then((d) => d.navigation()))
 
+import { flushPromises, mount } from '@vue/test-utils'
 import * as nav from '@/platform/navigation'
+import { PAGE_HOOKS, PageHooks } from '@/platform/lifecycle'
+import OrderListPage from './order-list-page.vue'
 import { standInPages } from '../../../tests/standInPages'
 import { ORDER_PLATFORMS, orderHeaderView, orderRowView, statusBadge } from './commissionOrders'
 import type { Platform } from './rows'
@@ -121,4 +124,23 @@ it('closes the pull-down 1500 ms after asking, answered or not', async () => {
   } finally {
     vi.useRealTimers()
   }
+})
+
+describe('the header as the page shows it', () => {
+  it.each([
+    { what: 'all orders', tab: 0, income: '预计收入￥12.5', count: '订单数7' },
+    { what: 'arrived', tab: 2, income: '现金收入￥3.2', count: '订单数4' },
+  ])('$what: the income text runs straight into "￥" and the count straight after "订单数"', async ({ tab, income, count }) => {
+    server.script({ path: '/m/tbk/member/estimatedIncomeOrders', payload: { data: [], pageNumber: 1, totalPage: 1, sumprefee: 12.5, totalRow: 7 } })
+    server.script({ path: '/m/tbk/member/settledIncomeOrders', payload: { data: [], pageNumber: 1, totalPage: 1, bonusAmtSum: 3.2, totalRow: 4 } })
+    const hooks = new PageHooks()
+    const wrapper = mount(OrderListPage, { props: { platform: 'taobao' }, global: { provide: { [PAGE_HOOKS as symbol]: hooks }, stubs: { VekEmpty: true } } })
+    hooks.emit('load', {})
+    await flushPromises()
+    if (tab !== 0) {
+      await wrapper.find(`[data-testid="orders-tab-${tab}"]`).trigger('click')
+      await flushPromises()
+    }
+    expect([wrapper.find('[data-testid="orders-income"]').text(), wrapper.find('[data-testid="orders-count"]').text()]).toEqual([income, count])
+  })
 })

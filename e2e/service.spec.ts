@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Browser, type Page } from '@playwright/test'
-import { received, shownPage, loginBeforeStart, startWithDemoData } from './support'
+import { SERVER, escapeRegExp, received, shownPage, loginBeforeStart, startWithDemoData } from './support'
+import { APP_ORIGIN } from './servers'
 
 // The service desk in a real browser against the stand-in: the message board with a picture and a
 // follow-up, a complaint with two pictures handled by a leader, a tip-off, and the online service.
@@ -51,7 +52,7 @@ test('a member writes a board message with a picture and follows it up', async (
   await expect(form).toHaveCount(0)
   const saved = (await received(request, '/m/message/saveMessage')).at(-1)!
   expect(saved.fields).toMatchObject({ title: '包装破损', type: '1', content: '收到的面霜外盒破了', videoUrlStr: '' })
-  expect(String(saved.fields.imageUrlStr)).toMatch(/^http:\/\/127\.0\.0\.1:8787\/m\/upload\/file\?name=/)
+  expect(String(saved.fields.imageUrlStr).startsWith(`${SERVER}/m/upload/file?name=`)).toBe(true)
   const upload = (await received(request, '/m/message/uploadImage')).at(-1) as unknown as { authorization: string; query: Record<string, string> }
   expect(upload.authorization).not.toBe('')
   expect(upload.query).toHaveProperty('sign')
@@ -161,19 +162,19 @@ test('a member files a tip-off with a picture and a video after the checks', asy
   await expect(list.getByTestId('tip-off-row')).toHaveCount(2)
   const saved = (await received(request, '/m/message/tipOffSave')).at(-1)!.fields
   expect(saved).toMatchObject({ title: '违规宣传', desc: '夸大产品功效进行宣传销售' })
-  expect(String(saved.mediaList)).toMatch(/^http:\/\/127\.0\.0\.1:8787\/m\/upload\/file\?name=.+\.mp4$/)
+  expect(String(saved.mediaList)).toMatch(new RegExp(`^${escapeRegExp(SERVER)}/m/upload/file\\?name=.+\\.mp4$`))
   const upload = (await received(request, '/m/message/uploadMedia')).at(-1) as unknown as { authorization: string; query: Record<string, string> }
   expect(upload.authorization).not.toBe('')
   expect(upload.query).toHaveProperty('sign')
 })
 
 test('the online service shows the chat for the member and copies the service number', async ({ page, context }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: 'http://127.0.0.1:4173' })
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_ORIGIN })
   // The chat address is built from the member record held when the page loads.
   await page.addInitScript(() => localStorage.setItem('user', JSON.stringify({ username: '13800000001', memberName: '林小川' })))
   const service = await open(page, 'pages/my/kefu/onlineKefu')
   const frame = service.getByTestId('online-kefu-frame')
-  await expect(frame).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:8787\/chat\/\?accessId=demo-7moor&clientId=13800000001&otherParams=%7B%22nickName%22%3A%2213800000001%22%7D&fromUrl=&urlTitle=/)
+  await expect(frame).toHaveAttribute('src', new RegExp(`^${escapeRegExp(SERVER)}/chat/\\?accessId=demo-7moor&clientId=13800000001&otherParams=%7B%22nickName%22%3A%2213800000001%22%7D&fromUrl=&urlTitle=`))
   await expect(page.frameLocator('[data-testid="online-kefu-frame"]').locator('#who')).toHaveText('· 13800000001')
   await page.locator('.app-nav-bar__button:visible').click()
   await expect(page.locator('.van-dialog:visible')).toContainText('400-800-1234')

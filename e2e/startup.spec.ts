@@ -1,11 +1,10 @@
 import { expect, test, type APIRequestContext } from '@playwright/test'
 import { loginBeforeStart, resetStandIn, shownPage } from './support'
+import { STAND_INS } from './servers'
 
-// The configured server and the two fallbacks the app is built with (.env), each its own stand-in.
-const CONFIGURED = 'http://127.0.0.1:8787'
-const FIRST = 'http://127.0.0.1:8788'
-const SECOND = 'http://127.0.0.1:8789'
-const SERVERS = [CONFIGURED, FIRST, SECOND]
+// The configured server and the two fallbacks the app is built with, each its own stand-in.
+const SERVERS = STAND_INS
+const [CONFIGURED, FIRST, SECOND] = SERVERS
 const TEST_LINK = '/m/index/testLink'
 
 interface Script {

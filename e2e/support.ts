@@ -4,7 +4,13 @@ import { expect, test, type APIRequestContext, type BrowserContext, type Locator
 import { loadEnv } from 'vite'
 import { signedQuery } from '../mock-server/signature'
 
-export const SERVER = 'http://127.0.0.1:8787'
+import { STAND_INS } from './servers'
+
+/** The configured server: the first stand-in of this run. */
+export const SERVER = STAND_INS[0]
+
+/** A text as a pattern that matches it literally (for addresses inside a pattern). */
+export const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
 /** A request the stand-in received, as its log shows it (codes and passwords redacted). */
 export interface Logged {

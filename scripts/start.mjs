@@ -29,5 +29,11 @@ function openPhoneWindow() {
   spawn(chromium, args, { stdio: 'ignore', detached: true }).unref()
 }
 
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(0))
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => process.exit(0))
+// Ending `npm start` by its process (not Ctrl-C) may not reach this script: when the process
+// that started it is gone, stop too, which stops the servers started here.
+const parent = process.ppid
+setInterval(() => {
+  if (process.ppid !== parent) process.exit(0)
+}, 500).unref()
 vite.on('exit', (code) => process.exit(code ?? 0))

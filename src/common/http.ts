@@ -6,6 +6,7 @@
  * It never logs: the token, passwords, codes and the signed query must not
  * end up in a console, even in a debug build.
  */
+import { readAnswer, type Answer, type Endpoint } from './endpoint'
 import { appConfig } from './profile'
 import { drawRandNum, signedQuery } from './sign'
 import { openLogin } from './api'
@@ -146,11 +147,18 @@ async function send(path: string, init: RequestInit, timeout = REQUEST_TIMEOUT_M
   return report(envelope)
 }
 
-/** Posts the fields form-encoded, or as JSON when the header override says "application/json". */
-export function post(path: string, fields: Fields = {}, options: PostOptions = {}): HttpResult {
+/**
+ * Posts the fields form-encoded, or as JSON when the header override says "application/json".
+ * Given an endpoint, it answers the fields the endpoint reads, read through their readers.
+ */
+export function post<S extends Fields, A>(endpoint: Endpoint<S, A>, fields: S, options?: PostOptions): Promise<Answer<A> | false | undefined>
+export function post(path: string, fields?: Fields, options?: PostOptions): HttpResult
+export async function post<S extends Fields, A>(target: string | Endpoint<S, A>, fields: Fields = {}, options: PostOptions = {}) {
   const header = { 'content-type': FORM_CONTENT_TYPE, ...lowerKeys(options.header ?? {}) }
   const json = header['content-type'].includes('application/json')
-  return send(path, { headers: header, body: json ? JSON.stringify(fields) : formBody(fields) }, options.timeout)
+  const path = typeof target === 'string' ? target : target.path
+  const res = await send(path, { headers: header, body: json ? JSON.stringify(fields) : formBody(fields) }, options.timeout)
+  return res && typeof target !== 'string' ? readAnswer(res, target.answer) : res
 }
 
 export interface UploadOptions {

@@ -70,3 +70,27 @@ export function asList<T = unknown>(value: unknown): T[] {
 export function asRecord(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 }
+
+/** Reads one raw value of an answer into what the app uses; never throws. */
+export type Reader<T> = (raw: unknown) => T
+
+/** A reader for each field of a record the app reads. */
+export type Readers<R> = { readonly [K in keyof R]-?: Reader<R[K]> }
+
+/** Reads the fields `readers` names from a record (a missing or wrong-typed record reads as {}); others are not read. */
+export function readFields<R>(value: unknown, readers: Readers<R>): R {
+  const raw = asRecord(value)
+  const read = {} as R
+  for (const key of Object.keys(readers) as (keyof R & string)[]) read[key] = readers[key](raw[key])
+  return read
+}
+
+/** A reader of a record with these fields. */
+export function recordOf<R>(readers: Readers<R>): Reader<R> {
+  return (value) => readFields(value, readers)
+}
+
+/** A reader of a list whose items `item` reads; a missing or wrong-typed list reads as []. */
+export function listOf<T>(item: Reader<T>): Reader<T[]> {
+  return (value) => asList(value).map(item)
+}

@@ -16,6 +16,7 @@ import { appConfig } from '@/common/profile'
 import { createMockServer } from '../../../mock-server/app'
 import { useStandInSession } from '../../../tests/standInSession'
 import { useNoticeDetail, useNoticeList } from './notices'
+import { RULES_NOTICE_ID } from '@/features/network/rankings'
 import { useCourseDetail, useCourseList, AUDIO, RICH_TEXT, VIDEO, WEB_PAGE } from './college'
 import { stageName, stagePictures, useGrowthGuide, useNewsFlash } from './enterprise'
 import { readMedicines, useHospitalOrders, usePartnerPage, MEDICINE_FALLBACK } from './hospital'
@@ -53,6 +54,13 @@ describe('notices', () => {
     await detail.load('1')
     expect(detail.notice.value?.html).toContain('<img style="max-width:100%;height:auto"  src=')
     expect(nav.setNavigationBarTitle).toHaveBeenCalledWith({ title: '活动公告' })
+  })
+
+  it('shows the rules notice the rankings page opens by its text id', async () => {
+    const detail = useNoticeDetail()
+    await detail.load(RULES_NOTICE_ID)
+    expect(detail.notice.value?.title).toBe('排行榜规则说明')
+    expect(nav.setNavigationBarTitle).toHaveBeenCalledWith({ title: '规则说明' })
   })
 })
 

@@ -15,7 +15,7 @@ export interface AffiliateListOptions {
   prepare: (row: PlatformRow) => PlatformRow
   /** The bound after a page that held rows. */
   bound: (answer: Envelope) => number
-  hasNext?: PagedListOptions<PlatformRow>['hasNext']
+  hasNext?: PagedListOptions<PlatformRow, Envelope>['hasNext']
 }
 
 export function readAffiliatePage(envelope: Envelope, options: Pick<AffiliateListOptions, 'prepare' | 'bound'>): PageAnswer<PlatformRow> {

@@ -10,6 +10,7 @@ import { asList, asRecord, asText, numberOrNull, toNumber } from '@/common/value
 import { usePagedList } from '@/composables/usePagedList'
 import { WECHAT_SERVICE_ID, getShareServiceIds, launchMiniProgram } from '@/platform/wechat'
 import { pictureAddress } from './enterprise'
+import { CONTENT_ENDPOINTS } from './endpoints'
 
 export interface PartnerEntry {
   picture: string
@@ -21,9 +22,9 @@ export function usePartnerPage() {
   const entry = ref<PartnerEntry | null>(null)
 
   async function load(): Promise<void> {
-    const res = await post('/m/member/registerPelmo')
+    const res = await post(CONTENT_ENDPOINTS.hospitalPartner, {})
     if (!res) return
-    entry.value = { picture: pictureAddress(res.imageUrl), path: asText(res.url), showButton: res.status === true }
+    entry.value = { picture: pictureAddress(res.imageUrl), path: res.url, showButton: res.status }
   }
 
   /** Opens the partner's mini-program through WeChat; the outcome goes only to the log. */

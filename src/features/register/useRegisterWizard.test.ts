@@ -26,6 +26,18 @@ async function newMemberWizard(phone = '13700000007') {
   return wizard
 }
 
+/** A new member's wizard at the products of the first package. */
+async function atFirstPackage() {
+  const wizard = await newMemberWizard()
+  wizard.setReferrerCode('13800000001')
+  await wizard.searchReferrer()
+  wizard.memberName.value = '赵新'
+  wizard.password.value = 'abc123'
+  await wizard.next()
+  await wizard.choosePackage(wizard.packages.value[0])
+  return wizard
+}
+
 function productNamed(wizard: ReturnType<typeof useRegisterWizard>, name: string): PackageProduct {
   const found = wizard.products.value.data.find((p) => p.name === name)
   if (!found) throw new Error(`no ${name}`)
@@ -94,13 +106,7 @@ describe('a new member', () => {
   })
 
   it('the number box starts at the product’s least quantity, and a chosen quantity above it makes the line', async () => {
-    const wizard = await newMemberWizard()
-    wizard.setReferrerCode('13800000001')
-    await wizard.searchReferrer()
-    wizard.memberName.value = '赵新'
-    wizard.password.value = 'abc123'
-    await wizard.next()
-    await wizard.choosePackage(wizard.packages.value[0])
+    const wizard = await atFirstPackage()
     const vitamins = productNamed(wizard, '复合维生素')
     wizard.openOptions(vitamins)
     expect(wizard.quantity.value).toBe(2)
@@ -114,13 +120,7 @@ describe('a new member', () => {
   })
 
   it('a package answer without a greatest total sets no upper bound', async () => {
-    const wizard = await newMemberWizard()
-    wizard.setReferrerCode('13800000001')
-    await wizard.searchReferrer()
-    wizard.memberName.value = '赵新'
-    wizard.password.value = 'abc123'
-    await wizard.next()
-    await wizard.choosePackage(wizard.packages.value[0])
+    const wizard = await atFirstPackage()
     server.script({ path: '/m/memberRegist/getProductList', payload: { data: wizard.products.value.data, needPv: 398 } })
     await wizard.choosePackage(wizard.packages.value[0])
     const cream = productNamed(wizard, '精华面霜')

@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { i18n, loadStartPack } from '@/lang'
+import { textsReady } from '@/lang'
 import { resolveTitle } from '@/lang/pageTitles'
 // The kit's modules one by one, not its index: a module the entry names stays in
 // the entry's chunk, and the index names them all.
@@ -18,7 +18,7 @@ const FEEDBACK_PREFETCH_MS = 3000
 // The texts of the language in force come in a chunk of their own, fetched while
 // the app starts. A page opens once they are there (or, should they not come,
 // opens all the same and shows its text keys).
-const texts = loadStartPack().catch(() => undefined)
+const texts = textsReady()
 
 setTextResolver(resolveTitle)
 registerPages(
@@ -29,7 +29,7 @@ setLaunchGuard(launchRefusal)
 
 const app = createApp(App)
 installPageServices(app)
-app.use(createPinia()).use(i18n).mount('#app')
+app.use(createPinia()).mount('#app')
 
 // Toasts and dialogs come in a chunk of their own: fetch it once the first screen
 // has had its turn, so that a later message (the network's loss among them) never waits for it.

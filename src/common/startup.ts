@@ -13,9 +13,9 @@
  * it can be driven without a browser.
  */
 import { toast, urlTodo, type LinkArgs } from './api'
+import { debugLog } from './debugLog'
 import { handoff } from './handoff'
 import { post } from './http'
-import { appConfig } from './profile'
 import { reLaunch } from './router'
 import { settings } from './settings'
 import { parseUrl } from './utils'
@@ -79,10 +79,6 @@ export interface AppObject {
 export interface AppObjectOptions {
   /** The servers tried in order when the configured one fails the probe. */
   fallbackBaseUrls?: readonly string[]
-}
-
-function debugLog(...parts: unknown[]): void {
-  if (appConfig.debug) console.debug('[startup]', ...parts)
 }
 
 /** A launch-argument text as an object: JSON when it is a JSON object, else read as a URL query. */
@@ -149,12 +145,12 @@ export function createAppObject(options: AppObjectOptions = {}): AppObject {
         try {
           const plugin = requireNativePlugin(name)
           if (!plugin) {
-            debugLog(`plugin ${name} is not in this app`)
+            debugLog('startup', `plugin ${name} is not in this app`)
             continue
           }
-          plugin.init((answer) => debugLog(`plugin ${name} init`, answer))
+          plugin.init((answer) => debugLog('startup', `plugin ${name} init`, answer))
         } catch (err) {
-          debugLog(`plugin ${name} failed to start`, err)
+          debugLog('startup', `plugin ${name} failed to start`, err)
         }
       }
     },

@@ -135,8 +135,11 @@ export function closeToast(): void {
   })
 }
 
-/** An action sheet of plain entries; settles with the tapped index, or null when dismissed. */
-export function showActionSheet(itemList: string[], cancelText = '取消'): Promise<number | null> {
+/**
+ * An action sheet of plain entries; settles with the tapped index, or null when dismissed.
+ * Without a cancel text of its own, the cancel entry reads the kit's own, in the app's language.
+ */
+export function showActionSheet(itemList: string[], cancelText?: string): Promise<number | null> {
   return new Promise((resolve) => {
     let settled = false
     let close: (() => void) | null = null

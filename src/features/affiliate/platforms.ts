@@ -9,6 +9,7 @@ import { handoff } from '@/common/handoff'
 import { push, type RouteAddress } from '@/common/router'
 import { asList, asRecord, asText, isNonZero, isOn, numberOrNull, toNumber } from '@/common/values'
 import { t } from '@/lang'
+import { joinTexts } from '@/lang/join'
 import { hasBestCoupon, jdRateVal, pddPrice, pddRateVal, showsCommission, taobaoAfterCoupon, taobaoCoupon, tbRateVal, withBestCoupon, type CommissionPlace } from './commission'
 import type { JdRow, PddRow, Platform, PlatformRow, TbRow } from './rows'
 
@@ -55,11 +56,11 @@ export const SEARCH_PAGE_SIZE = 10
 const TEN_PAGES = 10
 
 function couponText(amount: unknown): string {
-  return `${String(amount)}${t('jd.2')}`
+  return joinTexts(String(amount), t('jd.2'))
 }
 
 function commissionText(place: CommissionPlace, rate: number, estimate: string): string {
-  return showsCommission(place, rate, estimate) ? `${t('jd.5')}${estimate}` : ''
+  return showsCommission(place, rate, estimate) ? joinTexts(t('jd.5'), estimate) : ''
 }
 
 function priceText(afterCoupon: boolean, price: unknown): string {

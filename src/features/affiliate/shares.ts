@@ -6,6 +6,7 @@
 import { floatMul, floatSub } from '@/common/money'
 import { withScheme } from '@/common/links'
 import type { Envelope } from '@/common/http'
+import { themeColour } from '@/styles/palette'
 import { asList, asRecord, asText } from '@/common/values'
 import type { QrLevel } from '@/platform/canvas'
 import type { PosterDescription, PosterTextView, PosterView } from '@/platform/poster'
@@ -40,8 +41,8 @@ function name(spaces: number, title: unknown): PosterTextView {
 
 const tag = (width: number): PosterView => ({ type: 'rect', left: 20, top: 675, width, height: 34, background: '#ff4201', radius: 8 })
 const tagText = (content: string, left: number, top: number, fontSize: number) =>
-  text({ left, top, width: 400, height: 50, fontSize, lineHeight: 40, bolder: true, breakWord: true, content, color: '#ffffff' })
-const grey = (content: string, left: number, top: number) => text({ left, top, width: 400, fontSize: 20, content, color: '#666' })
+  text({ left, top, width: 400, height: 50, fontSize, lineHeight: 40, bolder: true, breakWord: true, content, color: themeColour('--varnel-text-on-colour') })
+const grey = (content: string, left: number, top: number) => text({ left, top, width: 400, fontSize: 20, content, color: themeColour('--varnel-text-secondary') })
 const price = (content: string, left: number, fontSize: number) => text({ left, top: 770, width: 400, fontSize, bolder: true, breakWord: true, content, color: '#F40' })
 const HINT = '长按二维码领券购买'
 
@@ -138,7 +139,7 @@ export function posterOf(table: ShareTable, row: PlatformRow, firstPicture: stri
     clear: true,
     width: POSTER_WIDTH,
     height: POSTER_HEIGHT,
-    background: '#ffffff',
+    background: themeColour('--varnel-paper'),
     views: [
       { type: 'image', left: 0, top: 0, width: 660, height: 660, url: withScheme(firstPicture) },
       ...table.views(row),

@@ -4,6 +4,7 @@
  * mini-program; the hospital orders list what the member bought there.
  */
 import { computed, ref } from 'vue'
+import { debugLog } from '@/common/debugLog'
 import { post } from '@/common/http'
 import { settings } from '@/common/settings'
 import { asList, asRecord, asText, numberOrNull, toNumber } from '@/common/values'
@@ -38,7 +39,7 @@ export function usePartnerPage() {
     }
     if (!services.includes(WECHAT_SERVICE_ID)) return
     const outcome = await launchMiniProgram({ id: settings.hospitalMiniProgramId, path: entry.value.path, type: 0 })
-    if (settings.debug) console.debug('[pelmo] mini-program', outcome)
+    debugLog('pelmo', 'mini-program', outcome)
   }
 
   return { entry, load, enter }

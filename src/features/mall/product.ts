@@ -10,6 +10,7 @@ import type { OrderData } from '@/common/handoff'
 import { ZONE, inZone } from '@/common/zones'
 import { ORDER_ROADS, orderDataOf, type OrderRoad } from '@/features/order/orderRoad'
 import { initialQuantity } from './cart'
+import { themeColour } from '@/styles/palette'
 import { asList, asRecord, asText, numberOrNull } from '@/common/values'
 
 export interface ProductPicture {
@@ -182,9 +183,9 @@ export interface PosterInput {
 export function posterElements({ picture, name, price, appName, link }: PosterInput): PosterElement[] {
   return [
     { type: 'image', content: picture, x: 10, y: 10, width: 480, height: 480 },
-    { type: 'text', content: posterName(name), x: 20, y: 550, color: '#000000', size: 30 },
+    { type: 'text', content: posterName(name), x: 20, y: 550, color: themeColour('--varnel-text-black'), size: 30 },
     { type: 'text', content: `￥${String(price ?? '')}`, x: 20, y: 600, color: '#ff201f', size: 30 },
-    { type: 'text', content: `邀请您进入${appName}商城`, x: 20, y: 650, color: '#000000', size: 25 },
+    { type: 'text', content: `邀请您进入${appName}商城`, x: 20, y: 650, color: themeColour('--varnel-text-black'), size: 25 },
     { type: 'text', content: '扫描或保存二维码', x: 20, y: 690, color: '#909399', size: 20 },
     { type: 'qr', content: link, x: 340, y: 600, width: 130, height: 130 },
   ]

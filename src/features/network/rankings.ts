@@ -5,6 +5,7 @@
  */
 import { asList, asText, isNonZero } from '@/common/values'
 import { t } from '@/lang'
+import { joinTexts } from '@/lang/join'
 
 export const RANKING_PATHS = {
   current: '/m/ranking/get',
@@ -80,7 +81,7 @@ export function periodText(week: RankingWeek): string {
 
 /** The own-place alert: the place when the server names one, otherwise "no ranking yet". */
 export function ownPlaceText(rankNo: unknown): string {
-  return isNonZero(rankNo) ? `${t('enterprise.33')}${asText(rankNo)}` : t('enterprise.34')
+  return isNonZero(rankNo) ? joinTexts(t('enterprise.33'), asText(rankNo)) : t('enterprise.34')
 }
 
 /** The podium in screen order: second, first, third. */

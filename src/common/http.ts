@@ -208,7 +208,13 @@ export interface UploadOptions {
 }
 
 /** Sends the local file at `filePath` (an object or data URL in the browser) as a multipart upload. */
-export async function upload(path: string, { filePath, name = 'file', formData = {} }: UploadOptions): HttpResult {
+export function upload<A>(endpoint: Endpoint<Fields, A>, options: UploadOptions): Promise<Answer<A> | false | undefined>
+export function upload(path: string, options: UploadOptions): HttpResult
+export async function upload<A>(target: string | Endpoint<Fields, A>, options: UploadOptions) {
+  return answerOf(target, await sendUpload(pathOf(target), options))
+}
+
+async function sendUpload(path: string, { filePath, name = 'file', formData = {} }: UploadOptions): HttpResult {
   let blob: Blob
   try {
     blob = await (await fetch(filePath)).blob()
@@ -248,7 +254,13 @@ export const LONG_UPLOAD_TIMEOUT_MS = 10 * 60 * 1000
  * request. The loading indicator is left to the caller, which shows the
  * progress instead.
  */
-export function uploadWithProgress(path: string, file: File, options: ProgressUploadOptions = {}): HttpResult {
+export function uploadWithProgress<A>(endpoint: Endpoint<Fields, A>, file: File, options?: ProgressUploadOptions): Promise<Answer<A> | false | undefined>
+export function uploadWithProgress(path: string, file: File, options?: ProgressUploadOptions): HttpResult
+export async function uploadWithProgress<A>(target: string | Endpoint<Fields, A>, file: File, options: ProgressUploadOptions = {}) {
+  return answerOf(target, await sendWithProgress(pathOf(target), file, options))
+}
+
+function sendWithProgress(path: string, file: File, options: ProgressUploadOptions): HttpResult {
   const { name = 'file', onProgress, timeout = LONG_UPLOAD_TIMEOUT_MS } = options
   return new Promise((resolve) => {
     const xhr = new XMLHttpRequest()

@@ -26,10 +26,12 @@ import { after, now } from '@/platform/clock'
 import {
   DEV_BASE_APP_ID,
   NATIVE_PLUGINS,
+  followedLaunchArguments,
   getLaunchArguments,
   getNetworkType,
   getRuntimeAppId,
   onNetworkStatusChange,
+  noteLaunchArgumentsFollowed,
   requireNativePlugin,
   restart,
   startUpgradeCheck,
@@ -52,7 +54,7 @@ export const TEXT_UPGRADE_FAILED = 'App升级检查失败！'
 export type ConnectMode = 'restart' | undefined
 
 export interface AppObject {
-  /** The last launch-argument text that was followed. */
+  /** The last launch-argument text that was followed (in this launch, before a reload too). */
   runtimeArgs: string
   /** When the app last went to the background (ms since 1970); 0 until then. */
   backRunTimes: number
@@ -101,7 +103,8 @@ export function createAppObject(options: AppObjectOptions = {}): AppObject {
   let stopNetwork: (() => void) | null = null
 
   const app: AppObject = {
-    runtimeArgs: '',
+    // A reload goes on with its launch: what that launch followed is not followed again.
+    runtimeArgs: followedLaunchArguments(),
     backRunTimes: 0,
     networkType: NO_NETWORK_EVENT_YET,
 
@@ -197,7 +200,8 @@ export function createAppObject(options: AppObjectOptions = {}): AppObject {
       after(DEEP_LINK_DELAY_MS, () => {
         // The referrer's invitation code; an argument without one clears an earlier one.
         handoff.give('inviteCode', asText(args.ru))
-        void urlTodo(args)
+        // Kept for a reload once the page it names is open; a reload before that follows the text again.
+        void urlTodo(args).then(() => noteLaunchArgumentsFollowed(text))
       })
     },
 

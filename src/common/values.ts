@@ -66,9 +66,35 @@ export function asList<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }
 
+/** True for an object that is not a list (and not null). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
 /** A record from the server, or {} when the field is missing or not an object. */
 export function asRecord(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+  return isRecord(value) ? value : {}
+}
+
+/** The kinds of address a picture is fetched or shown from. */
+const PICTURE_SCHEMES = new Set(['http:', 'https:', 'data:', 'blob:'])
+
+/**
+ * A picture address to fetch or show, exactly as given, or "" for anything
+ * else: a value that is not a text, a blank text, or an address of another
+ * kind (`javascript:`, `file:`, ...). A text without a scheme is a path, read
+ * against the page's own address.
+ */
+export function asPicture(value: unknown): string {
+  if (typeof value !== 'string' || value.trim() === '') return ''
+  let url: URL
+  try {
+    // The browser's own reading, as fetch and <img> read the address.
+    url = new URL(value)
+  } catch {
+    return value
+  }
+  return PICTURE_SCHEMES.has(url.protocol) ? value : ''
 }
 
 /** Reads one raw value of an answer into what the app uses; never throws. */

@@ -8,10 +8,13 @@
  * null, and the next call tries again.
  */
 import { trackOverlay } from './pageOverlays'
+import { retryingLoader } from './moduleLoad'
 
 type Kit = typeof import('./feedbackKit')
 type ToastHandle = import('./feedbackKit').ToastHandle
 
+// A kit that did not arrive (no network) is fetched afresh by the next call.
+const loadKit = retryingLoader(() => import('./feedbackKit'))
 let kit: Kit | null = null
 let arriving: Promise<Kit> | null = null
 let waiting = 0
@@ -22,7 +25,7 @@ function withKit(use: (kit: Kit) => void, failed?: () => void): void {
     return
   }
   waiting++
-  arriving ??= import('./feedbackKit').then((loaded) => (kit = loaded))
+  arriving ??= loadKit().then((loaded) => (kit = loaded))
   arriving.then(
     (loaded) => {
       waiting--

@@ -4,7 +4,7 @@
  */
 import { floatMul } from '@/common/money'
 import type { RouteAddress } from '@/common/router'
-import { asList, asRecord, asText, isNonZero, isOn, numberOrNull, toNumber } from '@/common/values'
+import { asList, asPicture, asRecord, asText, isNonZero, isOn, numberOrNull, toNumber } from '@/common/values'
 import { t } from '@/lang'
 import { joinTexts } from '@/lang/join'
 import { hasBestCoupon, jdRateVal, showsCommission } from './commission'
@@ -47,7 +47,7 @@ export function feedCard(row: JdRow, share: number, rate: number, panel: boolean
   const price = row.priceInfo?.price
   const showCommission = share !== 0 && panel && showsCommission('feed', rate, estimate)
   return {
-    picture: String(asList<{ url?: string }>(asRecord(row.imageInfo).imageList)[0]?.url ?? ''),
+    picture: asPicture(asRecord(asList(asRecord(row.imageInfo).imageList)[0]).url),
     self: row.owner === 'g',
     title: asText(row.skuName),
     coupon: hasBestCoupon(row) ? joinTexts(String(row.cusCouponInfo.discount), t('mall.10')) : '',

@@ -7,7 +7,7 @@
 import { floatMul } from '@/common/money'
 import { handoff } from '@/common/handoff'
 import { push, type RouteAddress } from '@/common/router'
-import { asList, asRecord, asText, isNonZero, isOn, numberOrNull, toNumber } from '@/common/values'
+import { asList, asPicture, asRecord, asText, isNonZero, isOn, numberOrNull, toNumber } from '@/common/values'
 import { t } from '@/lang'
 import { joinTexts } from '@/lang/join'
 import { hasBestCoupon, jdRateVal, pddPrice, pddRateVal, showsCommission, taobaoAfterCoupon, taobaoCoupon, tbRateVal, withBestCoupon, type CommissionPlace } from './commission'
@@ -96,7 +96,7 @@ const taobao: PlatformTable = {
     // The search shows a price without a coupon as sent ("19.90"); the zone list prints the difference.
     const price = hasCoupon || context === 'list' ? taobaoAfterCoupon(row) : asText(row.zkFinalPrice)
     return {
-      picture: asText(row.pictUrl),
+      picture: asPicture(row.pictUrl),
       fit: context === 'list' ? 'square' : 'natural',
       label: '',
       title: asText(row.title),
@@ -152,7 +152,7 @@ const pdd: PlatformTable = {
     const row = record as PddRow
     const hasCoupon = isOn(row.hasCoupon)
     return {
-      picture: String((context === 'list' ? row.goodsThumbnailUrl : row.goodsImageUrl) ?? ''),
+      picture: asPicture(context === 'list' ? row.goodsThumbnailUrl : row.goodsImageUrl),
       fit: 'square',
       label: context === 'list' ? t('pdd.1') : '',
       title: asText(row.goodsName),

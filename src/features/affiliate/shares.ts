@@ -7,7 +7,7 @@ import { floatMul, floatSub } from '@/common/money'
 import { withScheme } from '@/common/links'
 import type { Envelope } from '@/common/http'
 import { themeColour } from '@/styles/palette'
-import { asList, asRecord, asText } from '@/common/values'
+import { asList, asPicture, asRecord, asText } from '@/common/values'
 import type { QrLevel } from '@/platform/canvas'
 import type { PosterDescription, PosterTextView, PosterView } from '@/platform/poster'
 import { hasBestCoupon, taobaoAfterCoupon, taobaoCoupon } from './commission'
@@ -75,7 +75,7 @@ const taobao: ShareTable = {
 }
 
 const jd: ShareTable = {
-  pictures: (record) => asList<{ url?: unknown }>(asRecord((record as JdRow).imageInfo).imageList).map((item) => asText(item?.url)),
+  pictures: (record) => asList<{ url?: unknown }>(asRecord((record as JdRow).imageInfo).imageList).map((item) => asPicture(item?.url)),
   request(record) {
     const row = record as JdRow
     return {
@@ -101,7 +101,7 @@ const jd: ShareTable = {
 }
 
 const pdd: ShareTable = {
-  pictures: (record) => asList((record as PddRow).imageList).map(asText),
+  pictures: (record) => asList((record as PddRow).imageList).map(asPicture),
   request(record) {
     const row = record as PddRow
     return {

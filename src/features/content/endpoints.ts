@@ -1,6 +1,6 @@
 /** The content pages' endpoints, with the answer fields each page reads. */
 import { endpoint } from '@/common/endpoint'
-import { asText, listOf, recordOf, type Reader } from '@/common/values'
+import { asPicture, asText, listOf, recordOf, type Reader } from '@/common/values'
 import { PAGING } from '@/composables/usePagedList'
 
 export interface NoticeRow {
@@ -22,5 +22,5 @@ export const CONTENT_ENDPOINTS = {
     ...PAGING,
   }),
   notice: endpoint<{ id: string }>()('/m/notice/noticeView', { type: asText, title: asText, createDate: asText, content: richText }),
-  hospitalPartner: endpoint()('/m/member/registerPelmo', { imageUrl: asText, url: asText, status: (value) => value === true }),
+  hospitalPartner: endpoint()('/m/member/registerPelmo', { imageUrl: asPicture, url: asText, status: (value) => value === true }),
 } as const

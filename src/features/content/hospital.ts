@@ -10,7 +10,7 @@ import { settings } from '@/common/settings'
 import { asList, asRecord, asText, numberOrNull, toNumber } from '@/common/values'
 import { usePagedList } from '@/composables/usePagedList'
 import { WECHAT_SERVICE_ID, getShareServiceIds, launchMiniProgram } from '@/platform/wechat'
-import { pictureAddress } from './enterprise'
+import { pictureAddress } from '@/common/api'
 import { CONTENT_ENDPOINTS } from './endpoints'
 
 export interface PartnerEntry {

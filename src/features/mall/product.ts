@@ -11,7 +11,7 @@ import { ZONE, inZone } from '@/common/zones'
 import { ORDER_ROADS, orderDataOf, type OrderRoad } from '@/features/order/orderRoad'
 import { initialQuantity } from './cart'
 import { themeColour } from '@/styles/palette'
-import { asList, asRecord, asText, numberOrNull } from '@/common/values'
+import { asList, asPicture, asRecord, asText, numberOrNull } from '@/common/values'
 
 export interface ProductPicture {
   bigProductImagePath?: string
@@ -82,7 +82,7 @@ export function hasMonthlyLimit(limitNum: unknown): boolean {
 }
 
 export function firstSmallPicture(product: ProductRecord): string {
-  return asText(asRecord(asList(product.image)[0]).smallProductImagePath)
+  return asPicture(asRecord(asList(product.image)[0]).smallProductImagePath)
 }
 
 /** The language keys of the headings below the price; the exchange zone has its own. */

@@ -83,6 +83,16 @@ export function asRecord(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {}
 }
 
+/**
+ * A record kept whole, every field as it came, over `base` (usually {}): for a
+ * record the app stores or hands on as it is (the member record, a product
+ * row) and whose fields each page reads for itself. Anything but a record
+ * reads as `base`.
+ */
+export function wholeRecord<R extends object>(value: unknown, base: R): R {
+  return Object.assign(base, asRecord(value))
+}
+
 /** The kinds of address a picture is fetched or shown from. */
 const PICTURE_SCHEMES = new Set(['http:', 'https:', 'data:', 'blob:'])
 

@@ -1,4 +1,5 @@
 /** Records the store keeps; fields follow the server's names. */
+import { wholeRecord } from '@/common/values'
 
 export interface MemberRecord {
   username?: string
@@ -18,10 +19,7 @@ export interface MemberRecord {
  * reads as an empty one.
  */
 export function readMemberRecord(value: unknown): MemberRecord {
-  const member: MemberRecord = {}
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return member
-  for (const [field, raw] of Object.entries(value)) member[field] = raw
-  return member
+  return wholeRecord<MemberRecord>(value, {})
 }
 
 export interface CartEntry {

@@ -2,10 +2,11 @@
  * What the home page decides: which four zone entries it offers, which popup
  * a banner answer opens, and the list request's fields.
  */
+import type { LinkArgs } from '@/common/api'
 import type { RouteAddress } from '@/common/router'
 import type { CategoryFilter } from '@/components/vek-ui/vek-category'
 import { seesPartsPrice } from './prices'
-import { asPicture, isOn } from '@/common/values'
+import { asPicture, isOn, wholeRecord } from '@/common/values'
 import { ZONE } from '@/common/zones'
 
 export const HOME_PAGE_SIZE = 10
@@ -40,9 +41,14 @@ export function zoneEntries(rankId: unknown, plmStatus: unknown): ZoneEntry[] {
   ]
 }
 
-export interface BannerItem {
-  imagePath?: string
-  [field: string]: unknown
+/** A banner: its picture, and the link it opens (the fields of a deep link). */
+export interface BannerItem extends LinkArgs {
+  imagePath?: unknown
+}
+
+/** A banner kept whole: the link it opens may use any of its fields. */
+export function readBanner(value: unknown): BannerItem {
+  return wholeRecord<BannerItem>(value, {})
 }
 
 export interface NoticeItem {
@@ -53,7 +59,7 @@ export interface NoticeItem {
 /** The popup of a banner answer: a picture wins over a text; none without either. */
 export type HomePopup = { kind: 'picture'; picture: string; id: unknown } | { kind: 'text'; text: string; id: unknown } | null
 
-export function popupOf(answer: Record<string, unknown>): HomePopup {
+export function popupOf(answer: { ppImageUrl?: unknown; title?: unknown; id?: unknown }): HomePopup {
   const picture = asPicture(answer.ppImageUrl)
   if (picture !== '') return { kind: 'picture', picture, id: answer.id }
   const text = String(answer.title ?? '')

@@ -5,14 +5,15 @@
 import { ref } from 'vue'
 import { urlTodo } from '@/common/api'
 import { post } from '@/common/http'
+import { asText } from '@/common/values'
 import { push } from '@/common/router'
 import type { ProductListItem } from '@/components/vek-ui/vek-product-list'
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedList, type DataPage } from '@/composables/usePagedList'
 import { useStore } from '@/store'
+import { MALL_ENDPOINTS } from './endpoints'
 import { mallZone } from './product'
 import { ZONE } from '@/common/zones'
 
-export const LIST_PATH = '/m/product/getProductListByQuery'
 export const PRODUCT_LIST_PAGE_SIZE = 10
 export const SHOP_LIST_SIZE = 100
 export const SHOP_ZONE = ZONE.repurchase
@@ -21,9 +22,9 @@ export const SHOP_ZONE = ZONE.repurchase
 export function useZoneProductList() {
   const store = useStore()
   const part = ref<1 | 2>(1)
-  const products = usePagedList<ProductListItem>({
+  const products = usePagedList<ProductListItem, DataPage<ProductListItem>>({
     pageSize: PRODUCT_LIST_PAGE_SIZE,
-    fetchPage: (pageNumber, pageSize) => post(LIST_PATH, { username: store.username, part: part.value, pageNumber, pageSize }),
+    fetchPage: (pageNumber, pageSize) => post(MALL_ENDPOINTS.productList, { username: store.username, part: part.value, pageNumber, pageSize }),
   })
 
   function load(query: { part?: string }): Promise<boolean> {
@@ -45,12 +46,12 @@ export function useShopList() {
   const list = ref<ProductListItem[]>([])
 
   async function load(): Promise<void> {
-    const res = await post(LIST_PATH, { part: SHOP_ZONE, username: store.username, pageNumber: 1, pageSize: SHOP_LIST_SIZE })
-    if (res) list.value = Array.isArray(res.data) ? res.data : []
+    const res = await post(MALL_ENDPOINTS.productList, { part: SHOP_ZONE, username: store.username, pageNumber: 1, pageSize: SHOP_LIST_SIZE })
+    if (res) list.value = res.data
   }
 
   function open(item: ProductListItem): Promise<void> {
-    return push({ routeName: 'productDetail', query: { id: item.id as string | number, part: SHOP_ZONE } })
+    return push({ routeName: 'productDetail', query: { id: asText(item.id), part: SHOP_ZONE } })
   }
 
   return { list, load, open }

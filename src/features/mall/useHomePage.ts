@@ -4,11 +4,11 @@
  * by the category strip.
  */
 import { computed, ref, shallowRef } from 'vue'
-import { linkUrl, openProduct, urlTodo, type LinkArgs, type ProductRef } from '@/common/api'
+import { linkUrl, openProduct, urlTodo, type ProductRef } from '@/common/api'
 import { post } from '@/common/http'
 import { push, switchTab } from '@/common/router'
 import type { CategoryFilter } from '@/components/vek-ui/vek-category'
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedList, type DataPage } from '@/composables/usePagedList'
 import { after } from '@/platform/clock'
 import { stopPullDownRefresh } from '@/platform/navigation'
 import { useStore } from '@/store'
@@ -27,6 +27,7 @@ import {
   type ZoneEntry,
 } from './home'
 import { homePriceText, type ListPrice } from './prices'
+import { MALL_ENDPOINTS } from './endpoints'
 
 export interface HomeListItem extends ProductRef, ListPrice {
   imageUrl?: string
@@ -47,11 +48,10 @@ export function useHomePage(strip: () => CategoryStrip | null | undefined) {
   const popupShown = ref(false)
   const filter = shallowRef<CategoryFilter>(emptyFilter())
 
-  const products = usePagedList<HomeListItem>({
+  const products = usePagedList<HomeListItem, DataPage<HomeListItem>>({
     pageSize: HOME_PAGE_SIZE,
     askPastNoPages: true,
-    fetchPage: (pageNumber, pageSize) =>
-      post('/m/product/getProductListByQuery', homeListFields(filter.value, store.username, pageNumber, pageSize)),
+    fetchPage: (pageNumber, pageSize) => post(MALL_ENDPOINTS.productList, homeListFields(filter.value, store.username, pageNumber, pageSize)),
   })
 
   const entries = computed(() => zoneEntries(store.userInfo.memberRank_id, store.appSystemConf.plmStatus))
@@ -67,12 +67,12 @@ export function useHomePage(strip: () => CategoryStrip | null | undefined) {
   }
 
   async function loadBanners(): Promise<void> {
-    const res = await post('/m/index/getBannerAndNotice', store.username ? { username: store.username } : {})
+    const res = await post(MALL_ENDPOINTS.home, store.username ? { username: store.username } : {})
     // Whatever the answer, the strip reloads its lists a little later.
     after(STRIP_RELOAD_DELAY_MS, () => void strip()?.updateData())
     if (!res) return
-    banners.value = Array.isArray(res.bannerList) ? res.bannerList : []
-    notices.value = Array.isArray(res.noticeList) ? res.noticeList : []
+    banners.value = res.bannerList
+    notices.value = res.noticeList
     const next = popupOf(res)
     if (next) {
       popup.value = next
@@ -96,7 +96,7 @@ export function useHomePage(strip: () => CategoryStrip | null | undefined) {
   }
 
   function openBanner(item: BannerItem): Promise<void> {
-    return urlTodo(item as LinkArgs)
+    return urlTodo(item)
   }
 
   function openNotice(id: unknown): Promise<void> {

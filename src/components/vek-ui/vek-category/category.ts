@@ -4,7 +4,7 @@
  * page posts with its product list request.
  */
 import { t } from '@/lang'
-import { asPicture } from '@/common/values'
+import { asId, asPicture, asText, listOf, recordOf } from '@/common/values'
 
 export type Id = number | string
 
@@ -74,6 +74,20 @@ export function initialStripState(): StripState {
   return { categoryIndex: 0, sortIndex: 0, barItem: 0, payIndex: 0, supplierIds: '' }
 }
 
+/**
+ * Where the strip's lists come from: the server's answers, read by
+ * `categoryList` and `supplierList`, and the copies kept from an earlier load.
+ * The page that places the strip hands it in.
+ */
+export interface CategorySource {
+  /** The categories of a zone; null when no list came (a refusal is shown by the request). */
+  categories(part: Id): Promise<Category[] | null>
+  suppliers(): Promise<Supplier[] | null>
+  /** The list kept under `key` by an earlier load, as it was kept. */
+  kept(key: string): unknown
+  keep(key: string, list: readonly unknown[]): void
+}
+
 function records(data: unknown): Record<string, unknown>[] {
   return Array.isArray(data) ? data.filter((row) => typeof row === 'object' && row !== null) : []
 }
@@ -81,18 +95,18 @@ function records(data: unknown): Record<string, unknown>[] {
 /** The strip's list: the head entry "全部" (its name looked up now and kept as text), then the server's categories. */
 export function categoryList(data: unknown): Category[] {
   const head: Category = { id: '', name: t('common.all'), image: HEAD_IMAGE }
-  const rows = records(data).map((row) => ({
-    id: row.id as Id,
-    name: String(row.name ?? ''),
-    image: asPicture(row.image),
-  }))
+  const rows = records(data).map((row) => ({ id: asId(row.id), name: asText(row.name), image: asPicture(row.image) }))
   return [head, ...rows]
 }
 
 /** The drawer's suppliers, none marked. */
 export function supplierList(data: unknown): Supplier[] {
-  return records(data).map((row) => ({ id: row.id as Id, name: String(row.disName ?? ''), selected: false }))
+  return records(data).map((row) => ({ id: asId(row.id), name: asText(row.disName), selected: false }))
 }
+
+/** The lists as the strip keeps them (head entry included, marks cleared). */
+export const readKeptCategories = listOf<Category>(recordOf({ id: asId, name: asText, image: asPicture }))
+export const readKeptSuppliers = listOf<Supplier>(recordOf({ id: asId, name: asText, selected: (value) => value === true }))
 
 /** The ids of the marked suppliers, joined by ";" in list order. */
 export function markedSupplierIds(suppliers: readonly Supplier[]): string {

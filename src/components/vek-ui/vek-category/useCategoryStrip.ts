@@ -1,29 +1,27 @@
 /**
  * The category strip's state, its controls and when they report a change.
- * Categories and suppliers come from the store's app data when both are kept
- * there, else from the server; every load is kept for the next start.
+ * Categories and suppliers come from the kept copies when both are kept,
+ * else from the server; every load is kept for the next start.
  */
 import { computed, reactive, ref } from 'vue'
-import { post } from '@/common/http'
-import { useStore } from '@/store'
 import {
-  categoryList,
   filterRecord,
   initialStripState,
   isFilterActive,
   markedSupplierIds,
+  readKeptCategories,
+  readKeptSuppliers,
   SALES_SORT,
-  supplierList,
   type Category,
   type CategoryFilter,
+  type CategorySource,
   type Supplier,
 } from './category'
 
 export const CATE_KEY = 'cateList'
 export const SUPPLIER_KEY = 'supplierList'
 
-export function useCategoryStrip(part: () => number | string, onChange: (filter: CategoryFilter) => void) {
-  const store = useStore()
+export function useCategoryStrip(part: () => number | string, onChange: (filter: CategoryFilter) => void, source: CategorySource) {
   const categories = ref<Category[]>([])
   const suppliers = ref<Supplier[]>([])
   const state = reactive(initialStripState())
@@ -35,10 +33,11 @@ export function useCategoryStrip(part: () => number | string, onChange: (filter:
 
   /** Takes the kept lists, or loads them when the app data lacks either. */
   function init() {
-    const cached = store.appData
-    if (Array.isArray(cached[CATE_KEY]) && Array.isArray(cached[SUPPLIER_KEY])) {
-      categories.value = cached[CATE_KEY] as Category[]
-      suppliers.value = (cached[SUPPLIER_KEY] as Supplier[]).map((s) => ({ ...s }))
+    const keptCategories = source.kept(CATE_KEY)
+    const keptSuppliers = source.kept(SUPPLIER_KEY)
+    if (Array.isArray(keptCategories) && Array.isArray(keptSuppliers)) {
+      categories.value = readKeptCategories(keptCategories)
+      suppliers.value = readKeptSuppliers(keptSuppliers)
       return
     }
     void updateData()
@@ -50,11 +49,10 @@ export function useCategoryStrip(part: () => number | string, onChange: (filter:
   }
 
   async function loadCategories() {
-    const res = await post('/m/product/getProductCategory', { part: part() })
-    if (!res) return
-    const list = categoryList(res.data)
+    const list = await source.categories(part())
+    if (!list) return
     categories.value = list
-    store.setAppData({ key: CATE_KEY, data: list })
+    source.keep(CATE_KEY, list)
     // A shorter list than the chosen position: back to "全部", and the page is told,
     // since the category it filters by is gone.
     if (state.categoryIndex >= list.length) {
@@ -64,12 +62,11 @@ export function useCategoryStrip(part: () => number | string, onChange: (filter:
   }
 
   async function loadSuppliers() {
-    const res = await post('/m/product/getSuppliers', {})
-    if (!res) return
-    const list = supplierList(res.data)
+    const list = await source.suppliers()
+    if (!list) return
     suppliers.value = list
     // The kept copy stays unmarked: marks belong to this strip only.
-    store.setAppData({ key: SUPPLIER_KEY, data: list.map((s) => ({ ...s })) })
+    source.keep(SUPPLIER_KEY, list.map((s) => ({ ...s })))
   }
 
   function tapCategory(index: number) {

@@ -8,6 +8,7 @@ import { appConfig } from '@/common/profile'
 import { useStore } from '@/store'
 import { getStorageSync } from '@/platform/storage'
 import { createMockServer } from '../../../../mock-server/app'
+import { categorySource } from '@/features/mall/kitSources'
 import VekCategory from './vek-category.vue'
 import { useCategoryStrip, CATE_KEY, SUPPLIER_KEY } from './useCategoryStrip'
 import type { CategoryFilter } from './category'
@@ -72,7 +73,7 @@ describe('when the strip reports a change', () => {
   ])('%s', (_case, steps, expected) => {
     seedCache()
     const changes: CategoryFilter[] = []
-    const strip = useCategoryStrip(() => 3, (f) => changes.push(f))
+    const strip = useCategoryStrip(() => 3, (f) => changes.push(f), categorySource)
     strip.init()
     for (const step of steps) step(strip)
     expect(changes).toHaveLength(expected.length)
@@ -81,7 +82,7 @@ describe('when the strip reports a change', () => {
 
   it('highlights the bar items and the filter button from the strip state', () => {
     seedCache()
-    const strip = useCategoryStrip(() => 3, () => {})
+    const strip = useCategoryStrip(() => 3, () => {}, categorySource)
     strip.init()
     strip.tapSales()
     expect(strip.state.barItem).toBe(1)
@@ -99,7 +100,7 @@ describe('when the strip reports a change', () => {
 })
 
 async function mountStrip(): Promise<VueWrapper> {
-  const w = mount(VekCategory, { props: { part: 3 }, global: { stubs: { teleport: true } } })
+  const w = mount(VekCategory, { props: { part: 3, source: categorySource }, global: { stubs: { teleport: true } } })
   await settle()
   return w
 }
@@ -128,7 +129,7 @@ describe('vek-category', () => {
     ])
 
     setActivePinia(createPinia())
-    const later = mount(VekCategory, { global: { stubs: { teleport: true } } })
+    const later = mount(VekCategory, { props: { source: categorySource }, global: { stubs: { teleport: true } } })
     expect(names(later)).toEqual(['全部', '服饰', '运动', '茶饮', '家居'])
     await settle()
     expect(server.requests('/m/product/getProductCategory')).toHaveLength(1)

@@ -12,7 +12,9 @@ import { ZONE } from '@/common/zones'
 import type { OptionsResult, OptionSet } from '@/components/vek-ui/vek-product-options'
 import { SORT_OPTIONS, categoryList, type Category } from '@/components/vek-ui/vek-category'
 import type { CartEntry, CartGroup, CartMap } from '@/store'
+import type { ProductQuery } from '@/features/mall/endpoints'
 import { addCartEntry, type CartStore } from '@/features/mall/cart'
+import type { SubCategory } from './endpoints'
 import { firstSmallPicture, type ProductRecord, type StoryTexts } from '@/features/mall/product'
 
 export const POINT_PAGE_SIZE = 10
@@ -61,17 +63,17 @@ export const PAY_TYPES: readonly { key: string; payType: string }[] = [
 
 export type { Category, Supplier as SupplierChoice } from '@/components/vek-ui/vek-category'
 
-export { supplierList as supplierChoices, markedSupplierIds as supplierIdsText } from '@/components/vek-ui/vek-category'
+export { markedSupplierIds as supplierIdsText } from '@/components/vek-ui/vek-category'
 
-/** The category chips: the built-in all chip under the zone's own name, then the server's categories (read as the strip reads them). */
-export function categoryChips(data: unknown, allName: string): Category[] {
-  const [head, ...rows] = categoryList(data)
+/** The category chips: the built-in all chip under the zone's own name, then the server's categories (as the strip reads them, its head entry first). */
+export function categoryChips(list: readonly Category[], allName: string): Category[] {
+  const [head, ...rows] = list.length > 0 ? list : categoryList([])
   return [{ ...head, name: allName }, ...rows]
 }
 
 /** The server's sub-categories after the built-in all-products row. */
-export function subCategoryRows(data: unknown, allName: string): { id: number | string; name: string }[] {
-  return [{ id: '', name: allName }, ...asList<Record<string, unknown>>(data).map((row) => ({ id: asText(row.id), name: asText(row.name) }))]
+export function subCategoryRows(rows: readonly SubCategory[], allName: string): SubCategory[] {
+  return [{ id: '', name: allName }, ...rows]
 }
 
 export interface ListQuery {
@@ -84,7 +86,7 @@ export interface ListQuery {
 }
 
 /** The form of one list page. */
-export function listRequestFields(query: ListQuery, pageNumber: number): Record<string, unknown> {
+export function listRequestFields(query: ListQuery, pageNumber: number): ProductQuery {
   const sort = SORT_OPTIONS[query.sort] ?? SORT_OPTIONS[0]
   return {
     categoryId: query.categoryId,
@@ -102,7 +104,7 @@ export function listRequestFields(query: ListQuery, pageNumber: number): Record<
 }
 
 /** The form of one search page. */
-export function searchRequestFields(text: string, username: string, pageNumber: number): Record<string, unknown> {
+export function searchRequestFields(text: string, username: string, pageNumber: number): ProductQuery {
   return { username, query: text, pageNumber, pageSize: POINT_PAGE_SIZE, part: ZONE.exchange, partCode: PART_CODE }
 }
 

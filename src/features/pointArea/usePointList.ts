@@ -6,11 +6,12 @@
  */
 import { reactive, ref, shallowRef } from 'vue'
 import { openProduct } from '@/common/api'
-import { post, type Envelope } from '@/common/http'
+import { post } from '@/common/http'
+import type { Answer } from '@/common/endpoint'
 import { push } from '@/common/router'
-import { toNumber } from '@/common/values'
 import { ZONE } from '@/common/zones'
 import type { ProductListItem } from '@/components/vek-ui/vek-product-list'
+import { MALL_ENDPOINTS } from '@/features/mall/endpoints'
 import { t } from '@/lang'
 import { useStore } from '@/store'
 import {
@@ -22,22 +23,20 @@ import {
   searchRequestFields,
   subCategoryRows,
   supplierIdsText,
-  supplierChoices,
   type Category,
   type SupplierChoice,
 } from './pointArea'
+import { POINT_AREA_ENDPOINTS, type SubCategory } from './endpoints'
 
-export const LIST_PATH = '/m/product/getProductListByQuery'
-export const CATEGORY_PATH = '/m/product/getProductCategory'
-export const SUB_CATEGORY_PATH = '/m/product/getSubProductCategory'
-export const SUPPLIER_PATH = '/m/product/getSuppliers'
+/** A page of the zone's products as the list endpoint answers it. */
+type ListAnswer = Answer<{ data: ProductListItem[]; pageNumber: number | undefined; totalPage: number }>
 
 /**
  * One page-numbered product list with the zone's paging rule. `pageNumber` is
  * raised on every reach of the bottom, as the rule says; while a later page is
  * on its way nothing more is asked, so no page is asked twice or skipped.
  */
-function useZonePages(asks: (page: number, total: number) => boolean, fetch: (page: number) => Promise<Envelope | false | undefined>, startTotal: number) {
+function useZonePages(asks: (page: number, total: number) => boolean, fetch: (page: number) => Promise<ListAnswer | false | undefined>, startTotal: number) {
   const list = shallowRef<ProductListItem[]>([])
   const pageNumber = ref(1)
   const totalPage = ref(startTotal)
@@ -51,9 +50,9 @@ function useZonePages(asks: (page: number, total: number) => boolean, fetch: (pa
     if (mine !== latest) return
     morePending = false
     if (!res) return
-    const answered = toNumber(res.pageNumber, page)
-    const rows = Array.isArray(res.data) ? (res.data as ProductListItem[]) : []
-    totalPage.value = toNumber(res.totalPage)
+    const answered = res.pageNumber ?? page
+    const rows = res.data
+    totalPage.value = res.totalPage
     pageNumber.value = answered
     list.value = answered === 1 ? rows : [...list.value, ...rows]
     loaded.value = true
@@ -80,7 +79,7 @@ export function usePointList() {
   const store = useStore()
   const categories = ref<Category[]>(categoryChips([], t('pointArea.16')))
   const categoryIndex = ref(0)
-  const subCategories = ref<{ id: number | string; name: string }[]>(subCategoryRows([], t('pointArea.19')))
+  const subCategories = ref<SubCategory[]>(subCategoryRows([], t('pointArea.19')))
   const subIndex = ref(0)
   const sort = ref(0)
   const payType = ref(0)
@@ -99,25 +98,25 @@ export function usePointList() {
     supplierIds: supplierIds.value,
     username: store.username,
   })
-  const pages = useZonePages(listAsksPage, (page) => post(LIST_PATH, listRequestFields(query(), page)), 1)
+  const pages = useZonePages(listAsksPage, (page) => post(MALL_ENDPOINTS.productList, listRequestFields(query(), page)), 1)
 
   async function loadSubCategories(): Promise<void> {
     const mine = ++subLatest
-    const res = await post(SUB_CATEGORY_PATH, { categoryId: categories.value[categoryIndex.value]?.id ?? '' })
+    const res = await post(POINT_AREA_ENDPOINTS.subCategories, { categoryId: categories.value[categoryIndex.value]?.id ?? '' })
     if (!res || mine !== subLatest) return
     subCategories.value = subCategoryRows(res.data, t('pointArea.19'))
   }
 
   async function loadCategories(): Promise<void> {
-    const res = await post(CATEGORY_PATH, { part: ZONE.exchange })
+    const res = await post(MALL_ENDPOINTS.categories, { part: ZONE.exchange })
     if (!res) return
     categories.value = categoryChips(res.data, t('pointArea.16'))
     await loadSubCategories()
   }
 
   async function loadSuppliers(): Promise<void> {
-    const res = await post(SUPPLIER_PATH)
-    if (res) suppliers.value = supplierChoices(res.data)
+    const res = await post(MALL_ENDPOINTS.suppliers, {})
+    if (res) suppliers.value = res.data
   }
 
   function load(): Promise<unknown> {
@@ -213,7 +212,7 @@ export function usePointList() {
 export function usePointSearch() {
   const store = useStore()
   const text = ref('')
-  const pages = useZonePages(searchAsksPage, (page) => post(LIST_PATH, searchRequestFields(text.value, store.username, page)), 0)
+  const pages = useZonePages(searchAsksPage, (page) => post(MALL_ENDPOINTS.productList, searchRequestFields(text.value, store.username, page)), 0)
 
   /** Typing only stores the text; emptying the box lists the whole zone again at once. */
   function input(value: string): Promise<void> {

@@ -1,8 +1,9 @@
 /** The mall's endpoints (the product catalogue and the home page), with the answer fields each page reads. */
 import { endpoint } from '@/common/endpoint'
-import { asId, asPicture, asText, listOf, recordOf } from '@/common/values'
+import { asId, asPicture, asText, listOf, recordOf, wholeRecord, type Reader } from '@/common/values'
 import { categoryList, supplierList, type Id } from '@/components/vek-ui/vek-category'
-import { readProductListItem } from '@/components/vek-ui/vek-product-list'
+import type { ProductListItem } from '@/components/vek-ui/vek-product-list'
+import type { ProductOption } from '@/components/vek-ui/vek-product-options'
 import { PAGING } from '@/composables/usePagedList'
 import { readBanner, type NoticeItem } from './home'
 
@@ -22,8 +23,22 @@ export type ProductQuery = {
   supplierIds?: string
 }
 
+/** A list row kept whole: the cards read their fields, the rest goes to the page that opens the product. */
+const productRow: Reader<ProductListItem> = (value) => wholeRecord<ProductListItem>(value, {})
+
+const readOption = recordOf<ProductOption>({
+  optionId: asId,
+  name: asText,
+  optionDetailValueList: listOf(recordOf({ optionValueId: asId, value: asText })),
+})
+
+/** The in-stock pairs as the server sends them (a list, or a text of pairs separated by commas): the chooser reads either. */
+const inStockPairs: Reader<unknown> = (value) => value
+
+type OptionAsk = { product_id: number | string; option_ids: string }
+
 export const MALL_ENDPOINTS = {
-  productList: endpoint<ProductQuery>()('/m/product/getProductListByQuery', { data: listOf(readProductListItem), ...PAGING }),
+  productList: endpoint<ProductQuery>()('/m/product/getProductListByQuery', { data: listOf(productRow), ...PAGING }),
   /** The category strip's list, its head entry first. */
   categories: endpoint<{ part: number | string }>()('/m/product/getProductCategory', { data: categoryList }),
   suppliers: endpoint()('/m/product/getSuppliers', { data: supplierList }),
@@ -35,4 +50,7 @@ export const MALL_ENDPOINTS = {
     title: asText,
     id: asId,
   }),
+  productOptions: endpoint<{ product_id: number | string }>()('/m/product/getProductOption', { options: listOf(readOption), result: inStockPairs }),
+  optionStock: endpoint<OptionAsk>()('/m/product/getStoreOption', { result: inStockPairs }),
+  optionSet: endpoint<OptionAsk>()('/m/product/getProductStore', { sku: asText, usePayment: asId, point: asId }),
 } as const

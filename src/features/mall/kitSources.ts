@@ -5,6 +5,7 @@
  */
 import { post } from '@/common/http'
 import type { CategorySource } from '@/components/vek-ui/vek-category'
+import type { OptionsSource } from '@/components/vek-ui/vek-product-options'
 import { useStore } from '@/store'
 import { MALL_ENDPOINTS } from './endpoints'
 
@@ -19,4 +20,19 @@ export const categorySource: CategorySource = {
   },
   kept: (key) => useStore().appData[key],
   keep: (key, list) => useStore().setAppData({ key, data: list }),
+}
+
+export const optionsSource: OptionsSource = {
+  async options(productId) {
+    const res = await post(MALL_ENDPOINTS.productOptions, { product_id: productId })
+    return res || null
+  },
+  async stock(productId, optionIds) {
+    const res = await post(MALL_ENDPOINTS.optionStock, { product_id: productId, option_ids: optionIds })
+    return res || null
+  },
+  async store(productId, optionIds) {
+    const res = await post(MALL_ENDPOINTS.optionSet, { product_id: productId, option_ids: optionIds })
+    return res || null
+  },
 }

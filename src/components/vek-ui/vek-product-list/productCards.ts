@@ -1,7 +1,6 @@
 /** What a product card shows, decided apart from the view. */
 import { accountsPriceText } from '@/common/priceText'
 import { ZONE, inZone } from '@/common/zones'
-import { wholeRecord } from '@/common/values'
 
 /** A product as the list endpoints return it; the cards read these fields and hand the rest back untouched. */
 export interface ProductListItem {
@@ -18,11 +17,6 @@ export interface ProductListItem {
   /** Number of buyers. */
   payNum?: number | string
   [field: string]: unknown
-}
-
-/** A list row kept whole: the cards read their fields, the rest goes back to the page that opens the product. */
-export function readProductListItem(value: unknown): ProductListItem {
-  return wholeRecord<ProductListItem>(value, {})
 }
 
 /** The price line of a card: one text for the two-account zones, a sale price (and maybe a struck list price) for the others. */

@@ -3,7 +3,7 @@
  * chosen, how a choice goes to the server, which values are sold out, and how
  * the chosen sets add up into the result.
  */
-import { isNonZero, isOn } from '@/common/values'
+import { asId, isNonZero, isOn } from '@/common/values'
 
 export type Id = number | string
 
@@ -50,12 +50,25 @@ export interface OptionsResult {
   optionsName: string
 }
 
-/** The stock answer of "/m/product/getProductStore", the fields read. */
+/** The stock answer of a complete choice, the fields read. */
 export interface StoreAnswer {
   sku?: unknown
   usePayment?: unknown
   point?: unknown
-  [field: string]: unknown
+}
+
+/**
+ * The chooser's three requests, answered by the app (the page that places the
+ * chooser hands it in). Each gives null when no answer came; a refusal is
+ * shown by the request itself.
+ */
+export interface OptionsSource {
+  /** A unit's options; with a single option, `result` holds its in-stock pairs. */
+  options(productId: Id): Promise<{ options: ProductOption[]; result: unknown } | null>
+  /** The in-stock pairs of the last option, given the pairs chosen before it. */
+  stock(productId: Id, optionIds: string): Promise<{ result: unknown } | null>
+  /** The set of a complete choice. */
+  store(productId: Id, optionIds: string): Promise<StoreAnswer | null>
 }
 
 /** The units to choose: each member product with options, repeated `productNum` times, in input order. */
@@ -126,8 +139,8 @@ export function addOptionSet(list: readonly OptionSet[], productId: Id, answer: 
   if (at >= 0) return list.map((s, i) => (i === at ? { ...s, quantity: s.quantity + 1 } : { ...s }))
   const added: OptionSet = { productId, sku, quantity: 1 }
   if (isNonZero(answer.usePayment)) {
-    added.optionUsePayment = answer.usePayment as number | string
-    added.optionUsePoint = answer.point as number | string
+    added.optionUsePayment = asId(answer.usePayment)
+    added.optionUsePoint = asId(answer.point)
   }
   return [...list.map((s) => ({ ...s })), added]
 }

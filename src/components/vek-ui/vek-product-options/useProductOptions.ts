@@ -4,7 +4,6 @@
  * the choice) it was asked for is still current.
  */
 import { computed, ref } from 'vue'
-import { post } from '@/common/http'
 import { toast } from '@/common/api'
 import { t } from '@/lang'
 import {
@@ -20,10 +19,11 @@ import {
   type MemberProduct,
   type OptionChoice,
   type OptionsResult,
+  type OptionsSource,
   type ProductOption,
 } from './options'
 
-export function useProductOptions(products: () => readonly MemberProduct[], onComplete: (result: OptionsResult) => void) {
+export function useProductOptions(products: () => readonly MemberProduct[], onComplete: (result: OptionsResult) => void, source: OptionsSource) {
   const queue = ref<MemberProduct[]>([])
   const position = ref(0)
   const options = ref<ProductOption[]>([])
@@ -63,9 +63,9 @@ export function useProductOptions(products: () => readonly MemberProduct[], onCo
     const token = unitToken
     const current = unit.value
     if (!current) return
-    const res = await post('/m/product/getProductOption', { product_id: current.subProduct_id })
+    const res = await source.options(current.subProduct_id)
     if (token !== unitToken || !res) return
-    const list: ProductOption[] = Array.isArray(res.options) ? res.options : []
+    const list = res.options
     options.value = list
     choices.value = presetChoices(list)
     marks.value = list.length > 0 ? list[list.length - 1].optionDetailValueList.map(() => false) : []
@@ -79,10 +79,7 @@ export function useProductOptions(products: () => readonly MemberProduct[], onCo
     const current = unit.value
     const last = options.value[lastIndex.value]
     if (!current || !last) return
-    const res = await post('/m/product/getStoreOption', {
-      product_id: current.subProduct_id,
-      option_ids: encodePairs(choicePairs(choices.value.slice(0, -1))),
-    })
+    const res = await source.stock(current.subProduct_id, encodePairs(choicePairs(choices.value.slice(0, -1))))
     if (token !== unitToken || ask !== stockToken || !res) return
     marks.value = stockMarks(last, res.result)
   }
@@ -115,10 +112,7 @@ export function useProductOptions(products: () => readonly MemberProduct[], onCo
     const token = unitToken
     const text = choiceText(choices.value)
     storePending = true
-    const res = await post('/m/product/getProductStore', {
-      product_id: current.subProduct_id,
-      option_ids: encodePairs(choicePairs(choices.value)),
-    })
+    const res = await source.store(current.subProduct_id, encodePairs(choicePairs(choices.value)))
     if (token !== unitToken) return
     storePending = false
     if (!res) return

@@ -7,6 +7,7 @@ vi.mock('@/platform/feedback', () => import('../../../../tests/platformDoubles')
 import * as feedback from '@/platform/feedback'
 import { appConfig } from '@/common/profile'
 import { createMockServer } from '../../../../mock-server/app'
+import { optionsSource } from '@/features/mall/kitSources'
 import VekProductOptions from './vek-product-options.vue'
 import { addOptionSet, encodePairs, stockMarks, unitQueue, type MemberProduct, type OptionsResult } from './options'
 
@@ -35,7 +36,7 @@ const shoes: MemberProduct = { subProduct_id: 103, name: '轻跑鞋', hasOption:
 const tea: MemberProduct = { subProduct_id: 104, name: '茶礼盒', hasOption: false, productNum: 1 }
 
 async function chooser(products: MemberProduct[]) {
-  const wrapper = mount(VekProductOptions, { props: { products } })
+  const wrapper = mount(VekProductOptions, { props: { products, source: optionsSource } })
   await settle()
   return wrapper
 }

@@ -11,6 +11,7 @@ import { retryingLoader } from '@/platform/moduleLoad'
 import { registerPages, setTextResolver } from '@/platform/pages'
 import { pages, tabBar } from '@/pageList'
 import { installPageServices } from '@/common/services'
+import { installKitServices } from '@/kitServices'
 import { launchRefusal } from '@/common/router'
 import { toast } from '@/common/api'
 import { TEXT_OFFLINE } from '@/common/startup'
@@ -38,6 +39,7 @@ setPageLoadFailureNotice(() => toast(TEXT_OFFLINE))
 
 const app = createApp(App)
 installPageServices(app)
+installKitServices(app)
 app.use(createPinia()).mount('#app')
 
 // Toasts and dialogs come in a chunk of their own: fetch it once the first screen

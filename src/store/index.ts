@@ -12,7 +12,7 @@ import { asRecord, isRecord } from '@/common/values'
 import type { AppSystemConf, CartGroup, CartMap, MemberRecord } from './types'
 
 export type { AppSystemConf, CartEntry, CartGroup, CartMap, MemberRecord } from './types'
-export { readMemberRecord } from './types'
+export { hasPayPassword, readMemberRecord } from './types'
 
 export const CART_KEY = 'cart221201'
 

@@ -22,6 +22,13 @@ export function readMemberRecord(value: unknown): MemberRecord {
   return wholeRecord<MemberRecord>(value, {})
 }
 
+/** Whether the member has a pay password; the server sends the flag as 1/0, true/false or their text. */
+export function hasPayPassword(member: MemberRecord | null | undefined): boolean {
+  const flag = member?.isSetPayPass
+  if (typeof flag === 'string') return flag !== '' && flag !== '0' && flag !== 'false'
+  return Boolean(flag)
+}
+
 export interface CartEntry {
   product_id: number | string
   productName: string

@@ -3,7 +3,6 @@
  * their position, 0 to 11, row by row: 0–8 are the digits 1 to 9, 9 closes,
  * 10 is the digit 0 and 11 deletes.
  */
-import type { MemberRecord } from '@/store'
 
 export const PASSWORD_LENGTH = 6
 export const CLOSE_KEY = 9
@@ -47,9 +46,3 @@ export function boxesOf(digits: readonly string[]): string[] {
   return Array.from({ length: PASSWORD_LENGTH }, (_, i) => (i < digits.length ? '●' : ''))
 }
 
-/** Whether the member has a pay password; the server sends the flag as 1/0, true/false or their text. */
-export function hasPayPassword(member: MemberRecord | null | undefined): boolean {
-  const flag = member?.isSetPayPass
-  if (typeof flag === 'string') return flag !== '' && flag !== '0' && flag !== 'false'
-  return Boolean(flag)
-}

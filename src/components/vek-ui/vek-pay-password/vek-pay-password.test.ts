@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { kitServices } from '@/kitServices'
 import { createPinia, setActivePinia } from 'pinia'
 import VekPayPassword from './vek-pay-password.vue'
-import { KEY_POSITIONS, digitOf, hasPayPassword, pressKey } from './keypad'
+import { hasPayPassword } from '@/store'
+import { KEY_POSITIONS, digitOf, pressKey } from './keypad'
 import { useStore } from '@/store'
 import { push } from '@/common/router'
 
@@ -61,7 +63,7 @@ describe('vek-pay-password', () => {
   }
 
   it('shows "请输入支付密码", fills a dot per digit and emits complete with the six digits', async () => {
-    const wrapper = mount(VekPayPassword, { props: { show: true } })
+    const wrapper = mount(VekPayPassword, { props: { show: true }, global: { provide: kitServices } })
     expect(wrapper.text()).toContain('请输入支付密码')
     await tap(wrapper, 0, 1)
     expect(boxes(wrapper)).toEqual(['●', '●', '', '', '', ''])
@@ -73,7 +75,7 @@ describe('vek-pay-password', () => {
   })
 
   it('keeps what was typed while hidden and continues from the third digit', async () => {
-    const wrapper = mount(VekPayPassword, { props: { show: true } })
+    const wrapper = mount(VekPayPassword, { props: { show: true }, global: { provide: kitServices } })
     await tap(wrapper, 8, 7)
     await wrapper.setProps({ show: false })
     await wrapper.setProps({ show: true })
@@ -83,7 +85,7 @@ describe('vek-pay-password', () => {
   })
 
   it('clears and emits close from the close key and from its mask', async () => {
-    const wrapper = mount(VekPayPassword, { props: { show: true } })
+    const wrapper = mount(VekPayPassword, { props: { show: true }, global: { provide: kitServices } })
     await tap(wrapper, 0, 9)
     expect(boxes(wrapper)).toEqual(['', '', '', '', '', ''])
     await tap(wrapper, 0)
@@ -95,7 +97,7 @@ describe('vek-pay-password', () => {
 
   it('sends a member without pay password to changePayPass at every opening, and stays shown', async () => {
     useStore().userInfo = { username: 'm2', isSetPayPass: 0 }
-    const wrapper = mount(VekPayPassword, { props: { show: false } })
+    const wrapper = mount(VekPayPassword, { props: { show: false }, global: { provide: kitServices } })
     expect(push).not.toHaveBeenCalled()
     await wrapper.setProps({ show: true })
     await wrapper.setProps({ show: false })

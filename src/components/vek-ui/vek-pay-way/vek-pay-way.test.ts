@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { kitServices } from '@/kitServices'
 import VekPayWay from './vek-pay-way.vue'
 import { checkPayChoice, isChannelOffered, type PayChannel, type QuickPayCard } from './payChannels'
 import { globalData } from '@/common/api'
@@ -51,7 +52,7 @@ describe('vek-pay-way', () => {
   })
 
   const open = (props: Record<string, unknown> = {}) =>
-    mount(VekPayWay, { props: { show: true, account: '88.00', payList: channels, bankList: cards, ...props } })
+    mount(VekPayWay, { props: { show: true, account: '88.00', payList: channels, bankList: cards, ...props }, global: { provide: kitServices } })
   const channelNames = (w: ReturnType<typeof open>) => w.findAll('.vek-pay-way__channel').map((c) => c.text())
   const choose = (w: ReturnType<typeof open>, name: string) => w.findAll('.vek-pay-way__channel').find((c) => c.text() === name)!.trigger('click')
   const confirm = (w: ReturnType<typeof open>) => w.find('.vek-pay-way__confirm').trigger('click')

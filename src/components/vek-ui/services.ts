@@ -1,0 +1,31 @@
+/**
+ * What the kit's payment controls need of the app, each under a typed key the
+ * app provides once for every page (Vue's provide/inject): the kit opens the
+ * app's pages and reads the member through these, and imports no router,
+ * hand-off or store of its own. A control placed where the app provides
+ * nothing is a wiring fault, told at once.
+ */
+import { inject, type InjectionKey } from 'vue'
+
+/** The pay-password keypad: a member without a pay password is sent to set one as it opens. */
+export interface PayPasswordService {
+  hasPayPassword(): boolean
+  /** Opens the page that sets the pay password. */
+  setPayPassword(): void
+}
+
+/** The channel chooser's two pages: a channel's help pictures, and binding another card. */
+export interface PayWayService {
+  openHelp(pictures: string[]): void
+  addCard(): void
+}
+
+export const PAY_PASSWORD_SERVICE: InjectionKey<PayPasswordService> = Symbol('the pay-password service')
+export const PAY_WAY_SERVICE: InjectionKey<PayWayService> = Symbol('the pay-way service')
+
+/** The service the app provides under `key`. */
+export function useKitService<T>(key: InjectionKey<T>): T {
+  const service = inject(key, undefined)
+  if (service === undefined) throw new Error(`${String(key.description)} is not provided`)
+  return service
+}

@@ -1,12 +1,29 @@
 /**
- * The app's answers to what the kit's payment controls need (see
+ * The app's answers to what the kit's upload and payment controls need (see
  * `components/vek-ui/services`), provided once for every page.
  */
 import type { App } from 'vue'
 import { handoff } from '@/common/handoff'
+import { upload } from '@/common/http'
 import { push } from '@/common/router'
-import { PAY_PASSWORD_SERVICE, PAY_WAY_SERVICE, type PayPasswordService, type PayWayService } from '@/components/vek-ui/services'
+import { readFields } from '@/common/values'
+import {
+  PAY_PASSWORD_SERVICE,
+  PAY_WAY_SERVICE,
+  STORED_PICTURE,
+  UPLOAD_SERVICE,
+  type PayPasswordService,
+  type PayWayService,
+  type UploadService,
+} from '@/components/vek-ui/services'
 import { hasPayPassword, useStore } from '@/store'
+
+export const uploadService: UploadService = {
+  async upload(serverUrl, filePath) {
+    const res = await upload(serverUrl, { filePath })
+    return res ? readFields(res, STORED_PICTURE) : res
+  },
+}
 
 export const payPasswordService: PayPasswordService = {
   hasPayPassword: () => hasPayPassword(useStore().userInfo),
@@ -22,9 +39,10 @@ export const payWayService: PayWayService = {
 }
 
 /** The services by their keys, as `provide` takes them (the app's, and a test's mount). */
-export const kitServices = { [PAY_PASSWORD_SERVICE]: payPasswordService, [PAY_WAY_SERVICE]: payWayService }
+export const kitServices = { [UPLOAD_SERVICE]: uploadService, [PAY_PASSWORD_SERVICE]: payPasswordService, [PAY_WAY_SERVICE]: payWayService }
 
 export function installKitServices(app: App): void {
+  app.provide(UPLOAD_SERVICE, uploadService)
   app.provide(PAY_PASSWORD_SERVICE, payPasswordService)
   app.provide(PAY_WAY_SERVICE, payWayService)
 }

@@ -1,11 +1,12 @@
 /**
- * What the kit's payment controls need of the app, each under a typed key the
- * app provides once for every page (Vue's provide/inject): the kit opens the
- * app's pages and reads the member through these, and imports no router,
- * hand-off or store of its own. A control placed where the app provides
+ * What the kit's upload and payment controls need of the app, each under a
+ * typed key the app provides once for every page (Vue's provide/inject): the
+ * kit sends its pictures, opens the app's pages and reads the member through
+ * these, and imports no request, router, hand-off or store of its own. A control placed where the app provides
  * nothing is a wiring fault, told at once.
  */
 import { inject, type InjectionKey } from 'vue'
+import { asText } from '@/common/values'
 
 /** The pay-password keypad: a member without a pay password is sent to set one as it opens. */
 export interface PayPasswordService {
@@ -20,6 +21,21 @@ export interface PayWayService {
   addCard(): void
 }
 
+/** The fields of an upload answer the kit reads: the stored address, in `url` or in a text `data`. */
+export interface StoredPicture {
+  url?: unknown
+  data?: unknown
+}
+
+/** The readers of those fields, for the app's upload requests. */
+export const STORED_PICTURE = { url: asText, data: asText } as const
+
+/** The picture upload: one local picture to the form's upload path; false after a refusal (shown), undefined when no answer came. */
+export interface UploadService {
+  upload(serverUrl: string, filePath: string): Promise<StoredPicture | false | undefined>
+}
+
+export const UPLOAD_SERVICE: InjectionKey<UploadService> = Symbol('the upload service')
 export const PAY_PASSWORD_SERVICE: InjectionKey<PayPasswordService> = Symbol('the pay-password service')
 export const PAY_WAY_SERVICE: InjectionKey<PayWayService> = Symbol('the pay-way service')
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { Envelope } from '@/common/http'
+import type { StoredPicture } from '@/components/vek-ui/services'
 import { useVideoUpload, type VideoKit } from './videoUpload'
 
-function setup(answer: Envelope | false | undefined) {
+function setup(answer: StoredPicture | false | undefined) {
   let list: string[] = []
   const uploaded: string[] = []
   let progressSeen: number | null = null
@@ -24,7 +24,7 @@ function setup(answer: Envelope | false | undefined) {
 
 describe('video upload', () => {
   it('uploads one video to its endpoint with progress and adds the stored address; a second is not offered', async () => {
-    const { video, kit, list, uploaded, progress } = setup({ state: 'ok', url: 'http://s/v.mp4' })
+    const { video, kit, list, uploaded, progress } = setup({ url: 'http://s/v.mp4' })
     await video.choose()
     expect(kit.upload).toHaveBeenCalledWith('/m/message/uploadMedia', expect.any(File), expect.any(Function))
     expect(progress()).toBe(0.5)

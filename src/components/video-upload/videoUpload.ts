@@ -4,12 +4,12 @@
  * not offered while one is held; removing it empties the list again.
  */
 import { ref } from 'vue'
-import type { Envelope } from '@/common/http'
+import type { StoredPicture } from '@/components/vek-ui/services'
 import { storedAddress } from '@/components/vek-ui/vek-upload'
 
 export interface VideoKit {
   choose(): Promise<File | undefined>
-  upload(serverUrl: string, file: File, onProgress: (part: number) => void): Promise<Envelope | false | undefined>
+  upload(serverUrl: string, file: File, onProgress: (part: number) => void): Promise<StoredPicture | false | undefined>
   reportFailure(): void
 }
 
@@ -29,7 +29,7 @@ export function useVideoUpload(options: VideoOptions, kit: VideoKit) {
     const file = await kit.choose()
     if (!file) return
     progress.value = 0
-    let answer: Envelope | false | undefined
+    let answer: StoredPicture | false | undefined
     try {
       answer = await kit.upload(options.serverUrl(), file, (part) => (progress.value = part))
     } finally {

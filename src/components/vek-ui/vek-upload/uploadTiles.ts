@@ -5,15 +5,15 @@
  * matches what the member sees. A picture whose upload fails leaves no tile.
  */
 import { ref, shallowRef } from 'vue'
-import type { Envelope } from '@/common/http'
 import { asText } from '@/common/values'
 import type { ImageSource } from '@/platform/media'
+import type { StoredPicture } from '../services'
 
 export interface UploadKit {
   /** At most `count` pictures from `sourceType`; their local paths. */
   choose(count: number, sourceType: readonly ImageSource[]): Promise<string[]>
-  /** Uploads one local picture; the envelope, or false/undefined after a failure. */
-  upload(serverUrl: string, filePath: string): Promise<Envelope | false | undefined>
+  /** Uploads one local picture; its answer, or false/undefined after a failure. */
+  upload(serverUrl: string, filePath: string): Promise<StoredPicture | false | undefined>
   release(path: string): void
   /** Tells the member that a picture did not reach the server (no message of the server's). */
   reportFailure(): void
@@ -40,8 +40,8 @@ export interface TileOptions {
 }
 
 /** The stored address of an upload answer: `url`, or a text `data`. */
-export function storedAddress(envelope: Envelope): string {
-  return asText(envelope.url) || asText(envelope.data)
+export function storedAddress(answer: StoredPicture): string {
+  return asText(answer.url) || asText(answer.data)
 }
 
 export function useUploadTiles(options: TileOptions, kit: UploadKit) {

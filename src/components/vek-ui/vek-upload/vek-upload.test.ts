@@ -5,13 +5,15 @@ vi.mock('@/common/http', () => ({ upload: vi.fn() }))
 vi.mock('@/platform/media', () => ({ chooseImage: vi.fn(), releaseImage: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn() }))
 
-import { upload, type Envelope } from '@/common/http'
+import { upload } from '@/common/http'
+import type { StoredPicture } from '../services'
 import { chooseImage } from '@/platform/media'
 import { showToast } from '@/platform/feedback'
 import { useUploadTiles, type UploadKit, type UploadResult } from './uploadTiles'
+import { kitServices } from '@/kitServices'
 import VekUpload from './vek-upload.vue'
 
-type Answer = Envelope | false | undefined
+type Answer = StoredPicture | false | undefined
 
 /** A kit whose uploads answer when the test says so, in any order. */
 function kit(choices: string[][]) {
@@ -36,7 +38,7 @@ function tiles(choices: string[][], limit = 3) {
   return { upload, kit: k, emitted }
 }
 
-const stored = (url: string): Envelope => ({ state: 'ok', url })
+const stored = (url: string): StoredPicture => ({ url })
 
 describe('picture upload tiles', () => {
   it('emits every stored address in tile order once all uploads have answered, whatever order they answer in', async () => {
@@ -70,7 +72,7 @@ describe('picture upload tiles', () => {
 
   it.each([
     { what: 'a lost answer', answer: undefined, told: true },
-    { what: 'an answer without an address', answer: { state: 'ok' } as Envelope, told: true },
+    { what: 'an answer without an address', answer: {} as StoredPicture, told: true },
     { what: 'a refusal (already shown by the request service)', answer: false as const, told: false },
   ])('drops the tile of $what and emits the rest', async ({ answer, told }) => {
     const { upload, kit, emitted } = tiles([['a', 'b']])
@@ -101,7 +103,7 @@ describe('vek-upload', () => {
   it('uploads through the request service to its endpoint and shows a failure it was not told about', async () => {
     vi.mocked(chooseImage).mockResolvedValue(['blob:1', 'blob:2'])
     vi.mocked(upload).mockImplementation(async (_path, { filePath }) => (filePath === 'blob:1' ? { state: 'ok', url: 'http://s/1.png' } : undefined))
-    const wrapper = mount(VekUpload, { props: { serverUrl: '/m/complaint/uploadImage', limit: 4, sourceType: ['album'] } })
+    const wrapper = mount(VekUpload, { props: { serverUrl: '/m/complaint/uploadImage', limit: 4, sourceType: ['album'] }, global: { provide: kitServices } })
     await wrapper.get('[data-testid="upload-add"]').trigger('click')
     await flushPromises()
     expect(chooseImage).toHaveBeenCalledWith({ count: 4, sourceType: ['album'] })

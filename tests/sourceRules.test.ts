@@ -80,6 +80,22 @@ describe('source rules', () => {
       () => false,
     ],
     [
+      // The kit is given what it needs of the app (a prop, or a service the app provides), so it works under any app layer.
+      'the kit imports no request, router, hand-off, store or feature',
+      /from '@\/(?:common\/(?:http|moneyRequest|router|handoff)|features\/|store)[^']*'/,
+      (f: string) => !f.startsWith('components/vek-ui/'),
+    ],
+    [
+      'a kit folder imports another kit folder through its index',
+      /from '\.\.\/vek-[a-z-]+\/[^']+'/,
+      () => false,
+    ],
+    [
+      'a component folder is imported through its index from outside it',
+      /from '@\/(?:components\/(?!vek-ui\/)[\w-]+|features\/\w+\/parts)\/[^']+'/,
+      () => false,
+    ],
+    [
       // A module the entry names stays in the entry's chunk, and an index names every module of the kit.
       'the app kit is imported module by module, not through an index',
       /from '@\/platform'/,
@@ -131,6 +147,15 @@ describe('source rules', () => {
       expect(asked.length).toBeGreaterThan(0)
       expect(asked.filter(([, name]) => !theme.includes(`${name}:`))).toEqual([])
     })
+  })
+
+  it('gives every component folder an index, its public surface', () => {
+    const folders = readdirSync(SRC, { recursive: true, encoding: 'utf8' })
+      .map((f) => f.split('\\').join('/'))
+      .filter((f) => /^components\/(?:vek-ui\/)?[\w-]+$|^features\/\w+\/parts$/.test(f) && f !== 'components/vek-ui' && !/\.\w+$/.test(f))
+    expect(folders).toEqual(expect.arrayContaining(['components/vek-ui/vek-category', 'components/safe-html', 'features/order/parts']))
+    const files = new Set(sources().map(([file]) => file))
+    expect(folders.filter((folder) => !files.has(`${folder}/index.ts`))).toEqual([])
   })
 
   it('names every colour that three or more style sheets share', () => {

@@ -5,7 +5,10 @@ import Popup from 'vant/es/popup/index'
 import { appConfig } from '@/common/profile'
 import { createMockServer } from '../../../mock-server/app'
 import PickerAddress from './pickerAddress.vue'
-import { REGION_PATH, type RegionChoice } from './regions'
+import { REGION_ENDPOINTS } from './endpoints'
+import type { RegionChoice } from './regions'
+
+const REGION_PATH = REGION_ENDPOINTS.regions.path
 
 const server = createMockServer({ salt: appConfig.hs, controls: true })
 

@@ -5,9 +5,10 @@
  */
 import { ref } from 'vue'
 import { appConfig } from '@/common/profile'
+import { readFields } from '@/common/values'
 import { after, cancel } from '@/platform/clock'
+import { REGION_ENDPOINTS } from './endpoints'
 
-export const REGION_PATH = '/m/receiver/ajaxGetArea'
 export const REGION_TIMEOUT_MS = 60000
 
 /** A region level record; fields beyond these two are carried along untouched. */
@@ -32,11 +33,11 @@ export async function fetchRegions(areaId?: Region['AreaId']): Promise<Region[] 
   const abort = new AbortController()
   const timer = after(REGION_TIMEOUT_MS, () => abort.abort())
   try {
-    const response = await fetch(`${appConfig.baseUrl}${REGION_PATH}${query}`, { method: 'GET', signal: abort.signal })
+    const { path, answer } = REGION_ENDPOINTS.regions
+    const response = await fetch(`${appConfig.baseUrl}${path}${query}`, { method: 'GET', signal: abort.signal })
     if (!response.ok) return null
     const body: unknown = await response.json()
-    const data = (body as { data?: unknown } | null)?.data
-    return Array.isArray(data) ? (data as Region[]) : null
+    return readFields(body, answer).data
   } catch {
     return null
   } finally {

@@ -2,7 +2,7 @@
  * Delivery addresses (receivers): the record the server keeps, the form that
  * edits one, the form's checks in their order, and the region choice.
  */
-import type { RegionChoice } from '@/components/pickerAddress/regions'
+import { type RegionChoice } from '@/components/pickerAddress'
 import { isOn } from '@/common/values'
 
 /** True for a receiver that names its record: an id that is not missing or empty. */

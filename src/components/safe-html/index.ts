@@ -1,0 +1,2 @@
+/** Server markup shown after sanitising. */
+export { default as SafeHtml } from './safe-html.vue'

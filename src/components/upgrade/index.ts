@@ -1,0 +1,2 @@
+/** The upgrade prompt (opened as a page of its own, by its path). */
+export { default as UpgradePopup } from './upgradePopup.vue'

@@ -29,3 +29,10 @@ export function accountsPriceText(payment: unknown, point: unknown, { plus = LIS
     (hasPoint ? `${String(point)}${GOODS_MONEY}` : '')
   )
 }
+
+/** The one rule of the struck list price: it shows only when the sale price is below it (both numbers). */
+export function isBelowMarket(price: unknown, marketPrice: unknown): boolean {
+  const sale = Number(price)
+  const market = Number(marketPrice)
+  return Number.isFinite(sale) && Number.isFinite(market) && sale < market
+}

@@ -12,6 +12,7 @@ import { ORDER_ROADS, orderDataOf, type OrderRoad } from '@/features/order/order
 import { initialQuantity } from './cart'
 import { themeColour } from '@/styles/palette'
 import { asList, asPicture, asRecord, asText, numberOrNull } from '@/common/values'
+import { isBelowMarket } from '@/common/priceText'
 
 export interface ProductPicture {
   bigProductImagePath?: string
@@ -58,9 +59,7 @@ export function startQuantity(product: ProductRecord): number {
 
 /** The struck list price shows only when the price is below it. */
 export function showsMarketPrice(product: ProductRecord): boolean {
-  const price = Number(product.price)
-  const market = Number(product.marketPrice)
-  return Number.isFinite(price) && Number.isFinite(market) && price < market
+  return isBelowMarket(product.price, product.marketPrice)
 }
 
 /**
@@ -121,10 +120,9 @@ export function rewriteDescription(description: unknown): string {
 
 // ---- cart entry and buy at once ----
 
-export interface EntryInput {
-  /** The product id of the page's query (kept as the text it arrived as). */
-  id: string
-  part: number
+export interface LineInput {
+  /** The product id the line goes out with. */
+  id: number | string
   product: ProductRecord
   quantity: number
   choice: OptionsResult
@@ -132,21 +130,37 @@ export interface EntryInput {
   linkUrl: (path: string) => string
 }
 
-/** The cart entry of a completed choice; the same record is the one line of a buy-at-once hand-off. */
-export function cartEntryOf({ id, part, product, quantity, choice, linkUrl }: EntryInput): CartEntry {
+/** The fields of a product line every detail page builds from a completed choice. */
+export type ProductLine = Pick<CartEntry, 'product_id' | 'productName' | 'productPrice' | 'quantity' | 'skus' | 'option_names' | 'productImageUrl'>
+
+/** The one product line of a completed choice: the product, its quantity and options, its small picture made whole. */
+export function productLine({ id, product, quantity, choice, linkUrl }: LineInput): ProductLine {
   return {
     product_id: id,
-    productName: String(product.name ?? ''),
+    productName: asText(product.name),
     productPrice: product.price ?? 0,
     quantity,
     skus: choice.optionsList,
     option_names: choice.optionsName,
     productImageUrl: linkUrl(firstSmallPicture(product)),
-    maxNum: product.maxNum as number | undefined,
-    stepNum: product.stepLength as number | undefined,
-    minNum: product.minNum as number | undefined,
-    part,
   }
+}
+
+/** The quantity limits a cart entry carries, as numbers (none where the product sets none). */
+export function entryLimits(product: ProductRecord): Pick<CartEntry, 'minNum' | 'maxNum' | 'stepNum'> {
+  const { minNum, maxNum, stepNum } = productLimits(product)
+  return { minNum: numberOrNull(minNum) ?? undefined, maxNum: numberOrNull(maxNum) ?? undefined, stepNum: numberOrNull(stepNum) ?? undefined }
+}
+
+export interface EntryInput extends LineInput {
+  /** The product id of the page's query (kept as the text it arrived as). */
+  id: string
+  part: number
+}
+
+/** The cart entry of a completed choice; the same record is the one line of a buy-at-once hand-off. */
+export function cartEntryOf(input: EntryInput): CartEntry {
+  return { ...productLine(input), ...entryLimits(input.product), part: input.part }
 }
 
 /** Buy at once: no address is handed on, so checkout loads the default one and lets the member change it. */

@@ -15,7 +15,7 @@ import type { CartEntry, CartGroup, CartMap } from '@/store'
 import type { ProductQuery } from '@/features/mall/endpoints'
 import { addCartEntry, type CartStore } from '@/features/mall/cart'
 import type { SubCategory } from './endpoints'
-import { firstSmallPicture, type ProductRecord, type StoryTexts } from '@/features/mall/product'
+import { entryLimits, productLine, type ProductRecord, type StoryTexts } from '@/features/mall/product'
 
 export const POINT_PAGE_SIZE = 10
 
@@ -163,19 +163,13 @@ export interface PointEntryInput {
 }
 
 /** The one product line both roads build: the cart entry, and the one line handed to checkout. */
-export function pointCartEntry({ id, product, quantity, choice, linkUrl }: PointEntryInput): CartEntry {
+export function pointCartEntry(input: PointEntryInput): CartEntry {
+  const { product, choice } = input
   return {
-    product_id: id,
-    productName: asText(product.name),
+    ...productLine(input),
     ...unitPrices(product, choice),
-    quantity,
-    productImageUrl: linkUrl(firstSmallPicture(product)),
-    skus: choice.optionsList,
-    option_names: choice.optionsName,
     singlePostage: product.singlePostage,
-    maxNum: product.maxNum as number | undefined,
-    minNum: product.minNum as number | undefined,
-    stepNum: product.stepLength as number | undefined,
+    ...entryLimits(product),
     part: ZONE.exchange,
   }
 }

@@ -3,8 +3,7 @@
  * answers it for a serial, and the one entry handed to its checkout.
  */
 import type { OptionsResult } from '@/components/vek-ui/vek-product-options'
-import type { CartEntry } from '@/store'
-import { firstSmallPicture, type ProductRecord } from '@/features/mall/product'
+import { productLine, type ProductLine, type ProductRecord } from '@/features/mall/product'
 
 export interface SharedEntryInput {
   product: ProductRecord
@@ -18,17 +17,9 @@ export interface SharedEntryInput {
  * it is in the postage and save bodies, so it holds only the line's own
  * fields: no zone code (the shared road sends none).
  */
-export type SharedEntry = Pick<CartEntry, 'product_id' | 'productName' | 'productPrice' | 'quantity' | 'skus' | 'option_names' | 'productImageUrl'>
+export type SharedEntry = ProductLine
 
 /** The entry of a completed choice; its id is the answer's, never the link's. */
-export function sharedEntryOf({ product, quantity, choice, linkUrl }: SharedEntryInput): SharedEntry {
-  return {
-    product_id: product.id ?? '',
-    productName: String(product.name ?? ''),
-    productPrice: product.price ?? 0,
-    quantity,
-    skus: choice.optionsList,
-    option_names: choice.optionsName,
-    productImageUrl: linkUrl(firstSmallPicture(product)),
-  }
+export function sharedEntryOf(input: SharedEntryInput): SharedEntry {
+  return productLine({ ...input, id: input.product.id ?? '' })
 }

@@ -1,5 +1,5 @@
 /** What a product card shows, decided apart from the view. */
-import { accountsPriceText } from '@/common/priceText'
+import { accountsPriceText, isBelowMarket } from '@/common/priceText'
 import { ZONE, inZone } from '@/common/zones'
 
 /** A product as the list endpoints return it; the cards read these fields and hand the rest back untouched. */
@@ -30,8 +30,7 @@ export { accountsPriceText }
 export function priceLine(item: ProductListItem): PriceLine {
   if (inZone(item.part, ZONE.exchange, ZONE.supplyChain)) return { kind: 'accounts', text: accountsPriceText(item.usePayment, item.usePoint) }
   const price = String(item.price ?? '')
-  const cheaper = Number(item.price) < Number(item.marketPrice)
-  return { kind: 'sale', price, struck: cheaper ? String(item.marketPrice) : null }
+  return { kind: 'sale', price, struck: isBelowMarket(item.price, item.marketPrice) ? String(item.marketPrice) : null }
 }
 
 /** The grid's two columns: positions 0, 2, 4 ... on the left, 1, 3, 5 ... on the right. */

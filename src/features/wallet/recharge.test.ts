@@ -208,6 +208,11 @@ describe('the status page', () => {
     server.script({ path: '/m/account/getRechargePaymentStatus', payload: { code: 0 }, times: 20 })
     const status = useRechargeStatus()
     await status.start({ rechargeId: '77' })
+    // The eleventh attempt, 500 ms after the tenth outcome, is the one that gives up.
+    await vi.advanceTimersByTimeAsync(9 * 500)
+    expect([statusRequests().length, status.heading.value, toasted()]).toEqual([10, '支付状态查询中...', []])
+    await vi.advanceTimersByTimeAsync(500)
+    expect([status.heading.value, toasted()]).toEqual(['未查询到支付状态', ['未查询到支付状态']])
     await vi.advanceTimersByTimeAsync(60_000)
     expect([statusRequests().length, status.heading.value, toasted()]).toEqual([10, '未查询到支付状态', ['未查询到支付状态']])
   })

@@ -119,6 +119,8 @@ describe('launch', () => {
   it.each([
     ['/', 'tab/a', {}],
     ['/#/page/x?id=7&name=%E5%BC%A0%20%E4%B8%89', 'page/x', { id: '7', name: '张 三' }],
+    // The app's own addresses encode their values whole: a "+" in them is a plus.
+    ['/#/page/x?q=a+b%2Bc', 'page/x', { q: 'a+b+c' }],
     ['/#/page/nowhere?id=1', 'tab/a', {}],
   ])('at %s opens %s', async (address, route, query) => {
     await launch(address)

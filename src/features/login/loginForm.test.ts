@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
 
 import * as feedback from '@/platform/feedback'
-import { parseQuery } from '@/platform/navigation'
+import { parseQuery } from '@/platform/query'
 import { loginAddress, resolveRoute } from '@/common/router'
 import { objParseParam } from '@/common/utils'
 import { packs } from '@/lang/packs'

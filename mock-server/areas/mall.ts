@@ -9,6 +9,7 @@
  * of every member product with options.
  */
 import Big from 'big.js'
+import { pageOf, strictPageAsked } from '../paging'
 import type { Registry, RouteContext } from '../registry'
 import type { Member } from '../state'
 import { demoSuppliers } from '../data/categories'
@@ -306,15 +307,13 @@ export function register({ route }: Registry): void {
   route('/m/index/getBannerAndNotice', (c) => c.ok({ bannerList: demoBanners(), noticeList: demoNotices(), ...demoHomePopup() }))
 
   route('/m/product/getProductListByQuery', (c) => {
-    const pageNumber = c.num('pageNumber')
-    const pageSize = c.num('pageSize')
     if (!Number.isInteger(c.num('part'))) return c.fail('缺少参数：part')
-    if (!Number.isInteger(pageNumber) || pageNumber < 1 || !Number.isInteger(pageSize) || pageSize < 1) return c.fail('分页参数错误')
+    const asked = strictPageAsked(c)
+    if (typeof asked === 'string') return c.fail('分页参数错误')
     const rows = listProducts(c)
     if (typeof rows === 'string') return c.fail(rows)
-    const totalPage = Math.ceil(rows.length / pageSize)
-    const data = rows.slice((pageNumber - 1) * pageSize, pageNumber * pageSize).map(listItem)
-    return c.ok({ pageNumber, totalPage, data })
+    const one = pageOf(rows, asked)
+    return c.ok({ ...one, data: one.data.map(listItem) })
   })
 
   route('/m/product/getProductDesc', (c) => {

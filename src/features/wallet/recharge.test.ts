@@ -14,9 +14,9 @@ import { useStore } from '@/store'
 import { createMockServer } from '../../../mock-server/app'
 import { useRecharge } from './useRecharge'
 import { useRechargeStatus } from './useRechargeStatus'
+import { toasted } from '../../../tests/standInSession'
 
 const server = createMockServer({ salt: appConfig.hs, controls: true })
-const toasted = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const points = () => server.state.members.find((m) => m.id === 1)!.paymentAmt
 const opened = vi.fn()
 

@@ -11,19 +11,11 @@ export default defineConfig({
   // The launch page: the first of the page list (and the first screen that scripts/check-first-screen.mjs weighs).
   plugins: [vantStyles(), vue(), vantIconFont(), preloadLaunchPage('src/pages/index/index.vue'), preconnectServer()],
   resolve: {
-    alias: [
-      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
-      // The packs hold plain texts (src/lang): the build without the message compiler.
-      { find: /^vue-i18n$/, replacement: 'vue-i18n/dist/vue-i18n.runtime.mjs' },
-    ],
+    alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }],
   },
   define: {
     // Every component here, Vant's included, is written with setup(): Vue's options API stays out.
     __VUE_OPTIONS_API__: false,
-    __VUE_I18N_FULL_INSTALL__: false,
-    __VUE_I18N_LEGACY_API__: false,
-    __INTLIFY_DROP_MESSAGE_COMPILER__: true,
-    __INTLIFY_PROD_DEVTOOLS__: false,
   },
   // The manifest tells `npm test` what the first screen loads (scripts/check-first-screen.mjs).
   build: {
@@ -42,5 +34,6 @@ export default defineConfig({
     restoreMocks: true,
     clearMocks: true,
     server: { deps: { inline: ['vant'] } },
+    css: { include: [/src\/styles\/theme\.css/] },
   },
 })

@@ -119,13 +119,15 @@ export async function comeBackToApp(page: Page): Promise<void> {
   })
 }
 
-/** A recharge's pay-way sheet: the channel opens its outside page, which shows the amount; the member closes it and comes back. */
+/** A recharge's pay-way sheet: the channel opens its outside page, which shows the amount; the member pays there, closes it and comes back. */
 export async function payRechargeOutside(page: Page, context: BrowserContext, amountText: string): Promise<void> {
   await page.locator('.vek-pay-way__channel', { hasText: '支付宝支付' }).click()
   const outside = context.waitForEvent('page')
   await page.locator('.vek-pay-way__confirm').click()
   const payPage = await outside
   await expect(payPage.locator('body')).toContainText(amountText)
+  await payPage.getByRole('button', { name: '确认付款' }).click()
+  await expect(payPage.getByText('支付成功')).toBeVisible()
   await payPage.close()
   // Back in the app, the page shows again and follows the payment.
   await comeBackToApp(page)

@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMockServer, type MockServer } from './app'
 import { signOf, signedQuery } from './signature'
+import { FORM_MAX_BYTES, JSON_MAX_BYTES, UPLOAD_MAX_BYTES } from './fields'
 
 const SALT = 'test-salt'
 const BASE = 'http://127.0.0.1:8787'
@@ -220,7 +221,7 @@ describe('test controls', () => {
 
   it('are absent when off', async () => {
     const plain = createMockServer({ salt: SALT, controls: false })
-    for (const [method, path] of [['POST', 'reset'], ['POST', 'script'], ['GET', 'requests'], ['POST', 'login']]) {
+    for (const [method, path] of [['POST', 'reset'], ['POST', 'script'], ['POST', 'unscript'], ['GET', 'requests'], ['POST', 'login']]) {
       expect((await plain.fetch(`${BASE}/__test/${path}`, { method })).status).toBe(404)
     }
   })
@@ -229,6 +230,11 @@ describe('test controls', () => {
     expect((await control('script', { path: '/m/index/appSystemConf', state: '401', message: 'x' })).status).toBe(200)
     expect((await control('script', { path: '/m/index/appSystemConf', httpStatus: 42 })).status).toBe(400)
     expect(await envelope('/m/index/appSystemConf')).toEqual({ state: '401', message: 'x' })
+    // What is still scripted for a path can be dropped; the next request is answered as usual.
+    await control('script', { path: '/m/index/appSystemConf', state: '401', message: 'x', times: 3 })
+    expect((await control('unscript', { path: '/m/index/appSystemConf' })).status).toBe(200)
+    expect((await control('unscript', {})).status).toBe(400)
+    expect(await envelope('/m/index/appSystemConf')).toMatchObject({ state: 'ok' })
 
     const { token } = (await (await control('login', { memberId: 2 })).json()) as { token: string }
     expect(await envelope('/m/member/profile', { token })).toMatchObject({ member: { username: '13800000002' } })
@@ -268,6 +274,31 @@ describe('repeated signed queries', () => {
     expect(await logLogin(query, second.body)).toMatchObject(answer)
     expect(mock.state.loginLogs).toHaveLength(logged)
     expect(mock.requests('/m/member/loginLog')).toHaveLength(2)
+  })
+
+  const exchange = (query: string, token = 'demo-token-1') =>
+    envelope('/m/account/exchange', { token, query, body: 'type=transfer&amount=10&payPass=123456', contentType: 'application/x-www-form-urlencoded' })
+  const bonus = () => mock.state.members[0].bonusAmt
+
+  it.each([
+    { what: 'a read that was answered', first: (q: string) => envelope('/m/account/balance', { token: 'demo-token-1', query: q }) },
+    { what: 'a read refused for its token', first: (q: string) => envelope('/m/account/balance', { token: 'expired', query: q }) },
+    { what: 'a body that could not be read', first: (q: string) => envelope('/m/account/balance', { token: 'demo-token-1', query: q, contentType: 'multipart/form-data', body: 'x' }) },
+    { what: 'an endpoint that does not exist', first: (q: string) => envelope('/m/nowhere/x', { query: q }) },
+    { what: 'the same path under another token', first: (q: string) => exchange(q, 'demo-token-3') },
+  ])('refuses a signature on a write once it came with $what', async ({ first }) => {
+    const query = signedQuery(SALT, 82, NOW)
+    const before = bonus()
+    await first(query)
+    expect(await exchange(query)).toEqual({ state: 'fail', message: '请求重复，请重试' })
+    expect(bonus()).toBe(before)
+  })
+
+  it('answers the very same write again with its first answer, moving money once', async () => {
+    const query = signedQuery(SALT, 83, NOW)
+    expect(await exchange(query)).toMatchObject({ state: 'ok', message: '兑换成功' })
+    expect(await exchange(query)).toMatchObject({ state: 'ok', message: '兑换成功' })
+    expect(bonus()).toBe(856.8)
   })
 
   it('acts once for two copies that arrive together', async () => {
@@ -312,6 +343,50 @@ describe('as a server', () => {
       state: 'fail',
       message: '请求格式错误',
     })
+  })
+
+  /** A body of `total` bytes streamed in 64 kB chunks, counting what the server pulled. */
+  function streamed(total: number) {
+    const chunk = new Uint8Array(64 * 1024).fill(0x61)
+    const counter = { pulled: 0 }
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (counter.pulled >= total) return controller.close()
+        counter.pulled += chunk.byteLength
+        controller.enqueue(chunk)
+      },
+    })
+    return { body, counter }
+  }
+
+  const kinds = [
+    { kind: 'a form', type: 'application/x-www-form-urlencoded', limit: FORM_MAX_BYTES, message: '请求内容过大！' },
+    { kind: 'a JSON body', type: 'application/json', limit: JSON_MAX_BYTES, message: '请求内容过大！' },
+    { kind: 'an upload', type: 'multipart/form-data; boundary=x', limit: UPLOAD_MAX_BYTES, message: '上传文件过大！' },
+  ]
+
+  it.each(kinds)('refuses $kind that streams past its limit as soon as it does', async ({ type, limit, message }) => {
+    const { body, counter } = streamed(limit + 8 * 1024 * 1024)
+    const res = await mock.fetch(`${BASE}/m/message/uploadMedia?${signedQuery(SALT, undefined, NOW)}`, {
+      method: 'POST',
+      headers: { Authorization: 'demo-token-1', 'Content-Type': type },
+      body,
+      duplex: 'half',
+    } as RequestInit)
+    expect(await res.json()).toEqual({ state: 'fail', message })
+    expect(counter.pulled).toBeLessThanOrEqual(limit + 2 * 64 * 1024)
+  })
+
+  it.each(kinds)('refuses $kind that declares a length past its limit before reading it', async ({ type, limit, message }) => {
+    const { body, counter } = streamed(limit + 1)
+    const res = await mock.fetch(`${BASE}/m/message/uploadMedia?${signedQuery(SALT, undefined, NOW)}`, {
+      method: 'POST',
+      headers: { Authorization: 'demo-token-1', 'Content-Type': type, 'Content-Length': String(limit + 1) },
+      body,
+      duplex: 'half',
+    } as RequestInit)
+    expect(await res.json()).toEqual({ state: 'fail', message })
+    expect(counter.pulled).toBeLessThanOrEqual(64 * 1024)
   })
 
   const reset = (headers: Record<string, string>) => mock.fetch(`${BASE}/__test/reset`, { method: 'POST', headers })

@@ -28,6 +28,7 @@ import { register as registerMessage } from './areas/message'
 import { register as registerComplaint } from './areas/complaint'
 import { register as registerUploads } from './areas/uploads'
 import { register as registerZones } from './areas/zones'
+import { register as registerOutsidePay } from './areas/outsidePay'
 import { chatPage } from './chatPage'
 import {
   mountControls,
@@ -40,8 +41,8 @@ import {
   type ScriptedAnswer,
 } from './controls'
 import { BAD_SIGN_MESSAGE, fail, loginExpired, type EnvelopeState } from './envelope'
-import { BadBodyError, readFields } from './fields'
-import { createRegistry, createRouteContext, type Registry } from './registry'
+import { BadBodyError, limitBody, readFields } from './fields'
+import { createRegistry, createRouteContext, type Registry, type RouteDef } from './registry'
 import { signatureValid } from './signature'
 import { ReplayCache, REUSED_SIGN_MESSAGE, requestIdentity, STALE_TIMESTAMP_MESSAGE, timestampFresh } from './replay'
 import { issueToken, memberById, memberByToken, seedState, type MockState } from './state'
@@ -69,6 +70,7 @@ const AREAS: ((r: Registry) => void)[] = [
   registerComplaint,
   registerUploads,
   registerZones,
+  registerOutsidePay,
 ]
 
 /** Marks an answer that must not reach the client: the transport closes the connection instead. */
@@ -102,6 +104,7 @@ export interface MockServer {
   /** State back to the seed; scripts and the request log cleared. */
   reset(): void
   script(answer: ScriptedAnswer): void
+  unscript(path: string): void
   requests(path?: string): LoggedRequest[]
   /** A new token for a member (undefined for an unknown id). */
   login(memberId: number): string | undefined
@@ -151,6 +154,8 @@ export function createMockServer(options: MockServerOptions): MockServer {
       allowMethods: ['GET', 'POST', 'OPTIONS'],
     }),
   )
+  app.use('/m/*', limitBody)
+  app.use(AUTH_LOOKUP_PATH, limitBody)
   app.get('/', (c) => c.text('VARNEL stand-in server\n'))
   // Files the server publishes outside the API (weekly board files, document pictures): plain GETs.
   app.get(`${UPLOAD_PREFIX}*`, (c) => serveUpload(c, state.network))
@@ -196,23 +201,29 @@ export function createMockServer(options: MockServerOptions): MockServer {
     if (scripted) return scripted
 
     const route = registry.find(path)
-    if (!route) return c.json(fail(`接口不存在：${path}`))
-    if (!(route.methods as string[]).includes(c.req.method)) return c.text('Method Not Allowed', 405)
-    if (!route.plain && !signatureValid(salt, query)) return c.json(fail(BAD_SIGN_MESSAGE))
-    if (!route.plain && !timestampFresh(query.timestamp, now())) return c.json(fail(STALE_TIMESTAMP_MESSAGE))
-    if (badBody) return c.json(fail('请求格式错误'))
     const token = authorization ?? ''
-
-    const act = async (): Promise<Response> => {
+    /** The answers that do not depend on the signature: no such endpoint, or not by this method. */
+    const unroutable = (): Response | undefined => {
+      if (!route) return c.json(fail(`接口不存在：${path}`))
+      if (!(route.methods as string[]).includes(c.req.method)) return c.text('Method Not Allowed', 405)
+      return undefined
+    }
+    const handle = async ({ auth, handler }: RouteDef): Promise<Response> => {
+      if (badBody) return c.json(fail('请求格式错误'))
       const member = memberByToken(state, token)
-      if (route.auth && !member) return c.json(loginExpired())
-      const result = await route.handler(createRouteContext({ hono: c, fields, query, token, member, state, now }))
+      if (auth && !member) return c.json(loginExpired())
+      const result = await handler(createRouteContext({ hono: c, fields, query, token, member, state, now }))
       return result instanceof Response ? result : c.json(result)
     }
-    // A repeat of a signed query gets the first answer; the handler does not run again.
-    const answer = route.plain
-      ? await act()
-      : await replays.answer(ReplayCache.keyOf(path, query), requestIdentity(c.req.method, token, fields), now(), act)
+    const act = async (): Promise<Response> => unroutable() ?? handle(route!)
+    if (route?.plain) return act()
+    if (!signatureValid(salt, query)) return unroutable() ?? c.json(fail(BAD_SIGN_MESSAGE))
+    if (!timestampFresh(query.timestamp, now())) return unroutable() ?? c.json(fail(STALE_TIMESTAMP_MESSAGE))
+    // A valid signature belongs to the first request it came with, whatever that request got
+    // (a refusal too): a repeat of that request gets the first answer without acting again,
+    // any other request with it is refused.
+    const identity = requestIdentity(c.req.method, path, token, badBody ? undefined : fields)
+    const answer = await replays.answer(ReplayCache.keyOf(query), identity, now(), act)
     if (!answer) return c.json(fail(REUSED_SIGN_MESSAGE))
     // The server acted (or had acted), but the answer is lost on the way.
     return script?.drop === 'after' ? dropped(c) : answer
@@ -225,10 +236,11 @@ export function createMockServer(options: MockServerOptions): MockServer {
     replays.clear()
   }
   const script = (answer: ScriptedAnswer) => scripts.add(answer)
+  const unscript = (path: string) => scripts.clear(path)
   const requests = (path?: string) => log.list(path)
   const login = (memberId: number) => (memberById(state, memberId) ? issueToken(state, memberId) : undefined)
 
-  if (options.controls) mountControls(app, { reset, script, requests, login }, appOrigins)
+  if (options.controls) mountControls(app, { reset, script, unscript, requests, login }, appOrigins)
 
   const fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const request =
@@ -241,7 +253,7 @@ export function createMockServer(options: MockServerOptions): MockServer {
     return response
   }
 
-  return { app, fetch, state, reset, script, requests, login }
+  return { app, fetch, state, reset, script, unscript, requests, login }
 }
 
 /** Rejects as fetch does when the caller's signal aborts before the answer. */

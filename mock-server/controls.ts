@@ -105,8 +105,10 @@ export class ScriptQueue {
     return head.answer
   }
 
-  clear(): void {
-    this.queues.clear()
+  /** The scripts of one path that are still waiting, dropped; undefined drops every path's. */
+  clear(path?: string): void {
+    if (path === undefined) this.queues.clear()
+    else this.queues.delete(normalisePath(path))
   }
 }
 
@@ -158,6 +160,8 @@ export function scriptProblem(body: unknown): string | undefined {
 export interface ControlActions {
   reset(): void
   script(answer: ScriptedAnswer): void
+  /** Drops what is still scripted for one path: the next request is answered as usual. */
+  unscript(path: string): void
   requests(path?: string): LoggedRequest[]
   login(memberId: number): string | undefined
 }
@@ -186,6 +190,12 @@ export function mountControls(app: Hono, actions: ControlActions, appOrigins: Re
     const problem = scriptProblem(body)
     if (problem) return c.json({ state: 'fail', message: problem }, 400)
     actions.script(body as ScriptedAnswer)
+    return c.json({ state: 'ok', message: '' })
+  })
+  app.post('/__test/unscript', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { path?: unknown }
+    if (typeof body.path !== 'string' || body.path === '') return c.json({ state: 'fail', message: 'path must be a non-empty string' }, 400)
+    actions.unscript(body.path)
     return c.json({ state: 'ok', message: '' })
   })
   app.get('/__test/requests', (c) => c.json(actions.requests(c.req.query('path'))))

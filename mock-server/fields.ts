@@ -1,6 +1,41 @@
-/** Reading a request body into one record of fields, whatever its encoding. */
-import type { Context } from 'hono'
+/**
+ * Reading a request body into one record of fields, whatever its encoding,
+ * and the size limits it is held to before anything is buffered.
+ */
+import type { Context, MiddlewareHandler } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
+import { fail } from './envelope'
 import type { Fields } from './registry'
+import { VIDEO_MAX_BYTES } from './areas/uploads'
+
+/** The largest form body (and any body of another type): the longest form the app sends is a few kilobytes. */
+export const FORM_MAX_BYTES = 1024 * 1024
+/** The largest JSON body: an order with its lines. */
+export const JSON_MAX_BYTES = 1024 * 1024
+/** The largest multipart upload: the largest video and room for its framing. */
+export const UPLOAD_MAX_BYTES = VIDEO_MAX_BYTES + 1024 * 1024
+
+export const BODY_TOO_LARGE_MESSAGE = '请求内容过大！'
+export const UPLOAD_TOO_LARGE_MESSAGE = '上传文件过大！'
+
+const answerTooLarge = (message: string) => (c: Context) => c.json(fail(message))
+const limits = {
+  form: bodyLimit({ maxSize: FORM_MAX_BYTES, onError: answerTooLarge(BODY_TOO_LARGE_MESSAGE) }),
+  json: bodyLimit({ maxSize: JSON_MAX_BYTES, onError: answerTooLarge(BODY_TOO_LARGE_MESSAGE) }),
+  upload: bodyLimit({ maxSize: UPLOAD_MAX_BYTES, onError: answerTooLarge(UPLOAD_TOO_LARGE_MESSAGE) }),
+}
+
+/**
+ * Refuses a body larger than the limit of its kind while it arrives: at once
+ * when its declared length (Content-Length) passes the limit, else as soon as
+ * the bytes streamed pass it, so no request makes the server hold more than
+ * one limit's worth.
+ */
+export const limitBody: MiddlewareHandler = (c, next) => {
+  const type = (c.req.header('Content-Type') ?? '').toLowerCase()
+  const kind = type.startsWith('application/json') ? 'json' : type.startsWith('multipart/form-data') ? 'upload' : 'form'
+  return limits[kind](c, next)
+}
 
 export class BadBodyError extends Error {}
 

@@ -2,7 +2,12 @@
  * Wrong secrets in a row lock what they guard, as a real server does, so a
  * six-digit pay password or an SMS code cannot be found by trying them all:
  * a login password or a pay password locks for LOCK_MS after WRONG_TRIES
- * wrong ones; an SMS code is used up by as many wrong tries.
+ * wrong ones; a sent code is used up by as many wrong tries.
+ *
+ * A password's wrong tries belong to the member it guards, however the
+ * member was named (phone number under any calling code, member number,
+ * e-mail address), so a lock cannot be walked around by naming the member
+ * another way.
  */
 import type { Member, MockState } from './state'
 
@@ -16,6 +21,14 @@ export interface WrongTries {
   count: number
   /** Locked until this server time (0: not locked). */
   until: number
+}
+
+/** The member's passwords that lock. */
+export type Secret = 'login' | 'pay'
+
+/** The key under which a member's wrong tries of a password are counted. */
+export function secretKey(secret: Secret, memberId: number): string {
+  return `${secret}:${memberId}`
 }
 
 export function isLocked(state: MockState, key: string, now: number): boolean {
@@ -42,9 +55,50 @@ export function clearWrong(state: MockState, key: string): void {
 /** The refusal of a pay password (unset, locked, wrong), or undefined when it is the member's. */
 export function payPassRefusal(state: MockState, member: Member, payPass: string, now: number): string | undefined {
   if (!member.payPass) return '请先设置支付密码！'
-  const key = `pay:${member.id}`
+  const key = secretKey('pay', member.id)
   if (isLocked(state, key, now)) return PAY_PASS_LOCKED_MESSAGE
   if (payPass !== member.payPass) return countWrong(state, key, now) ? PAY_PASS_LOCKED_MESSAGE : '支付密码错误！'
   clearWrong(state, key)
   return undefined
+}
+
+// ---- sent codes ----
+
+/**
+ * What a code was sent for: an account (login, registration, resets), the
+ * receiver of a large order, a bank-card application, a quick payment.
+ */
+export type CodeFor = 'account' | 'order' | 'card' | 'payment'
+
+function codeKey(kind: CodeFor, id: string): string {
+  return `${kind}|${id}`
+}
+
+/** Keeps the code just sent; the wrong tries of the one it replaces are forgotten. */
+export function keepSentCode(state: MockState, kind: CodeFor, id: string, code: string): void {
+  const key = codeKey(kind, id)
+  state.smsCodes.set(key, code)
+  clearWrong(state, `sms:${key}`)
+}
+
+function dropSentCode(state: MockState, kind: CodeFor, id: string): void {
+  const key = codeKey(kind, id)
+  state.smsCodes.delete(key)
+  clearWrong(state, `sms:${key}`)
+}
+
+/**
+ * True once, when `code` is the one last sent: the code is then used up.
+ * WRONG_TRIES wrong ones use it up too, so a new one must be sent.
+ */
+export function takeSentCode(state: MockState, kind: CodeFor, id: string, code: string): boolean {
+  const key = codeKey(kind, id)
+  const sent = state.smsCodes.get(key)
+  if (sent === undefined || code === '') return false
+  if (sent !== code) {
+    if (countWrong(state, `sms:${key}`, 0)) dropSentCode(state, kind, id)
+    return false
+  }
+  dropSentCode(state, kind, id)
+  return true
 }

@@ -5,8 +5,9 @@
  * each copy would move money twice. So the server keeps the answer of every
  * signed query for as long as the signature is valid, answers a repeat with
  * it without acting again, and refuses the signature when it comes back on a
- * different request. Timestamps far from the server's clock are refused, so
- * the window stays short.
+ * different request (another path, token or fields), whatever the first one
+ * was answered, a refusal included. Timestamps far from the server's clock
+ * are refused, so the window stays short.
  */
 import { isFile } from './fields'
 import type { Fields } from './registry'
@@ -29,21 +30,23 @@ interface StoredAnswer {
 }
 
 interface Entry {
-  /** What the request was: its method, token and fields; a repeat must match it. */
+  /** What the request was: its method, path, token and fields; a repeat must match it. */
   identity: string
   answer: StoredAnswer
   at: number
 }
 
 /** The fields as one text: files by name, type and size, so an upload repeated whole is the same request. */
-function fieldsText(fields: Fields): string {
+function fieldsText(fields: Fields | undefined): string {
+  if (!fields) return 'unreadable body'
   const plain = (value: unknown): unknown =>
     isFile(value) ? { file: value.name ?? '', type: value.type, size: value.size } : Array.isArray(value) ? value.map(plain) : value
   return JSON.stringify(Object.entries(fields).map(([name, value]) => [name, plain(value)]))
 }
 
-export function requestIdentity(method: string, token: string, fields: Fields): string {
-  return JSON.stringify([method, token, fieldsText(fields)])
+/** What a request was: its method, path, token and fields (undefined: a body that could not be read). */
+export function requestIdentity(method: string, path: string, token: string, fields: Fields | undefined): string {
+  return JSON.stringify([method, path, token, fieldsText(fields)])
 }
 
 export class ReplayCache {
@@ -51,8 +54,9 @@ export class ReplayCache {
   /** Requests being answered now: a copy that arrives meanwhile waits for the first answer. */
   private readonly inflight = new Map<string, Promise<unknown>>()
 
-  static keyOf(path: string, query: Record<string, string>): string {
-    return [path, query.randNum, query.timestamp, query.sign].join(' ')
+  /** The signature alone: used on one path, it is refused on every other. */
+  static keyOf(query: Record<string, string>): string {
+    return [query.randNum, query.timestamp, query.sign].join(' ')
   }
 
   /**

@@ -15,6 +15,7 @@ import { demoMonthSales, type RegistPerson } from './data/memberRegist'
 import { seedNetwork, type NetworkData } from './data/network'
 import { seedService, type ServiceState } from './data/service'
 import type { WrongTries } from './lockout'
+import type { OutsidePayment } from './areas/outsidePay'
 import { demoTaobaoRelations, type TaobaoRelation } from './data/affiliate'
 
 export interface MockState {
@@ -22,7 +23,7 @@ export interface MockState {
   /** token → member id. Login endpoints add to it. */
   tokens: Map<string, number>
   systemConf: SystemConf
-  /** The SMS code last sent to an account, by `smsKey`; used up by the request it confirms. */
+  /** The SMS code last sent for an account, an order, a card or a payment (see lockout.ts); used up by the request it confirms. */
   smsCodes: Map<string, string>
   /** One entry per "/m/member/loginLog". */
   loginLogs: { memberId: number; at: number }[]
@@ -34,6 +35,8 @@ export interface MockState {
   receivers: Receiver[]
   /** Saved orders. */
   orders: OrderState
+  /** Payments (of orders, of recharges) waiting on their outside payment page, by serial. */
+  outsidePayments: Map<string, OutsidePayment>
   /** Quick-pay bank cards and the provider's pending applications and payments. */
   quickPay: QuickPayState
   /** Gift packages of every member. */
@@ -51,7 +54,7 @@ export interface MockState {
   network: NetworkData
   /** Board messages, tip-offs, complaints and the uploads they carry. */
   service: ServiceState
-  /** Wrong passwords and codes in a row, by what they guard ("pay:1", "login:86:138...", "sms:86:138..."). */
+  /** Wrong passwords and codes in a row, by what they guard ("pay:1", "login:3", "sms:account|86:138..."). */
   wrongTries: Map<string, WrongTries>
   /** The Taobao accounts bound to members, by member id; a member without an entry has none. */
   taobaoRelations: Map<number, TaobaoRelation>
@@ -68,6 +71,7 @@ export function seedState(): MockState {
     wallet: seedWallet(),
     receivers: demoReceivers(),
     orders: seedOrders(),
+    outsidePayments: new Map(),
     quickPay: seedQuickPay(),
     gifts: demoGifts(),
     frozenMembers: new Set(),

@@ -1,6 +1,6 @@
 // Part of `npm test`, after the build: the first screen's script and style (the
 // entry and what it imports statically, the launch page with its static imports,
-// and the larger of the two language packs, since only the chosen one is fetched)
+// and the larger of the two languages' start fetches, since only the chosen one is fetched)
 // must stay within the byte budget against the floor. Gzip bytes of files are
 // deterministic, so a page or a library that creeps into the first screen fails here.
 import { join } from 'node:path'
@@ -10,18 +10,22 @@ import { buildFloor } from './floor.mjs'
 import { firstScreen, gzipBytes, readManifest } from './first-screen.mjs'
 
 export const LAUNCH_PAGE = 'src/pages/index/index.vue'
-export const PACKS = ['src/lang/zh-Hans.ts', 'src/lang/en.ts']
+/** What each language fetches at start: its pack, and for English the English texts of Vant's controls. */
+export const PACKS = [['src/lang/zh-Hans.ts'], ['src/lang/en.ts', 'src/lang/vantLocale.ts']]
 
-/** The app's first screen in a build: files and gzip bytes, the larger pack counted. */
+/** The app's first screen in a build: files and gzip bytes, the larger language start counted. */
 export function appFirstScreen(outDir) {
   const screen = firstScreen(outDir, LAUNCH_PAGE)
   const manifest = readManifest(outDir)
-  const packs = PACKS.map((key) => {
-    if (!manifest[key]) throw new Error(`${key} is not a chunk of its own in the build: a pack is in the first screen whole`)
-    return { file: manifest[key].file, bytes: gzipBytes(outDir, manifest[key].file) }
+  const starts = PACKS.map((keys) => {
+    const files = keys.map((key) => {
+      if (!manifest[key]) throw new Error(`${key} is not a chunk of its own in the build: a pack is in the first screen whole`)
+      return { file: manifest[key].file, bytes: gzipBytes(outDir, manifest[key].file) }
+    })
+    return { files, bytes: files.reduce((sum, f) => sum + f.bytes, 0) }
   })
-  const pack = packs.reduce((a, b) => (b.bytes > a.bytes ? b : a))
-  return { files: [...screen.files, pack], total: screen.total + pack.bytes }
+  const start = starts.reduce((a, b) => (b.bytes > a.bytes ? b : a))
+  return { files: [...screen.files, ...start.files], total: screen.total + start.bytes }
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,16 +1,19 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { i18n, loadStartPack } from '@/lang'
+import { textsReady } from '@/lang'
 import { resolveTitle } from '@/lang/pageTitles'
 // The kit's modules one by one, not its index: a module the entry names stays in
 // the entry's chunk, and the index names them all.
 import { prepareFeedback } from '@/platform/feedback'
-import { navigateBack, navigateTo, setLaunchGuard } from '@/platform/navigation'
+import { navigateBack, navigateTo, setLaunchGuard, setPageLoadFailureNotice } from '@/platform/navigation'
+import { retryingLoader } from '@/platform/moduleLoad'
 import { registerPages, setTextResolver } from '@/platform/pages'
 import { pages, tabBar } from '@/pageList'
 import { installPageServices } from '@/common/services'
 import { launchRefusal } from '@/common/router'
+import { toast } from '@/common/api'
+import { TEXT_OFFLINE } from '@/common/startup'
 
 /** How long after start the toasts' and dialogs' chunk is fetched. */
 const FEEDBACK_PREFETCH_MS = 3000
@@ -18,18 +21,24 @@ const FEEDBACK_PREFETCH_MS = 3000
 // The texts of the language in force come in a chunk of their own, fetched while
 // the app starts. A page opens once they are there (or, should they not come,
 // opens all the same and shows its text keys).
-const texts = loadStartPack().catch(() => undefined)
+const texts = textsReady()
 
 setTextResolver(resolveTitle)
 registerPages(
-  pages.map((page) => ({ ...page, component: () => Promise.all([page.component(), texts]).then(([module]) => module) })),
+  pages.map((page) => {
+    // A page whose code did not arrive (no network) is fetched afresh on the next navigation to it.
+    const load = retryingLoader(page.component)
+    return { ...page, component: () => Promise.all([load(), texts]).then(([module]) => module) }
+  }),
   tabBar,
 )
 setLaunchGuard(launchRefusal)
+// The page stays where it is; the member is told why nothing opened.
+setPageLoadFailureNotice(() => toast(TEXT_OFFLINE))
 
 const app = createApp(App)
 installPageServices(app)
-app.use(createPinia()).use(i18n).mount('#app')
+app.use(createPinia()).mount('#app')
 
 // Toasts and dialogs come in a chunk of their own: fetch it once the first screen
 // has had its turn, so that a later message (the network's loss among them) never waits for it.

@@ -14,7 +14,7 @@ import type { Member } from '../state'
 import { chinaTime, type Order } from '../data/orders'
 import { demoComplaintTypes, type Complaint, type ComplaintStatus } from '../data/service'
 import { detailRecord, stageOf } from './orderAfter'
-import { PICTURE_UPLOAD, storeUpload } from './uploads'
+import { NOT_OWN_PICTURE, PICTURE_UPLOAD, pictureListProblem, storeUpload } from './uploads'
 
 export const COMPLAINT_PICTURES_MAX = 4
 const NAME_MAX = 15
@@ -73,11 +73,9 @@ function problemOfForm(c: RouteContext<Member>): string | undefined {
   if (c.text('phoneNumber2') !== '' && !PHONE.test(c.text('phoneNumber2'))) return '被投诉人电话只能是11位以内的数字！'
   const desc = c.text('desc')
   if (desc.trim() === '' || length(desc) < 10 || length(desc) > 500) return '描述须为10到500个字！'
-  const pictures = c.text('imageUrl').split(';')
-  if (c.text('imageUrl') === '' || pictures.length > COMPLAINT_PICTURES_MAX || pictures.some((p) => p.trim() === '')) {
-    return `请上传1到${COMPLAINT_PICTURES_MAX}张图片！`
-  }
-  return undefined
+  const pictures = pictureListProblem(c, c.text('imageUrl'), COMPLAINT_PICTURES_MAX)
+  if (c.text('imageUrl') === '' || pictures === 'count') return `请上传1到${COMPLAINT_PICTURES_MAX}张图片！`
+  return pictures === 'address' ? NOT_OWN_PICTURE : undefined
 }
 
 export function register({ route }: Registry): void {

@@ -164,6 +164,31 @@ describe('wrong secrets in a row', () => {
     expect((await login('wrong')).message).toBe('账号或密码错误！')
   })
 
+  it.each([
+    ['another calling code', { phoneNumber: '13800000001', areaCode: '1' }],
+    ['no calling code', { phoneNumber: '13800000001', areaCode: '' }],
+    ['the e-mail address', { phoneNumber: 'lin@example.com', areaCode: '86' }],
+  ])('keeps the lock with the member when it is named by %s', async (_case, name) => {
+    for (let i = 0; i < 5; i++) await login('wrong')
+    expect(await post('/m/member/login', { ...name, password: 'demo1234' })).toEqual({ state: 'fail', message: LOGIN_LOCKED_MESSAGE })
+  })
+
+  it('counts wrong tries spread over calling codes against the one member', async () => {
+    const codes = ['1', '7', '20', '27', '30', '31', '32', '33', '34', '36', '39', '40', '41']
+    const answers = []
+    for (const areaCode of codes) answers.push((await post('/m/member/login', { phoneNumber: '13800000003', password: 'wrong', areaCode })).message)
+    expect(answers.slice(0, 4)).toEqual(Array(4).fill('账号或密码错误！'))
+    expect(new Set(answers.slice(4))).toEqual(new Set([LOGIN_LOCKED_MESSAGE]))
+    expect((await post('/m/member/login', { phoneNumber: '13800000003', password: 'demo1234', areaCode: '86' })).message).toBe(LOGIN_LOCKED_MESSAGE)
+  })
+
+  it('limits a name that names nobody like a member, answering as before until then', async () => {
+    const unknown = () => post('/m/member/login', { phoneNumber: '13899999999', password: 'demo1234', areaCode: '86' })
+    const answers = []
+    for (let i = 0; i < 6; i++) answers.push((await unknown()).message)
+    expect(answers).toEqual([...Array(4).fill('账号不存在！'), LOGIN_LOCKED_MESSAGE, LOGIN_LOCKED_MESSAGE])
+  })
+
   it('uses a code up after five wrong tries; a new code works', async () => {
     await sendCode('13800000001')
     for (let i = 0; i < 5; i++) expect((await byCode('000000')).message).toBe('验证码错误！')

@@ -10,7 +10,16 @@
 import type { Registry, RouteContext } from '../registry'
 import { RANK_NAMES, type Member } from '../data/members'
 import { issueToken, type MockState } from '../state'
-import { clearWrong, countWrong, isLocked, LOGIN_LOCKED_MESSAGE, PAY_PASS_LOCKED_MESSAGE } from '../lockout'
+import {
+  clearWrong,
+  countWrong,
+  isLocked,
+  keepSentCode,
+  LOGIN_LOCKED_MESSAGE,
+  PAY_PASS_LOCKED_MESSAGE,
+  secretKey,
+  takeSentCode,
+} from '../lockout'
 
 export const DEMO_SMS_CODE = '123456'
 
@@ -67,22 +76,42 @@ export function accountsOf(state: MockState, account: string, areaCode: string):
   return open.filter((m) => (m.phoneNumber === account && m.areaCode === areaCode) || m.username === account)
 }
 
+/** Keeps DEMO_SMS_CODE as the code sent to the account. */
+export function sendCode(state: MockState, account: string, areaCode: string): void {
+  keepSentCode(state, 'account', smsKey(account, areaCode), DEMO_SMS_CODE)
+}
+
 /** True once, when the code is the one last sent to the account; the code is then used up. */
 export function takeCode(state: MockState, account: string, areaCode: string, code: string): boolean {
-  const key = smsKey(account, areaCode)
-  const sent = state.smsCodes.get(key)
-  if (sent === undefined) return false
-  if (code === '' || sent !== code) {
-    // Too many wrong tries use the code up: a new one must be sent.
-    if (code !== '' && countWrong(state, `sms:${key}`, 0)) {
-      state.smsCodes.delete(key)
-      clearWrong(state, `sms:${key}`)
-    }
-    return false
+  return takeSentCode(state, 'account', smsKey(account, areaCode), code)
+}
+
+/**
+ * The refusal of a login password for the accounts a name resolves to, or
+ * undefined when it is right for at least one of them. Wrong tries count
+ * against every account named; one locked account locks the name.
+ */
+function loginRefusal(state: MockState, accounts: Member[], password: string, now: number): string | undefined {
+  const keys = accounts.map((m) => secretKey('login', m.id))
+  if (keys.some((key) => isLocked(state, key, now))) return LOGIN_LOCKED_MESSAGE
+  const matching = accounts.filter((m) => m.loginPass === password)
+  if (matching.length === 0) {
+    let locked = false
+    for (const key of keys) locked = countWrong(state, key, now) || locked
+    return locked ? LOGIN_LOCKED_MESSAGE : '账号或密码错误！'
   }
-  state.smsCodes.delete(key)
-  clearWrong(state, `sms:${key}`)
-  return true
+  for (const m of matching) clearWrong(state, secretKey('login', m.id))
+  return undefined
+}
+
+/**
+ * A name that resolves to no member answers as it always has, but its tries
+ * are limited like a member's, by the name as typed.
+ */
+function unknownNameRefusal(state: MockState, account: string, areaCode: string, now: number): string {
+  const key = `login-name:${smsKey(account, areaCode)}`
+  if (isLocked(state, key, now)) return LOGIN_LOCKED_MESSAGE
+  return countWrong(state, key, now) ? LOGIN_LOCKED_MESSAGE : '账号不存在！'
 }
 
 /** One entry of a login answer: a token of its own for each account. */
@@ -106,16 +135,12 @@ export function register({ route }: Registry): void {
     const password = c.text('password')
     if (account === '') return c.fail('请输入账号！')
     if (password === '') return c.fail('请输入密码！')
-    const accounts = accountsOf(c.state, account, c.text('areaCode'))
-    if (accounts.length === 0) return c.fail('账号不存在！')
-    const lock = `login:${smsKey(account, c.text('areaCode'))}`
-    if (isLocked(c.state, lock, c.now())) return c.fail(LOGIN_LOCKED_MESSAGE)
-    const matching = accounts.filter((m) => m.loginPass === password)
-    if (matching.length === 0) {
-      return c.fail(countWrong(c.state, lock, c.now()) ? LOGIN_LOCKED_MESSAGE : '账号或密码错误！')
-    }
-    clearWrong(c.state, lock)
-    return loginAnswer(c, matching)
+    const areaCode = c.text('areaCode')
+    const accounts = accountsOf(c.state, account, areaCode)
+    if (accounts.length === 0) return c.fail(unknownNameRefusal(c.state, account, areaCode, c.now()))
+    const refusal = loginRefusal(c.state, accounts, password, c.now())
+    if (refusal) return c.fail(refusal)
+    return loginAnswer(c, accounts.filter((m) => m.loginPass === password))
   })
 
   route('/m/member/loginByPhone', (c) => {
@@ -132,8 +157,7 @@ export function register({ route }: Registry): void {
     const areaCode = c.text('areaCode')
     const problem = accountProblem(account, areaCode)
     if (problem) return c.fail(problem)
-    c.state.smsCodes.set(smsKey(account, areaCode), DEMO_SMS_CODE)
-    clearWrong(c.state, `sms:${smsKey(account, areaCode)}`)
+    sendCode(c.state, account, areaCode)
     return c.ok({}, '验证码已发送')
   })
 
@@ -218,7 +242,7 @@ export function register({ route }: Registry): void {
       if (!c.member.payPass) return c.ok({ code: 1 }, '请先设置支付密码！')
       const failures = c.state.payPassFailures
       // Besides sending the member out, wrong ones count towards the pay password's lock.
-      const lock = `pay:${c.member.id}`
+      const lock = secretKey('pay', c.member.id)
       if (isLocked(c.state, lock, c.now())) return c.ok({ code: 1 }, PAY_PASS_LOCKED_MESSAGE)
       if (pwd !== c.member.payPass) {
         if (countWrong(c.state, lock, c.now())) {

@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../app'
 import { signedCaller, type Body } from '../testClient'
 import { memberById } from '../state'
-import { ABOVE_MAX, BELOW_NEED, NOT_A_SELLER, maskedPhone } from './memberRegist'
+import { ABOVE_MAX, BELOW_NEED, NOT_A_SELLER, PERSON_HAS_ORDER, PHONE_REGISTERED, maskedPhone } from './memberRegist'
+import { DEMO_SMS_CODE } from './member'
 
 const SALT = 'test-salt'
 let mock: MockServer
@@ -131,16 +132,47 @@ describe('saving and paying a package', () => {
   })
 })
 
+describe('one person, one registration', () => {
+  const accounts = (phone: string) => mock.state.members.filter((m) => m.phoneNumber === phone)
+  const unpaid = () => mock.state.orders.orders.filter((o) => o.registFor && o.status === 'unpaid')
+  const pay = (order_id: unknown) => call('/m/order/payOrder', { order_id: String(order_id), payPass: '123456' })
+
+  it('refuses a second open order after a lost save and a second tap, and registers the person once', async () => {
+    const { toMemberId } = await newPerson()
+    mock.script({ path: '/m/memberRegist/saveOrderForRegist', drop: 'after' })
+    await expect(saveFor(toMemberId, 20, [cream(2)])).rejects.toBeInstanceOf(TypeError)
+    expect(await saveFor(toMemberId, 20, [cream(2)])).toMatchObject({ state: 'fail', message: PERSON_HAS_ORDER })
+    // Looked up again, the same phone is the same person.
+    const again = await newPerson()
+    expect(await saveFor(again.toMemberId, 20, [cream(2)])).toMatchObject({ state: 'fail', message: PERSON_HAS_ORDER })
+    expect(unpaid()).toHaveLength(1)
+    expect((await pay(unpaid()[0].order_id)).code).toBe(2)
+    expect(accounts('13700000007')).toHaveLength(1)
+    // Once registered, an earlier lookup of the phone registers nothing more.
+    expect(await saveFor(again.toMemberId, 20, [cream(2)])).toMatchObject({ state: 'fail', message: PHONE_REGISTERED })
+  })
+
+  it('refuses the payment when the phone was registered after the lookup', async () => {
+    const { toMemberId } = await newPerson()
+    const saved = await saveFor(toMemberId, 20, [cream(2)])
+    await call('/m/member/ajaxSendCode', { phoneNumber: '13700000007', areaCode: '86' })
+    const form = { inviteCode: 'VN0001', phoneNumber: '13700000007', password: 'abc123', vCode: DEMO_SMS_CODE, areaCode: '86' }
+    expect((await call('/m/member/registMember', form, { token: '' })).state).toBe('ok')
+    const before = memberById(mock.state, 1)!.paymentAmt
+    expect(await pay(saved.order_id)).toMatchObject({ code: 3, message: PHONE_REGISTERED })
+    expect([accounts('13700000007').length, memberById(mock.state, 1)!.paymentAmt]).toEqual([1, before])
+  })
+})
+
 describe('the seller’s list', () => {
   it('pages the orders newest first, cancels an unpaid one, hides a closed one and keeps a paid one', async () => {
-    const { toMemberId } = await newPerson()
-    const first = await saveFor(toMemberId, 20, [cream(2)])
-    const second = await saveFor(toMemberId, 20, [cream(2)])
+    const first = await saveFor((await newPerson()).toMemberId, 20, [cream(2)])
+    const second = await saveFor((await newPerson('13700000008')).toMemberId, 20, [cream(2)])
     await call('/m/order/payOrder', { order_id: String(second.order_id), payPass: '123456' })
     const list = async () => call('/m/memberRegist/findRegistOrderList', { pageNumber: 1, pageSize: 10 })
     const rows = (await list()).data as Body[]
     expect(rows.map((r) => [r.id, r.username, r.memberName, r.totalAmount, r.canClose, r.notDel])).toEqual([
-      [second.order_id, '13700000007', '赵新', 398, false, true],
+      [second.order_id, '13700000008', '赵新', 398, false, true],
       [first.order_id, '13700000007', '赵新', 398, true, false],
     ])
     expect((await call('/m/order/hideRegistOrder', { order_id: String(second.order_id) })).message).toBe('该订单不能删除')

@@ -29,6 +29,8 @@ export const NOT_A_SELLER = '您的级别暂不能替他人代付'
 export const NO_PERSON = '代付对象不存在，请重新查询'
 export const BELOW_NEED = '您所购买的商品未达到所选的最低要求！'
 export const ABOVE_MAX = '您所购买的商品已超出所选的购买上限！'
+export const PERSON_HAS_ORDER = '该代付对象已有待支付的代付订单，请在代付订单中支付或取消后再下单'
+export const PHONE_REGISTERED = '该手机号已注册新会员，请重新查询代付对象'
 
 const packages = demoRankPackages()
 const addOns = demoAddOns()
@@ -73,6 +75,37 @@ function pricedOrder(c: RouteContext<Member>): Priced | string {
   return { person, pack, items, total, rows }
 }
 
+/** The open accounts of a phone number under its calling code. */
+function accountsOfPhone(state: MockState, phoneNumber: string, areaCode: string): Member[] {
+  return state.members.filter((m) => m.phoneNumber === phoneNumber && m.areaCode === areaCode && !state.frozenMembers.has(m.id))
+}
+
+/** One person, however often looked up: the same member for an upgrade, the same phone number for a new member. */
+function samePerson(a: RegistPerson, b: RegistPerson): boolean {
+  if (a.kind !== b.kind) return false
+  return a.kind === 'upgrade' ? a.memberId === b.memberId : a.phoneNumber === b.phoneNumber && a.areaCode === b.areaCode
+}
+
+/**
+ * Why a package cannot be bought for the person now, or undefined: a person
+ * has one open order at a time (a second tap after a lost answer must not
+ * make a second), and a new member's phone gets one account from a lookup,
+ * even when two orders were paid for it.
+ */
+function personRefusal(state: MockState, person: RegistPerson, order?: Order): string | undefined {
+  const open = state.orders.orders.some((o) => {
+    if (o === order || o.status !== 'unpaid' || !o.registFor) return false
+    const other = state.registPersons.find((p) => p.id === o.registFor!.personId)
+    return other !== undefined && samePerson(other, person)
+  })
+  if (open) return PERSON_HAS_ORDER
+  if (person.kind === 'new') {
+    const known = person.accountsAtLookup ?? []
+    if (accountsOfPhone(state, person.phoneNumber, person.areaCode).some((m) => !known.includes(m.id))) return PHONE_REGISTERED
+  }
+  return undefined
+}
+
 function extrasOf(pack: RankPackage) {
   return { saleProList: addOns, huodongList: pack.id >= CAMPAIGN_RANK ? campaigns : [] }
 }
@@ -81,6 +114,8 @@ function saveOrder(c: RouteContext<Member>) {
   const priced = pricedOrder(c)
   if (typeof priced === 'string') return c.fail(priced)
   const { person, pack, items, total, rows } = priced
+  const refusal = personRefusal(c.state, person)
+  if (refusal) return c.fail(refusal)
   const receiver = receiverOf(c.state, c.member.id, c.text('receiver_id'))
   if (!receiver) return c.fail('请选择收货地址')
   const { saleProList, huodongList } = extrasOf(pack)
@@ -205,6 +240,7 @@ function rankList(c: RouteContext<Member>) {
       areaCode,
       recommendName,
       loginPass: password,
+      accountsAtLookup: accountsOfPhone(c.state, phoneNumber, areaCode).map((m) => m.id),
     }
   }
   const offered = packagesFor(c.state, person)
@@ -247,7 +283,13 @@ function salesProgress(state: MockState, member: Member, now: number): number {
 }
 
 export function register({ route }: Registry): void {
-  addPaidHandler('memberRegist', (state, order) => registerPaidPerson(state, order))
+  addPaidHandler('memberRegist', {
+    refusal(state, order) {
+      const person = order.registFor && state.registPersons.find((p) => p.id === order.registFor!.personId)
+      return person ? personRefusal(state, person, order) : undefined
+    },
+    paid: (state, order) => registerPaidPerson(state, order),
+  })
 
   route('/m/member/workbench', (c) => c.ok({ taskBl: salesProgress(c.state, c.member, c.now()) }), { auth: true })
 
@@ -260,7 +302,7 @@ export function register({ route }: Registry): void {
     const areaCode = c.text('areaCode') || '86'
     const problem = accountProblem(phoneNumber, areaCode)
     if (problem) return c.fail(problem)
-    const found = c.state.members.filter((m) => m.phoneNumber === phoneNumber && m.areaCode === areaCode && !c.state.frozenMembers.has(m.id))
+    const found = accountsOfPhone(c.state, phoneNumber, areaCode)
     if (found.length === 0) return c.ok({ code: 0, data: [] })
     const rows = found.map((m) => ({ username: m.username, memberName: m.memberName, memberRankName: rankName(m), phoneNumber: maskedPhone(m.phoneNumber) }))
     // The last row registers one more account under the same phone number.

@@ -8,7 +8,7 @@ import type { Registry, RouteContext } from '../registry'
 import type { Member } from '../state'
 import { chinaTime } from '../data/orders'
 import { DESK_ID, TIP_OFF_RULES, demoMessageTypes, type BoardMessage, type TipOff } from '../data/service'
-import { PICTURE_UPLOAD, VIDEO_UPLOAD, storeUpload } from './uploads'
+import { NOT_OWN_PICTURE, PICTURE_UPLOAD, VIDEO_UPLOAD, pictureListProblem, storeUpload } from './uploads'
 
 /** Messages a member may have in progress at once; one more waits until the desk ends one. */
 export const OPEN_MESSAGE_LIMIT = 3
@@ -45,11 +45,10 @@ function tipOffRecord(r: TipOff) {
   return { ...shown, createDate: chinaTime(at) }
 }
 
-/** The pictures of a form: at most `max`, none empty. */
-function pictureList(text: string, max: number): string | undefined {
-  if (text === '') return ''
-  const list = text.split(';')
-  return list.length <= max && list.every((p) => p.trim() !== '') ? text : undefined
+/** The refusal of a form's pictures (`imageUrlStr`): at most PICTURES_MAX, none empty, each an upload of this server. */
+function pictureRefusal(c: RouteContext<Member>): string | undefined {
+  const problem = pictureListProblem(c, c.text('imageUrlStr'), PICTURES_MAX)
+  return problem === 'count' ? `图片最多${PICTURES_MAX}张！` : problem === 'address' ? NOT_OWN_PICTURE : undefined
 }
 
 function openCount(c: RouteContext<Member>): number {
@@ -95,8 +94,9 @@ export function register({ route }: Registry): void {
       if (!demoMessageTypes().some((t) => t.id === type)) return c.fail('请选择类型！')
       if (content.trim() === '') return c.fail('请输入描述内容！')
       if (length(content) > BOARD_CONTENT_MAX) return c.fail(`描述最多${BOARD_CONTENT_MAX}个字！`)
-      const imageUrl = pictureList(c.text('imageUrlStr'), PICTURES_MAX)
-      if (imageUrl === undefined) return c.fail(`图片最多${PICTURES_MAX}张！`)
+      const refusal = pictureRefusal(c)
+      if (refusal) return c.fail(refusal)
+      const imageUrl = c.text('imageUrlStr')
       if (openCount(c) >= OPEN_MESSAGE_LIMIT) return c.fail('您有留言正在处理中，请等待客服回复后再留言！')
       const service = c.state.service
       service.messages.push({
@@ -125,8 +125,9 @@ export function register({ route }: Registry): void {
       const content = c.text('content')
       if (content.trim() === '') return c.fail('请输入描述内容！')
       if (length(content) > BOARD_CONTENT_MAX) return c.fail(`描述最多${BOARD_CONTENT_MAX}个字！`)
-      const imageUrl = pictureList(c.text('imageUrlStr'), PICTURES_MAX)
-      if (imageUrl === undefined) return c.fail(`图片最多${PICTURES_MAX}张！`)
+      const refusal = pictureRefusal(c)
+      if (refusal) return c.fail(refusal)
+      const imageUrl = c.text('imageUrlStr')
       m.entries.push({ member_id: c.member.id, toMember_id: DESK_ID, at: c.now(), content, imageUrl, videoUrl: c.text('videoUrlStr') })
       return c.ok({}, '留言成功！')
     },
@@ -188,8 +189,9 @@ export function register({ route }: Registry): void {
         if (length(fields[field]) > max) return c.fail(`${name}最多${max}个字！`)
       }
       if (length(desc) < 10 || length(desc) > 500) return c.fail('描述须为10到500个字！')
-      const imageList = pictureList(c.text('imageUrlStr'), PICTURES_MAX)
-      if (imageList === undefined) return c.fail(`图片最多${PICTURES_MAX}张！`)
+      const refusal = pictureRefusal(c)
+      if (refusal) return c.fail(refusal)
+      const imageList = c.text('imageUrlStr')
       const mediaList = c.text('mediaList')
       if (imageList === '' && mediaList === '') return c.fail('图片或者视频请至少上传一个！')
       const service = c.state.service

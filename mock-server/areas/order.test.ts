@@ -175,3 +175,50 @@ describe('quick-pay cards', () => {
     expect(((await call('/m/yinshengQuick/getBankCardList')).data as Body[]).length).toBe(1)
   })
 })
+
+describe('bank and order SMS codes', () => {
+  const debit = { accttype: '00', bankname: '建设银行', acctno: '6217001540012345678', idno: '', acctname: '林小川', mobile: '13800000001' }
+  const large = { part: 2, receiver_id: 1, cartItemEntityList: [shoes(6)], usePaymentPrice: 2154 }
+
+  /** Each code's road: how it is sent and resent, and the request it confirms. */
+  const roads: [string, () => Promise<{ confirm: (code: string) => Promise<Body>; resend: () => Promise<unknown> }>][] = [
+    [
+      'the quick-pay confirmation',
+      async () => {
+        memberById(mock.state, 1)!.paymentAmt = 100
+        const order_id = (await save({ part: 1, receiver_id: 1, cartItemEntityList: [item(11)], usePaymentPrice: 100 })).order_id
+        const { paysn } = await call('/m/order/payOrder', { order_id, payType: 'yinshengH5', agreeid: 'AG20240001' })
+        return {
+          confirm: (smscode) => call('/m/yinshengQuick/payForOrder', { paysn, smscode }),
+          resend: () => call('/m/yinshengQuick/paysmsagree', { paysn }),
+        }
+      },
+    ],
+    [
+      'the card binding',
+      async () => {
+        let applied = await call('/m/yinshengQuick/agreeapply', debit)
+        return {
+          confirm: (smscode) => call('/m/yinshengQuick/agreeconfirm', { ...debit, smscode, out_trade_no: applied.out_trade_no }),
+          resend: async () => (applied = await call('/m/yinshengQuick/agreeapply', debit)),
+        }
+      },
+    ],
+    [
+      'the large order',
+      async () => {
+        const resend = () => call('/m/member/ajaxSendCode3', { phoneNumber: '13800000001' })
+        await resend()
+        return { confirm: (buyVcode) => save({ ...large, buyVcode }), resend }
+      },
+    ],
+  ]
+
+  it.each(roads)('%s: five wrong codes use the code up; a new one works', async (_road, start) => {
+    const { confirm, resend } = await start()
+    for (let i = 0; i < 5; i++) expect((await confirm('000000')).message).toBe('验证码错误')
+    expect(await confirm(DEMO_SMS_CODE)).toMatchObject({ state: 'fail', message: '验证码错误' })
+    await resend()
+    expect((await confirm(DEMO_SMS_CODE)).state).toBe('ok')
+  })
+})

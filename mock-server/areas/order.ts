@@ -31,11 +31,12 @@ import { demoMemberProducts } from '../data/products'
 import { addressDetail, type Receiver } from '../data/receivers'
 import { GOODS_ACCOUNT, POINTS_ACCOUNT, displayTime, signedAmount, type AccountType } from '../data/wallet'
 import { memberById, type Member, type MockState } from '../state'
-import { payPassRefusal } from '../lockout'
+import { keepSentCode, payPassRefusal, takeSentCode } from '../lockout'
 import { DEMO_SMS_CODE } from './member'
 import { receiverOf } from './receiver'
 import { previewItems, previewOrder, productById, productSn, shippingRefusal, type PreviewItem } from './mall'
 import { addQuickPaySettler, cardOf, startQuickPay } from './yinshengQuick'
+import { addOutsidePayKind, startOutsidePay } from './outsidePay'
 
 const addOns = demoAddOns()
 const campaigns = demoCampaigns()
@@ -216,12 +217,28 @@ function accountsShort(member: Member, order: Order): string | undefined {
   return undefined
 }
 
-/** What else follows the payment of an order (a rank package registers its person), by name. */
-export type PaidHandler = (state: MockState, order: Order, at: number) => void
+/**
+ * What else goes with the payment of an order (a rank package registers its
+ * person), by name: a refusal checked before any money moves, and what
+ * follows once it is paid.
+ */
+export interface PaidHandler {
+  refusal?: (state: MockState, order: Order) => string | undefined
+  paid: (state: MockState, order: Order, at: number) => void
+}
 const paidHandlers = new Map<string, PaidHandler>()
 
 export function addPaidHandler(name: string, handler: PaidHandler): void {
   paidHandlers.set(name, handler)
+}
+
+/** Why the order cannot be paid for what goes with it, or undefined. */
+function paymentRefusal(state: MockState, order: Order): string | undefined {
+  for (const handler of paidHandlers.values()) {
+    const refusal = handler.refusal?.(state, order)
+    if (refusal) return refusal
+  }
+  return undefined
 }
 
 /**
@@ -235,6 +252,8 @@ export function completePayment(state: MockState, order: Order, payType: string,
   if (!member) return '会员不存在'
   const short = accountsShort(member, order)
   if (short) return short
+  const refusal = paymentRefusal(state, order)
+  if (refusal) return refusal
   if (order.paymentPrice > 0) {
     member.paymentAmt = new Big(member.paymentAmt).minus(order.paymentPrice).toNumber()
     record(state, member, POINTS_ACCOUNT, new Big(order.paymentPrice), member.paymentAmt, order, at)
@@ -246,11 +265,9 @@ export function completePayment(state: MockState, order: Order, payType: string,
   order.status = 'paid'
   order.paidAt = at
   order.payType = payType
-  for (const handler of paidHandlers.values()) handler(state, order, at)
+  for (const handler of paidHandlers.values()) handler.paid(state, order, at)
   return undefined
 }
-
-const orderSmsKey = (phone: string) => `order:${phone}`
 
 /** The app's figure is the server's own (sent as a number or a text). */
 export function sameAmount(sent: unknown, own: Big): boolean {
@@ -284,10 +301,7 @@ function saveOrder(c: RouteContext<Member>) {
   if (figures.limitStatus === 2) return c.fail(figures.limitMessage)
 
   if (figures.buyVcodeFlag) {
-    const key = orderSmsKey(receiver.phone)
-    const code = c.text('buyVcode').trim()
-    if (code === '' || c.state.smsCodes.get(key) !== code) return c.fail('验证码错误')
-    c.state.smsCodes.delete(key)
+    if (!takeSentCode(c.state, 'order', receiver.phone, c.text('buyVcode').trim())) return c.fail('验证码错误')
   }
 
   const offered = figures.huodongList
@@ -379,18 +393,6 @@ function offeredChannel(key: string) {
   return demoPayChannels().find((ch) => ch.key === key && ch.status === 0 && (ch.support === 'APP' || ch.support === 'ALL'))
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
-}
-
-function outsidePage(title: string, body: string): string {
-  return (
-    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
-    `<title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;text-align:center;padding:40px 16px">` +
-    `<h1 style="font-size:20px">${escapeHtml(title)}</h1>${body}</body></html>`
-  )
-}
-
 function pay(c: RouteContext<Member>) {
   const order = orderOf(c.state, c.member.id, c.text('order_id'))
   if (!order) return c.fail('订单不存在')
@@ -407,7 +409,7 @@ function pay(c: RouteContext<Member>) {
   const payType = c.text('payType')
   const channel = offeredChannel(payType)
   if (!channel) return c.fail('请选择支付方式')
-  const short = accountsShort(c.member, order)
+  const short = accountsShort(c.member, order) ?? paymentRefusal(c.state, order)
   if (short) return c.ok({ code: PayCode.stop }, short)
 
   if (payType === 'yinshengH5') {
@@ -417,10 +419,7 @@ function pay(c: RouteContext<Member>) {
   }
   if (payType === 'wxMini') return c.ok({ code: PayCode.miniProgram })
 
-  const paysn = `OP${order.order_id}${crypto.randomUUID().replaceAll('-', '').slice(0, 10)}`
-  c.state.orders.outsidePayments.set(paysn, { order_id: order.order_id, memberId: c.member.id, payType })
-  const origin = new URL(c.hono.req.url).origin
-  return c.ok({ code: PayCode.outsidePage, redirectUrl: `${origin}/m/order/outsidePay?paysn=${encodeURIComponent(paysn)}` })
+  return c.ok({ code: PayCode.outsidePage, redirectUrl: startOutsidePay(c, 'order', order.order_id, payType) })
 }
 
 /** A zone's own goods previewed through another zone's payment list (supply-chain goods through zone 3). */
@@ -435,6 +434,16 @@ export function register({ route }: Registry): void {
   addQuickPaySettler('order', (state, ref, memberId, at) => {
     const order = orderOf(state, memberId, ref)
     return order ? completePayment(state, order, 'yinshengH5', at) : '订单不存在'
+  })
+  addOutsidePayKind('order', {
+    describe(state, ref, memberId) {
+      const order = orderOf(state, memberId, ref)
+      return order && { lines: [`￥${order.onlinePrice}`, `订单号 ${order.orderSn}`], paid: order.status === 'paid' }
+    },
+    settle(state, ref, memberId, payType, at) {
+      const order = orderOf(state, memberId, ref)
+      return order ? completePayment(state, order, payType, at) : '订单不存在'
+    },
   })
 
   // The payment lists of the zones: the prices of the chosen items and what the checkout asks beyond them.
@@ -467,7 +476,7 @@ export function register({ route }: Registry): void {
     (c) => {
       const phone = c.text('phoneNumber').trim()
       if (!/^1\d{10}$/.test(phone)) return c.fail('请先选择收货地址')
-      c.state.smsCodes.set(orderSmsKey(phone), DEMO_SMS_CODE)
+      keepSentCode(c.state, 'order', phone, DEMO_SMS_CODE)
       return c.ok({}, '验证码已发送')
     },
     { auth: true },
@@ -501,37 +510,5 @@ export function register({ route }: Registry): void {
       return c.ok({ code: order.status === 'paid' ? 0 : 1 })
     },
     { auth: true },
-  )
-
-  // The outside payment page that code 4 opens in the phone's browser: it shows
-  // the amount and a button that pays it.
-  route(
-    '/m/order/outsidePay',
-    (c) => {
-      const paysn = c.query.paysn ?? ''
-      const pending = c.state.orders.outsidePayments.get(paysn)
-      const order = pending && orderOf(c.state, pending.memberId, pending.order_id)
-      if (!order) return c.hono.html(outsidePage('支付单不存在', ''), 404)
-      if (order.status === 'paid') return c.hono.html(outsidePage('订单已支付', '<p>请返回App查看</p>'))
-      const form =
-        `<p>订单号 ${escapeHtml(order.orderSn)}</p><p style="font-size:28px">￥${escapeHtml(String(order.onlinePrice))}</p>` +
-        `<form method="post" action="outsidePayConfirm"><input type="hidden" name="paysn" value="${escapeHtml(paysn)}">` +
-        `<button type="submit" style="font-size:18px;padding:10px 40px">确认付款</button></form>`
-      return c.hono.html(outsidePage('VARNEL 收银台', form))
-    },
-    { plain: true, methods: ['GET'] },
-  )
-
-  route(
-    '/m/order/outsidePayConfirm',
-    (c) => {
-      const pending = c.state.orders.outsidePayments.get(c.text('paysn'))
-      const order = pending && orderOf(c.state, pending.memberId, pending.order_id)
-      if (!pending || !order) return c.hono.html(outsidePage('支付单不存在', ''), 404)
-      const refusal = completePayment(c.state, order, pending.payType, c.now())
-      c.state.orders.outsidePayments.delete(c.text('paysn'))
-      return c.hono.html(outsidePage(refusal ?? '支付成功', '<p>请返回App查看支付结果</p>'))
-    },
-    { plain: true },
   )
 }

@@ -10,7 +10,7 @@
 import type { Registry, RouteContext } from '../registry'
 import type { Member } from '../data/members'
 import { PAY_PASS_LOCKED_MESSAGE, payPassRefusal } from '../lockout'
-import { DEMO_SMS_CODE, PASSWORD_RULE, accountProblem, accountsOf, memberProfile, smsKey, takeCode } from './member'
+import { PASSWORD_RULE, accountProblem, accountsOf, memberProfile, sendCode, takeCode } from './member'
 
 export const NICKNAME_MAX_LENGTH = 15
 /** The largest avatar picture accepted. */
@@ -113,7 +113,7 @@ export function register({ route }: Registry): void {
     (c) => {
       const problem = ownAccountProblem(c)
       if (problem) return c.fail(problem)
-      c.state.smsCodes.set(smsKey(c.text('phoneNumber').trim(), c.text('areaCode')), DEMO_SMS_CODE)
+      sendCode(c.state, c.text('phoneNumber').trim(), c.text('areaCode'))
       return c.ok({}, '验证码已发送')
     },
     { auth: true },

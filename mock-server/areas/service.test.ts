@@ -52,15 +52,62 @@ describe('uploads', () => {
   it('need a member', async () => {
     expect((await upload('/m/message/uploadImage', picture(), '')).state).toBe('404')
   })
+
+  it('are stored under random names that tell nothing of the member or the order of uploads', async () => {
+    const names = []
+    for (let i = 0; i < 3; i++) names.push(new URL(String((await upload('/m/complaint/uploadImage', picture(12))).url)).searchParams.get('name'))
+    for (const name of names) expect(name).toMatch(/^[0-9a-f]{32}\.png$/)
+    expect(new Set(names).size).toBe(3)
+    // The names a running number would have given serve nothing.
+    for (const guess of ['u1-2.png', 'u2-2.png', 'u102-2.png']) expect((await mock.fetch(`http://127.0.0.1:8787/m/upload/file?name=${guess}`)).status).toBe(404)
+  })
+})
+
+/** The address of a fresh picture upload of the member. */
+async function ownPicture(token = MEMBER): Promise<string> {
+  return String((await upload('/m/message/uploadImage', picture(12), token)).url)
+}
+
+describe('forms with pictures', () => {
+  /** Each form with its fields around the picture list; the follow-up is on the leader's open message. */
+  const forms: [string, string, (pictures: string) => Body, string?][] = [
+    ['a message', '/m/message/saveMessage', (imageUrlStr) => ({ title: '咨询', type: '2', content: '订单何时发货', imageUrlStr, videoUrlStr: '' })],
+    ['a follow-up', '/m/message/saveQuestion', (imageUrlStr) => ({ messageId: '2', content: '追问', imageUrlStr, videoUrlStr: '' }), LEADER],
+    ['a tip-off', '/m/message/tipOffSave', (imageUrlStr) => ({ title: '违规', tipPhone: '13800000002', username: 'VM900001', memberName: '王雨桐', desc: '0123456789', imageUrlStr, mediaList: '' })],
+    ['a complaint', '/m/complaint/save', (imageUrl) => ({ orderSn: 'VN202506290014', type: '商品质量', name1: '周晓禾', phoneNumber1: '13800000002', name2: '', phoneNumber2: '', desc: '收到的套装少了一双袜子。', imageUrl })],
+  ]
+  const foreign: [string, (own: string) => string][] = [
+    ['another host', () => 'https://evil.test/a.png'],
+    ['an upload path on another host', (own) => own.replace('http://127.0.0.1:8787', 'https://evil.test')],
+    ['a name never uploaded', () => 'http://127.0.0.1:8787/m/upload/file?name=0123456789abcdef0123456789abcdef.png'],
+    ['an own upload with more after it', (own) => `${own}&next=https://evil.test/`],
+    ['a video as a picture', () => ''],
+  ]
+
+  it.each(forms.flatMap(([form, path, fields, token = MEMBER]) => foreign.map(([what, address]) => ({ form, path, fields, token, what, address }))))(
+    '$form refuses $what',
+    async ({ path, fields, token, what, address }) => {
+      const own = await ownPicture()
+      const video = String((await upload('/m/message/uploadMedia', new File(['v'], 'v.mp4', { type: 'video/mp4' }))).url)
+      const bad = what === 'a video as a picture' ? video : address(own)
+      expect(await call(path, fields(`${own};${bad}`), { token })).toEqual({ state: 'fail', message: '图片地址无效，请重新上传！' })
+    },
+  )
+
+  it.each(forms)('%s takes the addresses of the server’s own picture uploads', async (_form, path, fields, token = MEMBER) => {
+    const pictures = `${await ownPicture()};${await ownPicture()}`
+    expect((await call(path, fields(pictures), { token })).state).toBe('ok')
+  })
 })
 
 describe('message board', () => {
   it('saves a message, lists it, takes a follow-up and shows it in the conversation', async () => {
     expect((await call('/m/message/canSaveMessage', {}, { token: MEMBER })).state).toBe('ok')
-    const saved = await call('/m/message/saveMessage', { title: '咨询', type: '2', content: '订单何时发货', imageUrlStr: 'http://x/a.png', videoUrlStr: '' }, { token: MEMBER })
+    const imageUrlStr = await ownPicture()
+    const saved = await call('/m/message/saveMessage', { title: '咨询', type: '2', content: '订单何时发货', imageUrlStr, videoUrlStr: '' }, { token: MEMBER })
     expect(saved.state).toBe('ok')
     const [row] = (await call('/m/message/messageList', {}, { token: MEMBER })).data as Body[]
-    expect(row).toMatchObject({ title: '咨询', type: 2, imageUrl: 'http://x/a.png', isRead: false })
+    expect(row).toMatchObject({ title: '咨询', type: 2, imageUrl: imageUrlStr, isRead: false })
     await call('/m/message/saveQuestion', { messageId: String(row.id), content: '追问', imageUrlStr: '', videoUrlStr: '' }, { token: MEMBER })
     const detail = await call('/m/message/messageDetail', { id: String(row.id) }, { token: MEMBER })
     expect(detail.data).toEqual([expect.objectContaining({ member_id: 2, toMember_id: 99999999, content: '追问' })])
@@ -112,8 +159,11 @@ describe('complaints', () => {
     name2: '',
     phoneNumber2: '',
     desc: '收到的套装少了一双袜子。',
-    imageUrl: 'http://x/a.png;http://x/b.png',
+    imageUrl: '',
   }
+  beforeEach(async () => {
+    filing.imageUrl = `${await ownPicture()};${await ownPicture()}`
+  })
 
   async function file(): Promise<string> {
     expect((await call('/m/complaint/save', filing, { token: MEMBER })).state).toBe('ok')

@@ -3,6 +3,11 @@
  * for its kind and size, kept in memory and answered with the address under
  * which the stand-in serves it back. The address needs no ";" or other
  * separator of the picture lists, so it can travel in them.
+ *
+ * The address is public (the leader's app shows a member's complaint
+ * pictures), so its name is random and cannot be guessed from another's; and
+ * a form that carries pictures takes only addresses of this server's own
+ * picture uploads, so a member cannot make another's app fetch any host.
  */
 import type { Registry, RouteContext } from '../registry'
 import type { Member } from '../state'
@@ -69,12 +74,43 @@ export async function storeUpload(c: RouteContext<Member>, kind: UploadKind) {
   if (file.size > kind.maxBytes) return c.fail(kind.tooLarge)
   const bytes = await file.arrayBuffer()
   if (kind.looksRight && !kind.looksRight(file.type, new Uint8Array(bytes, 0, Math.min(16, bytes.byteLength)))) return c.fail(kind.wrongType)
-  const service = c.state.service
-  const name = `u${service.nextId++}-${c.member.id}.${EXTENSIONS[file.type] ?? 'bin'}`
-  service.files.set(name, { type: file.type, bytes })
-  const origin = new URL(c.hono.req.url).origin
-  return c.ok({ url: `${origin}${FILE_PATH}?name=${name}` })
+  const random = Buffer.from(crypto.getRandomValues(new Uint8Array(16))).toString('hex')
+  const name = `${random}.${EXTENSIONS[file.type] ?? 'bin'}`
+  c.state.service.files.set(name, { type: file.type, bytes })
+  return c.ok({ url: uploadAddress(c, name) })
 }
+
+/** Where this server serves the stored upload `name`. */
+function uploadAddress(c: RouteContext, name: string): string {
+  return `${new URL(c.hono.req.url).origin}${FILE_PATH}?name=${name}`
+}
+
+/** True when the address is one this server answered for a picture upload. */
+export function isOwnPicture(c: RouteContext, address: string): boolean {
+  let name: string
+  try {
+    name = new URL(address).searchParams.get('name') ?? ''
+  } catch {
+    return false
+  }
+  const stored = c.state.service.files.get(name)
+  return stored !== undefined && PICTURE_UPLOAD.types.test(stored.type) && address === uploadAddress(c, name)
+}
+
+/**
+ * The problem with a picture list of a form (addresses separated by ";"):
+ * more than `max`, an empty entry, or an address not of this server's own
+ * picture uploads. An empty list is no problem here; a form that needs a
+ * picture says so itself.
+ */
+export function pictureListProblem(c: RouteContext, text: string, max: number): 'count' | 'address' | undefined {
+  if (text === '') return undefined
+  const list = text.split(';')
+  if (list.length > max || list.some((p) => p.trim() === '')) return 'count'
+  return list.every((p) => isOwnPicture(c, p)) ? undefined : 'address'
+}
+
+export const NOT_OWN_PICTURE = '图片地址无效，请重新上传！'
 
 export function register({ route }: Registry): void {
   // Stored uploads, fetched back by the app's pictures and players.

@@ -1,9 +1,8 @@
 // The wallet endpoints of the stand-in: exact decimal balances, the pay password and balance
-// rules, recharges that turn paid, and records that page.
+// rules, recharges that turn paid only when paid, and records that page.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockServer, type MockServer } from '../app'
 import { signedCaller } from '../testClient'
-import { PAID_AFTER_POLLS } from './wallet'
 import { PAY_PASS_LOCKED_MESSAGE } from '../lockout'
 
 const SALT = 'test-salt'
@@ -60,15 +59,33 @@ describe('moving money', () => {
 })
 
 describe('recharge', () => {
-  it('raises the points balance once, when the status has been polled enough', async () => {
-    const { id, code, redirectUrl } = await post('/m/account/rechargeChanglian', { amount: '100.00', openid: '', payType: 'aliH5', agreeid: '' })
-    expect([code, redirectUrl]).toEqual([4, expect.stringMatching(/^http:\/\/127\.0\.0\.1:8787\/m\/account\/rechargePayPage\?id=\d+$/)])
+  const recharge = (payType: string) => post('/m/account/rechargeChanglian', { amount: '100.00', openid: '', payType, agreeid: '' })
+  const status = async (id: unknown, token?: string) => (await post('/m/account/getRechargePaymentStatus', { rechargeId: String(id) }, token))
+
+  it.each(['aliH5', 'wxMini'])('never credits a %s recharge nobody paid, however often its status is asked', async (payType) => {
+    const { id } = await recharge(payType)
     const codes: unknown[] = []
-    for (let i = 0; i < PAID_AFTER_POLLS + 2; i++) codes.push((await post('/m/account/getRechargePaymentStatus', { rechargeId: String(id) })).code)
-    expect(codes).toEqual([0, 0, 1, 1, 1])
-    expect(member(1).paymentAmt).toBe(12950.5)
+    for (let i = 0; i < 5; i++) codes.push((await status(id)).code)
+    expect([codes, member(1).paymentAmt]).toEqual([[0, 0, 0, 0, 0], 12850.5])
+  })
+
+  it('raises the points balance once, when its outside page confirms the payment', async () => {
+    const { id, code, redirectUrl } = await recharge('aliH5')
+    expect([code, redirectUrl]).toEqual([4, expect.stringMatching(/^http:\/\/127\.0\.0\.1:8787\/m\/order\/outsidePay\?paysn=\w+$/)])
+    const page = await (await mock.fetch(String(redirectUrl))).text()
+    expect(page).toContain('充值金额：￥100.00')
+    expect(page).toContain('确认付款')
+    const confirm = () =>
+      mock.fetch('http://127.0.0.1:8787/m/order/outsidePayConfirm', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ paysn: new URL(String(redirectUrl)).searchParams.get('paysn')! }).toString(),
+      })
+    expect(await (await confirm()).text()).toContain('支付成功')
+    expect((await confirm()).status).toBe(404)
+    expect([(await status(id)).code, member(1).paymentAmt]).toEqual([1, 12950.5])
     // Another member cannot read it.
-    expect(await post('/m/account/getRechargePaymentStatus', { rechargeId: String(id) }, 'demo-token-2')).toMatchObject({ state: 'fail' })
+    expect(await status(id, 'demo-token-2')).toMatchObject({ state: 'fail' })
   })
 
   it('a quick-pay recharge needs a bound card and is paid by the bank SMS code', async () => {

@@ -12,6 +12,7 @@ import type { Registry, RouteContext } from '../registry'
 import type { Member, MockState } from '../state'
 import { rankName } from './member'
 import { addQuickPaySettler, cardOf, startQuickPay } from './yinshengQuick'
+import { addOutsidePayKind, startOutsidePay } from './outsidePay'
 import {
   GOODS_ACCOUNT,
   MEMBER_SINCE,
@@ -22,9 +23,6 @@ import {
   type Recharge,
   type ReceivingAccount,
 } from '../data/wallet'
-
-/** Status polls after which a recharge paid outside the app reads as paid. */
-export const PAID_AFTER_POLLS = 3
 
 /** Withdrawals are refused when the account holder is older than this. */
 export const WITHDRAWAL_AGE_LIMIT = 60
@@ -109,26 +107,30 @@ function settle(state: MockState, recharge: Recharge, at: number): void {
   book(state, member, POINTS_ACCOUNT, new Big(recharge.amount), '在线充值', `充值单号 R${recharge.id}`, at)
 }
 
-/** The bare outside payment page a code-4 recharge opens (served by the stand-in itself). */
-function payPage(recharge: Recharge | undefined): string {
-  const body = recharge
-    ? `<h1>VARNEL 演示支付</h1><p>充值金额：￥${recharge.amount}</p><p>支付已提交。请回到 App 查看充值结果。</p>`
-    : '<h1>VARNEL 演示支付</h1><p>未找到充值单。</p>'
-  return `<!doctype html><html lang="zh-Hans"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>演示支付</title></head><body>${body}</body></html>`
-}
+/** The kind under which recharges go through the quick-pay SMS confirmation and the outside payment page. */
+const PAY_KIND = 'recharge'
 
-/** The kind under which recharges go through the quick-pay SMS confirmation. */
-const QUICK_PAY_KIND = 'recharge'
+function rechargeOf(state: MockState, id: number, memberId: number): Recharge | undefined {
+  return state.wallet.recharges.find((r) => r.id === id && r.memberId === memberId)
+}
 
 export function register({ route }: Registry): void {
   // ---- recharge ----
 
-  // A quick-pay recharge is paid once the bank's SMS code is confirmed.
-  addQuickPaySettler(QUICK_PAY_KIND, (state, ref, memberId) => {
-    const recharge = state.wallet.recharges.find((r) => r.id === ref && r.memberId === memberId)
+  // A recharge is paid once the bank's SMS code is confirmed (quick pay) or its outside page confirms the payment.
+  const payRecharge = (state: MockState, ref: number, memberId: number, at: number) => {
+    const recharge = rechargeOf(state, ref, memberId)
     if (!recharge) return '充值记录不存在！'
-    settle(state, recharge, Date.now())
+    settle(state, recharge, at)
     return undefined
+  }
+  addQuickPaySettler(PAY_KIND, payRecharge)
+  addOutsidePayKind(PAY_KIND, {
+    describe(state, ref, memberId) {
+      const recharge = rechargeOf(state, ref, memberId)
+      return recharge && { lines: [`充值金额：￥${recharge.amount}`, `充值单号 R${recharge.id}`], paid: recharge.status === 'paid' }
+    },
+    settle: (state, ref, memberId, _payType, at) => payRecharge(state, ref, memberId, at),
   })
 
   route(
@@ -156,29 +158,17 @@ export function register({ route }: Registry): void {
         memberId: c.member.id,
         amount: amount.toFixed(2),
         payType,
-        paysn: code === 5 ? startQuickPay(c.state, c.member.id, QUICK_PAY_KIND, id) : '',
+        paysn: code === 5 ? startQuickPay(c.state, c.member.id, PAY_KIND, id) : '',
         status: 'pending',
-        polls: 0,
       }
       wallet.recharges.push(recharge)
-      if (code === 4) {
-        const origin = new URL(c.hono.req.url).origin
-        return c.ok({ code, id, redirectUrl: `${origin}/m/account/rechargePayPage?id=${id}` })
-      }
+      if (code === 4) return c.ok({ code, id, redirectUrl: startOutsidePay(c, PAY_KIND, id, payType) })
       // Code 5: the provider has sent the SMS code with this answer.
       if (code === 5) return c.ok({ code, paysn: recharge.paysn })
+      // Code 6: paid in the mini-program, which a browser cannot open; the stand-in never sees it paid.
       return c.ok({ code, id })
     },
     { auth: true },
-  )
-
-  route(
-    '/m/account/rechargePayPage',
-    (c) => {
-      const recharge = c.state.wallet.recharges.find((r) => String(r.id) === (c.query.id ?? ''))
-      return c.hono.html(payPage(recharge))
-    },
-    { plain: true, methods: ['GET'] },
   )
 
   route(
@@ -186,10 +176,6 @@ export function register({ route }: Registry): void {
     (c) => {
       const recharge = c.state.wallet.recharges.find((r) => String(r.id) === c.text('rechargeId') && r.memberId === c.member.id)
       if (!recharge) return c.fail('充值记录不存在！')
-      if (recharge.status === 'pending' && recharge.paysn === '') {
-        recharge.polls += 1
-        if (recharge.polls >= PAID_AFTER_POLLS) settle(c.state, recharge, c.now())
-      }
       return c.ok({ code: recharge.status === 'paid' ? 1 : 0 })
     },
     { auth: true },

@@ -13,6 +13,7 @@
 import type { Registry } from '../registry'
 import { QUICK_PAY_CHANNEL, maskedCardNo, type QuickPayCard } from '../data/quickPay'
 import type { MockState } from '../state'
+import { keepSentCode, takeSentCode } from '../lockout'
 import { DEMO_SMS_CODE } from './member'
 
 /** Completes the payment `ref` of a kind; answers the refusal message, or undefined when paid. */
@@ -32,7 +33,8 @@ function nextSerial(state: MockState, prefix: string): string {
 /** Opens a payment that the bank confirms by SMS; answers its payment serial `paysn`. */
 export function startQuickPay(state: MockState, memberId: number, kind: string, ref: number): string {
   const paysn = nextSerial(state, 'YS')
-  state.quickPay.sessions.set(paysn, { memberId, kind, ref, code: DEMO_SMS_CODE })
+  state.quickPay.sessions.set(paysn, { memberId, kind, ref })
+  keepSentCode(state, 'payment', paysn, DEMO_SMS_CODE)
   return paysn
 }
 
@@ -91,7 +93,8 @@ export function register({ route }: Registry): void {
       if (problem) return c.fail(problem)
       if (cardsOf(c.state, c.member.id).some((card) => card.cardno === maskedCardNo(fields.acctno))) return c.fail('该银行卡已绑定')
       const outTradeNo = nextSerial(c.state, 'AP')
-      c.state.quickPay.applications.set(outTradeNo, { memberId: c.member.id, fields, code: DEMO_SMS_CODE })
+      c.state.quickPay.applications.set(outTradeNo, { memberId: c.member.id, fields })
+      keepSentCode(c.state, 'card', outTradeNo, DEMO_SMS_CODE)
       return c.ok({ out_trade_no: outTradeNo }, '验证码已发送')
     },
     { auth: true },
@@ -103,7 +106,8 @@ export function register({ route }: Registry): void {
       const outTradeNo = c.text('out_trade_no')
       const application = c.state.quickPay.applications.get(outTradeNo)
       if (!application || application.memberId !== c.member.id) return c.fail('请先获取验证码')
-      if (c.text('smscode').trim() !== application.code) return c.fail('验证码错误')
+      // A code used up by wrong tries is gone: the card is applied for again, with a new code.
+      if (!takeSentCode(c.state, 'card', outTradeNo, c.text('smscode').trim())) return c.fail('验证码错误')
       c.state.quickPay.applications.delete(outTradeNo)
       const { fields } = application
       c.state.quickPay.cards.push({
@@ -125,7 +129,7 @@ export function register({ route }: Registry): void {
     (c) => {
       const session = c.state.quickPay.sessions.get(c.text('paysn'))
       if (!session || session.memberId !== c.member.id) return c.fail('支付流水不存在')
-      session.code = DEMO_SMS_CODE
+      keepSentCode(c.state, 'payment', c.text('paysn'), DEMO_SMS_CODE)
       return c.ok({}, '验证码已发送')
     },
     { auth: true },
@@ -137,7 +141,7 @@ export function register({ route }: Registry): void {
       const paysn = c.text('paysn')
       const session = c.state.quickPay.sessions.get(paysn)
       if (!session || session.memberId !== c.member.id) return c.fail('支付流水不存在')
-      if (c.text('smscode').trim() !== session.code) return c.fail('验证码错误')
+      if (!takeSentCode(c.state, 'payment', paysn, c.text('smscode').trim())) return c.fail('验证码错误')
       const settle = settlers.get(session.kind)
       if (!settle) return c.fail('支付流水不存在')
       const refusal = settle(c.state, session.ref, c.member.id, c.now())

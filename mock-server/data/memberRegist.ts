@@ -54,6 +54,8 @@ export interface RegistPerson {
   /** New members: the referrer's member number and the login password (kept in memory only, never answered or logged). */
   recommendName?: string
   loginPass?: string
+  /** New members: the accounts the phone had when the person was looked up; the payment adds one, never a second. */
+  accountsAtLookup?: number[]
 }
 
 /** Orders placed for another person carry who it is for and which package. */

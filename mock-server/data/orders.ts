@@ -174,17 +174,9 @@ export function demoPayChannels(): PayChannel[] {
   ]
 }
 
-/** A payment started on an outside payment page, by its serial. */
-export interface OutsidePayment {
-  order_id: number
-  memberId: number
-  payType: string
-}
-
 export interface OrderState {
   orders: Order[]
   nextId: number
-  outsidePayments: Map<string, OutsidePayment>
 }
 
 /** Member 1 has one order waiting for payment and one paid, both for the Guangzhou address. */
@@ -224,7 +216,6 @@ export function seedOrders(): OrderState {
   return {
     orders,
     nextId: orders.length + 1,
-    outsidePayments: new Map(),
   }
 }
 

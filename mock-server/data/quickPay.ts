@@ -1,7 +1,8 @@
 /**
  * Quick-pay bank cards bound at the outside bank-payment provider, and the
- * provider's pending work: card applications waiting for their SMS code and
- * payments waiting for theirs.
+ * provider's pending work: card applications and payments waiting for the
+ * bank's SMS code (kept with every other code sent, under the same rule of
+ * wrong tries).
  */
 
 export interface QuickPayCard {
@@ -20,7 +21,6 @@ export interface QuickPayCard {
 export interface CardApplication {
   memberId: number
   fields: Record<string, string>
-  code: string
 }
 
 /**
@@ -31,7 +31,6 @@ export interface QuickPaySession {
   memberId: number
   kind: string
   ref: number
-  code: string
 }
 
 export interface QuickPayState {

@@ -50,9 +50,10 @@ export interface Transaction {
 
 /**
  * A recharge started through an outside channel. It is pending until the
- * channel reports the payment: the stand-in lets a recharge paid outside
- * (result codes 4 and 6) turn paid after a few status polls, and a quick-pay
- * recharge (code 5) when its SMS code is confirmed.
+ * channel reports the payment: an outside-page recharge (result code 4) when
+ * its page confirms it, a quick-pay recharge (code 5) when its SMS code is
+ * confirmed; a mini-program recharge (code 6) is paid where the stand-in
+ * cannot see it, so it stays pending.
  */
 export interface Recharge {
   id: number
@@ -62,8 +63,6 @@ export interface Recharge {
   /** The quick-pay payment serial (code 5 only). */
   paysn: string
   status: 'pending' | 'paid'
-  /** Status polls answered so far. */
-  polls: number
 }
 
 export interface WalletState {

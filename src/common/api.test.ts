@@ -8,7 +8,7 @@ vi.mock('@/platform/navigation', () => import('../../tests/platformDoubles').the
 import * as feedback from '@/platform/feedback'
 import * as nav from '@/platform/navigation'
 import {
-  alert, confirm, globalData, isBlankStr, linkUrl, loginTodo, logout, openLogin, openProduct, prePage,
+  alert, confirm, globalData, isBlankStr, linkUrl, loginTodo, pictureAddress, logout, openLogin, openProduct, prePage,
   signature, toIndex, toast, urlTodo, valiAcct, type LinkArgs, type ProductRef,
 } from './api'
 import { appConfig } from './profile'
@@ -244,6 +244,17 @@ describe('links', () => {
   ])('linkUrl(%s) is %s', (path, expected) => {
     appConfig.setBaseUrl('https://srv.example')
     expect(linkUrl(path)).toBe(expected)
+  })
+
+  it.each([
+    ['/upload/a.png', 'https://srv.example/upload/a.png'],
+    ['', ''],
+    [{ a: 1 }, ''],
+    [12, ''],
+    ['javascript:alert(1)', ''],
+  ])('a server picture %j is shown from %j', (path, expected) => {
+    appConfig.setBaseUrl('https://srv.example')
+    expect(pictureAddress(path)).toBe(expected)
   })
 
   it.each([

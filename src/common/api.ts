@@ -6,7 +6,7 @@
  */
 import { handoff } from './handoff'
 import { appConfig } from './profile'
-import { asText, sameNumber } from './values'
+import { asPicture, asText, sameNumber } from './values'
 import { ZONE } from './zones'
 import { routes } from './routes'
 import { push, switchTab } from './router'
@@ -175,6 +175,12 @@ export function linkUrl(path: string): string {
   if (/^https?:\/\//i.test(text)) return text
   if (text.startsWith('//')) return `https:${text}`
   return `${appConfig.baseUrl}${text}`
+}
+
+/** A picture field of the server as a whole address, or "" for none (or for a value that is no picture address). */
+export function pictureAddress(path: unknown): string {
+  const text = asPicture(path)
+  return text === '' ? '' : linkUrl(text)
 }
 
 /**

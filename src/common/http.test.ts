@@ -15,6 +15,7 @@ import { navigateTo } from '@/platform/navigation'
 import { post, upload, uploadWithProgress } from './http'
 import { appConfig } from './profile'
 import { useStore } from '@/store'
+import { setStorageSync } from '@/platform/storage'
 
 type Answer = { status?: number; body: unknown; delay?: number } | 'drop'
 
@@ -247,5 +248,33 @@ describe('answers by state', () => {
     await post('/m/c')
     expect(feedback.showModal).toHaveBeenCalledTimes(2)
     expect(useStore().hasLogin).toBe(false)
+  })
+})
+
+describe('before the start texts have come', () => {
+  afterEach(() => localStorage.clear())
+
+  it('holds the login dialog and the loading indicator back until they are there, then shows texts, not keys', async () => {
+    localStorage.clear()
+    setStorageSync('language', 'en')
+    vi.resetModules()
+    const lang = await import('@/lang')
+    const fresh = await import('./http')
+    const shown = await import('@/platform/feedback')
+    vi.mocked(shown.showModal).mockResolvedValue({ confirm: false, cancel: true })
+    ;(await import('pinia')).setActivePinia((await import('pinia')).createPinia())
+    vi.useFakeTimers()
+    answer({ body: { state: 'ok' }, delay: 1000 }, { body: { state: '404' } })
+    const slow = fresh.post('/m/index/appSystemConf')
+    expect(await fresh.post('/m/member/profile')).toBe(false)
+    await vi.advanceTimersByTimeAsync(900)
+    expect([vi.mocked(shown.showModal).mock.calls, vi.mocked(shown.showLoading).mock.calls]).toEqual([[], []])
+    await lang.loadStartPack()
+    await vi.waitFor(() => expect(shown.showModal).toHaveBeenCalled())
+    expect(shown.showModal).toHaveBeenCalledWith({ title: 'Login prompt', content: 'Login expired, please login again!', showCancel: false })
+    expect(shown.showLoading).toHaveBeenCalledWith('Loading...')
+    await vi.advanceTimersByTimeAsync(200)
+    await slow
+    expect(shown.hideLoading).toHaveBeenCalledTimes(1)
   })
 })

@@ -6,11 +6,12 @@
  * It never logs: the token, passwords, codes and the signed query must not
  * end up in a console, even in a debug build.
  */
+import { readAnswer, type Answer, type Endpoint } from './endpoint'
 import { appConfig } from './profile'
 import { drawRandNum, signedQuery } from './sign'
 import { openLogin } from './api'
 import { useStore } from '@/store'
-import { effectiveLocale, storedLanguage, t } from '@/lang'
+import { effectiveLocale, storedLanguage, t, withTexts } from '@/lang'
 import { after, cancel, now } from '@/platform/clock'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 
@@ -66,8 +67,14 @@ function formBody(fields: Fields): string {
 }
 
 function report(envelope: Envelope | null): Envelope | false {
+  if (envelope?.state === 'ok') return envelope
+  // An answer may come before the start's texts (the member's profile at a cold start).
+  withTexts(() => showRefusal(envelope))
+  return false
+}
+
+function showRefusal(envelope: Envelope | null): void {
   const state = envelope?.state
-  if (state === 'ok') return envelope as Envelope
   if (state === 'fail') {
     if (envelope?.message) showToast({ title: String(envelope.message), duration: 5000 })
   } else if (state === '401') {
@@ -85,7 +92,6 @@ function report(envelope: Envelope | null): Envelope | false {
   } else {
     showToast({ title: t('request.error2'), duration: 2000 })
   }
-  return false
 }
 
 async function readEnvelope(response: Response): Promise<Envelope | null> {
@@ -102,19 +108,20 @@ function parseEnvelope(text: string): Envelope | null {
 }
 
 /** Sends one request; the indicator, the time-out and the answer handling are the same for posts and uploads. */
-async function send(path: string, init: RequestInit, timeout = REQUEST_TIMEOUT_MS): HttpResult {
-  const url = address(path)
+async function send(url: string, init: RequestInit, timeout = REQUEST_TIMEOUT_MS): HttpResult {
   const headers = new Headers(init.headers)
-  headers.set('Authorization', useStore().token)
+  if (!headers.has('Authorization')) headers.set('Authorization', useStore().token)
 
   // `settled` turns true when the indicator was shown or the answer came, whichever is first.
   let settled = false
-  const indicator = after(LOADING_DELAY_MS, () => {
-    if (!settled) {
-      settled = true
-      showLoading(t('request.load'))
-    }
-  })
+  const indicator = after(LOADING_DELAY_MS, () =>
+    withTexts(() => {
+      if (!settled) {
+        settled = true
+        showLoading(t('request.load'))
+      }
+    }),
+  )
   const abort = new AbortController()
   const timer = after(timeout, () => abort.abort())
   const finish = () => {
@@ -146,11 +153,51 @@ async function send(path: string, init: RequestInit, timeout = REQUEST_TIMEOUT_M
   return report(envelope)
 }
 
-/** Posts the fields form-encoded, or as JSON when the header override says "application/json". */
-export function post(path: string, fields: Fields = {}, options: PostOptions = {}): HttpResult {
-  const header = { 'content-type': FORM_CONTENT_TYPE, ...lowerKeys(options.header ?? {}) }
-  const json = header['content-type'].includes('application/json')
-  return send(path, { headers: header, body: json ? JSON.stringify(fields) : formBody(fields) }, options.timeout)
+/**
+ * A post as it goes on the wire, before it is signed: the path, the headers
+ * with the member's token, and the encoded body. Two of them with the same
+ * text are the same request to the server.
+ */
+export interface EncodedPost {
+  path: string
+  headers: Record<string, string>
+  body: string
+  timeout?: number
+}
+
+/** An encoded post with its signed address: sent again, the server sees the very same request. */
+export interface SignedPost extends EncodedPost {
+  url: string
+}
+
+/** The fields form-encoded, or as JSON when the header override says "application/json". */
+export function encodePost(path: string, fields: Fields = {}, options: PostOptions = {}): EncodedPost {
+  const headers = { 'content-type': FORM_CONTENT_TYPE, ...lowerKeys(options.header ?? {}), authorization: useStore().token }
+  const json = headers['content-type'].includes('application/json')
+  return { path: path.split('?')[0], headers, body: json ? JSON.stringify(fields) : formBody(fields), timeout: options.timeout }
+}
+
+export function signPost(encoded: EncodedPost): SignedPost {
+  return { ...encoded, url: address(encoded.path) }
+}
+
+/** Sends a signed post as it is; sending it twice sends the same query, headers and body twice. */
+export function sendSigned({ url, headers, body, timeout }: SignedPost): HttpResult {
+  return send(url, { headers, body }, timeout)
+}
+
+/** The answer as its target reads it: an endpoint's fields through their readers, a bare path's envelope as it came. */
+export function answerOf<S extends Fields, A>(target: string | Endpoint<S, A>, res: Envelope | false | undefined): Answer<A> | Envelope | false | undefined {
+  return res && typeof target !== 'string' ? readAnswer(res, target.answer) : res
+}
+
+export const pathOf = (target: string | { path: string }): string => (typeof target === 'string' ? target : target.path)
+
+/** Posts the fields; given an endpoint, it answers the fields the endpoint reads, read through their readers. */
+export function post<S extends Fields, A>(endpoint: Endpoint<S, A>, fields: S, options?: PostOptions): Promise<Answer<A> | false | undefined>
+export function post(path: string, fields?: Fields, options?: PostOptions): HttpResult
+export async function post<S extends Fields, A>(target: string | Endpoint<S, A>, fields: Fields = {}, options: PostOptions = {}) {
+  return answerOf(target, await sendSigned(signPost(encodePost(pathOf(target), fields, options))))
 }
 
 export interface UploadOptions {
@@ -161,7 +208,13 @@ export interface UploadOptions {
 }
 
 /** Sends the local file at `filePath` (an object or data URL in the browser) as a multipart upload. */
-export async function upload(path: string, { filePath, name = 'file', formData = {} }: UploadOptions): HttpResult {
+export function upload<A>(endpoint: Endpoint<Fields, A>, options: UploadOptions): Promise<Answer<A> | false | undefined>
+export function upload(path: string, options: UploadOptions): HttpResult
+export async function upload<A>(target: string | Endpoint<Fields, A>, options: UploadOptions) {
+  return answerOf(target, await sendUpload(pathOf(target), options))
+}
+
+async function sendUpload(path: string, { filePath, name = 'file', formData = {} }: UploadOptions): HttpResult {
   let blob: Blob
   try {
     blob = await (await fetch(filePath)).blob()
@@ -171,7 +224,7 @@ export async function upload(path: string, { filePath, name = 'file', formData =
   const body = new FormData()
   for (const [key, value] of Object.entries(formData)) body.append(key, value)
   body.append(name, blob, fileName(filePath, blob))
-  return send(path, { body })
+  return send(address(path), { body })
 }
 
 function fileName(filePath: string, blob: Blob): string {
@@ -201,7 +254,13 @@ export const LONG_UPLOAD_TIMEOUT_MS = 10 * 60 * 1000
  * request. The loading indicator is left to the caller, which shows the
  * progress instead.
  */
-export function uploadWithProgress(path: string, file: File, options: ProgressUploadOptions = {}): HttpResult {
+export function uploadWithProgress<A>(endpoint: Endpoint<Fields, A>, file: File, options?: ProgressUploadOptions): Promise<Answer<A> | false | undefined>
+export function uploadWithProgress(path: string, file: File, options?: ProgressUploadOptions): HttpResult
+export async function uploadWithProgress<A>(target: string | Endpoint<Fields, A>, file: File, options: ProgressUploadOptions = {}) {
+  return answerOf(target, await sendWithProgress(pathOf(target), file, options))
+}
+
+function sendWithProgress(path: string, file: File, options: ProgressUploadOptions): HttpResult {
   const { name = 'file', onProgress, timeout = LONG_UPLOAD_TIMEOUT_MS } = options
   return new Promise((resolve) => {
     const xhr = new XMLHttpRequest()

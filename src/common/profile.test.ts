@@ -13,12 +13,25 @@ describe('the client profile', () => {
     expect(createProfile().deviceId).toBe(first.deviceId)
   })
 
-  it('replaces a stored empty id', async () => {
-    localStorage.setItem('deviceId', JSON.stringify(''))
+  it.each([
+    ['an empty id', ''],
+    ['a 20 kB text', 'A'.repeat(20000)],
+    ['an id one letter short', 'A'.repeat(19)],
+    ['letters outside the alphabet', 'ABCDEFGHIJKLMNOPQRS0'],
+    ['a number', 1234567890],
+    ['a record', { id: 'A'.repeat(20) }],
+  ])('replaces a stored value of another shape: %s', async (_name, value) => {
+    localStorage.setItem('deviceId', JSON.stringify(value))
     const p = createProfile()
-    expect(p.deviceId).toHaveLength(20)
+    expect(p.deviceId).toMatch(new RegExp(`^[${DEVICE_ID_ALPHABET}]{20}$`))
     await flush()
     expect(JSON.parse(localStorage.getItem('deviceId')!)).toBe(p.deviceId)
+  })
+
+  it('keeps a stored id of its own shape', () => {
+    const own = newDeviceId()
+    localStorage.setItem('deviceId', JSON.stringify(own))
+    expect(createProfile().deviceId).toBe(own)
   })
 
   it('never draws a letter outside the alphabet, even for biased bytes', () => {

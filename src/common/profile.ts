@@ -40,10 +40,22 @@ export function newDeviceId(random: (bytes: Uint8Array) => Uint8Array = (b) => c
   return id
 }
 
-/** The stored device id, or a new one written to storage in the background. */
+const DEVICE_ID_SHAPE = new RegExp(`^[${DEVICE_ID_ALPHABET}]{${DEVICE_ID_LENGTH}}$`)
+
+/** True for an id this app could have made: its length, from its alphabet. */
+export function isDeviceId(value: unknown): value is string {
+  return typeof value === 'string' && DEVICE_ID_SHAPE.test(value)
+}
+
+/**
+ * The stored device id, or a new one written to storage in the background.
+ * A stored value of another shape (another type, a text of any other length or
+ * letters) goes into every request's signature and address, where it could
+ * make each one fail: it is replaced.
+ */
 export function loadDeviceId(): string {
-  const stored = getStorageSync<string>('deviceId')
-  if (typeof stored === 'string' && stored !== '') return stored
+  const stored = getStorageSync<unknown>('deviceId')
+  if (isDeviceId(stored)) return stored
   const id = newDeviceId()
   void setStorage('deviceId', id)
   return id

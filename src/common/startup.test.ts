@@ -14,7 +14,7 @@ import * as feedback from '@/platform/feedback'
 import * as nav from '@/platform/navigation'
 import {
   DEV_BASE_APP_ID, JD_PLUGIN, TAOBAO_PLUGIN, requireNativePlugin, resetNativePlugins, restart, setNativePluginMode,
-  setRuntimeAppId, setUpgradeCheckFailure, APP_RUNTIME_ID,
+  followedLaunchArguments, setEntryAtPageLoad, setRuntimeAppId, setUpgradeCheckFailure, APP_RUNTIME_ID,
 } from '@/platform/device'
 import { createMockServer, type MockServer } from '../../mock-server/app'
 import type { ScriptedAnswer } from '../../mock-server/controls'
@@ -104,6 +104,7 @@ afterEach(() => {
   resetNativePlugins()
   setUpgradeCheckFailure(false)
   setRuntimeAppId(APP_RUNTIME_ID)
+  setEntryAtPageLoad(null)
   delete (navigator as { onLine?: unknown }).onLine
   vi.useRealTimers()
   vi.unstubAllGlobals()
@@ -309,6 +310,33 @@ describe('show: launch arguments', () => {
     expect(pushes()).toEqual(['/pages/area/pointArea/productDetail?id=5', '/pages/common/product/productDetail?id=7&part=1'])
     expect(globalData.inviteCode).toBe('VN0002')
     expect(app.runtimeArgs).toBe('t=1&st=1&id=7&ru=VN0002')
+  })
+
+  it.each([
+    ['after its link was followed follows it no more, on no show', { launchArgs: 't=authproduct&code=VN2026000001&ru=VN0002' }, []],
+    ['before its link was followed follows it once', {}, ['/pages/my/feedback/authProduct?code=VN2026000001']],
+  ])('a reload %s', async (_when, followed, pushed) => {
+    globalData.inviteCode = 'KEPT'
+    setAddress('?t=authproduct&code=VN2026000001&ru=VN0002')
+    // The page was loaded again at the entry the page stack wrote before the reload.
+    setEntryAtPageLoad({ appPages: 'earlier', depth: 0, pages: [INDEX], ...followed })
+    launch()
+    await vi.advanceTimersByTimeAsync(1000)
+    app.onHide()
+    app.onShow()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(pushes()).toEqual(pushed)
+    expect(globalData.inviteCode).toBe(pushed.length ? 'VN0002' : 'KEPT')
+  })
+
+  it('keeps a followed link for a reload once its page is open', async () => {
+    setAddress('?t=1&st=1&id=7')
+    launch()
+    await vi.advanceTimersByTimeAsync(499)
+    expect(followedLaunchArguments()).toBe('')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(pushes()).toEqual(['/pages/common/product/productDetail?id=7&part=1'])
+    expect(followedLaunchArguments()).toBe('t=1&st=1&id=7')
   })
 
   it('keeps the invitation code of a link that names no page, and opens nothing', async () => {

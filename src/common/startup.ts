@@ -13,9 +13,9 @@
  * it can be driven without a browser.
  */
 import { toast, urlTodo, type LinkArgs } from './api'
+import { debugLog } from './debugLog'
 import { handoff } from './handoff'
 import { post } from './http'
-import { appConfig } from './profile'
 import { reLaunch } from './router'
 import { settings } from './settings'
 import { parseUrl } from './utils'
@@ -26,10 +26,12 @@ import { after, now } from '@/platform/clock'
 import {
   DEV_BASE_APP_ID,
   NATIVE_PLUGINS,
+  followedLaunchArguments,
   getLaunchArguments,
   getNetworkType,
   getRuntimeAppId,
   onNetworkStatusChange,
+  noteLaunchArgumentsFollowed,
   requireNativePlugin,
   restart,
   startUpgradeCheck,
@@ -52,7 +54,7 @@ export const TEXT_UPGRADE_FAILED = 'App升级检查失败！'
 export type ConnectMode = 'restart' | undefined
 
 export interface AppObject {
-  /** The last launch-argument text that was followed. */
+  /** The last launch-argument text that was followed (in this launch, before a reload too). */
   runtimeArgs: string
   /** When the app last went to the background (ms since 1970); 0 until then. */
   backRunTimes: number
@@ -81,10 +83,6 @@ export interface AppObjectOptions {
   fallbackBaseUrls?: readonly string[]
 }
 
-function debugLog(...parts: unknown[]): void {
-  if (appConfig.debug) console.debug('[startup]', ...parts)
-}
-
 /** A launch-argument text as an object: JSON when it is a JSON object, else read as a URL query. */
 export function parseLaunchArguments(text: string): LinkArgs {
   try {
@@ -105,7 +103,8 @@ export function createAppObject(options: AppObjectOptions = {}): AppObject {
   let stopNetwork: (() => void) | null = null
 
   const app: AppObject = {
-    runtimeArgs: '',
+    // A reload goes on with its launch: what that launch followed is not followed again.
+    runtimeArgs: followedLaunchArguments(),
     backRunTimes: 0,
     networkType: NO_NETWORK_EVENT_YET,
 
@@ -149,12 +148,12 @@ export function createAppObject(options: AppObjectOptions = {}): AppObject {
         try {
           const plugin = requireNativePlugin(name)
           if (!plugin) {
-            debugLog(`plugin ${name} is not in this app`)
+            debugLog('startup', `plugin ${name} is not in this app`)
             continue
           }
-          plugin.init((answer) => debugLog(`plugin ${name} init`, answer))
+          plugin.init((answer) => debugLog('startup', `plugin ${name} init`, answer))
         } catch (err) {
-          debugLog(`plugin ${name} failed to start`, err)
+          debugLog('startup', `plugin ${name} failed to start`, err)
         }
       }
     },
@@ -201,7 +200,8 @@ export function createAppObject(options: AppObjectOptions = {}): AppObject {
       after(DEEP_LINK_DELAY_MS, () => {
         // The referrer's invitation code; an argument without one clears an earlier one.
         handoff.give('inviteCode', asText(args.ru))
-        void urlTodo(args)
+        // Kept for a reload once the page it names is open; a reload before that follows the text again.
+        void urlTodo(args).then(() => noteLaunchArgumentsFollowed(text))
       })
     },
 

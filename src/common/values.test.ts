@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { accountsPriceText } from './priceText'
-import { asList, asText, atLeast, isNonZero, isOn, numberOrNull } from './values'
+import { asList, asPicture, asText, atLeast, isNonZero, isOn, numberOrNull } from './values'
 
 describe('server value readers', () => {
   it.each([
@@ -26,6 +26,28 @@ describe('server value readers', () => {
     expect(asList('a')).toEqual([])
     expect(asList([1])).toEqual([1])
   })
+
+  it.each([
+    // Fetched or shown as they are.
+    ['https://img.example.com/1.jpg', 'https://img.example.com/1.jpg'],
+    ['HTTP://img.example.com/1.jpg', 'HTTP://img.example.com/1.jpg'],
+    ['//img.example.com/1.jpg', '//img.example.com/1.jpg'],
+    ['/upload/1.jpg', '/upload/1.jpg'],
+    ['static/img200x200.jpg', 'static/img200x200.jpg'],
+    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['blob:http://localhost/1', 'blob:http://localhost/1'],
+    // No picture address.
+    ['javascript:alert(1)', ''],
+    [' JavaScript:alert(1)', ''],
+    ['java\nscript:alert(1)', ''],
+    ['file:///etc/passwd', ''],
+    ['ftp://host/1.jpg', ''],
+    ['   ', ''],
+    [12, ''],
+    [{ a: 1 }, ''],
+    [['https://img.example.com/1.jpg'], ''],
+    [null, ''],
+  ])('asPicture(%j) is %j', (value, address) => expect(asPicture(value)).toBe(address))
 })
 
 describe('the two-account price text', () => {

@@ -66,7 +66,57 @@ export function asList<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }
 
+/** True for an object that is not a list (and not null). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
 /** A record from the server, or {} when the field is missing or not an object. */
 export function asRecord(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+  return isRecord(value) ? value : {}
+}
+
+/** The kinds of address a picture is fetched or shown from. */
+const PICTURE_SCHEMES = new Set(['http:', 'https:', 'data:', 'blob:'])
+
+/**
+ * A picture address to fetch or show, exactly as given, or "" for anything
+ * else: a value that is not a text, a blank text, or an address of another
+ * kind (`javascript:`, `file:`, ...). A text without a scheme is a path, read
+ * against the page's own address.
+ */
+export function asPicture(value: unknown): string {
+  if (typeof value !== 'string' || value.trim() === '') return ''
+  let url: URL
+  try {
+    // The browser's own reading, as fetch and <img> read the address.
+    url = new URL(value)
+  } catch {
+    return value
+  }
+  return PICTURE_SCHEMES.has(url.protocol) ? value : ''
+}
+
+/** Reads one raw value of an answer into what the app uses; never throws. */
+export type Reader<T> = (raw: unknown) => T
+
+/** A reader for each field of a record the app reads. */
+export type Readers<R> = { readonly [K in keyof R]-?: Reader<R[K]> }
+
+/** Reads the fields `readers` names from a record (a missing or wrong-typed record reads as {}); others are not read. */
+export function readFields<R>(value: unknown, readers: Readers<R>): R {
+  const raw = asRecord(value)
+  const read = {} as R
+  for (const key of Object.keys(readers) as (keyof R & string)[]) read[key] = readers[key](raw[key])
+  return read
+}
+
+/** A reader of a record with these fields. */
+export function recordOf<R>(readers: Readers<R>): Reader<R> {
+  return (value) => readFields(value, readers)
+}
+
+/** A reader of a list whose items `item` reads; a missing or wrong-typed list reads as []. */
+export function listOf<T>(item: Reader<T>): Reader<T[]> {
+  return (value) => asList(value).map(item)
 }

@@ -6,6 +6,7 @@
  */
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import type { Envelope } from '@/common/http'
+import { asList, asRecord, numberOrNull, toNumber, type Reader } from '@/common/values'
 
 export interface PageAnswer<T> {
   list: T[]
@@ -13,12 +14,18 @@ export interface PageAnswer<T> {
   totalPage?: number
 }
 
-export interface PagedListOptions<T> {
+/** The paging fields of a list answer with their readers, for an endpoint's declaration. */
+export const PAGING: { pageNumber: Reader<number | undefined>; totalPage: Reader<number> } = {
+  pageNumber: (value) => numberOrNull(value) || undefined,
+  totalPage: toNumber,
+}
+
+export interface PagedListOptions<T, A> {
   pageSize: number
-  /** Asks the server for one page; answers the envelope, or false/undefined after a failure. */
-  fetchPage: (pageNumber: number, pageSize: number) => Promise<Envelope | false | undefined>
-  /** Reads the rows and the paging figures out of an envelope; by default `data`, `pageNumber`, `totalPage`. */
-  read?: (envelope: Envelope) => PageAnswer<T>
+  /** Asks the server for one page; answers its answer, or false/undefined after a failure. */
+  fetchPage: (pageNumber: number, pageSize: number) => Promise<A | false | undefined>
+  /** Reads the rows and the paging figures out of an answer; by default `data`, `pageNumber`, `totalPage`. */
+  read?: (answer: A) => PageAnswer<T>
   /**
    * When the server has answered that there are no pages at all (`totalPage`
    * 0), still ask for the next page on every reach of the bottom (the home
@@ -27,26 +34,31 @@ export interface PagedListOptions<T> {
   askPastNoPages?: boolean
 }
 
-function defaultRead<T>(envelope: Envelope): PageAnswer<T> {
-  return {
-    list: Array.isArray(envelope.data) ? (envelope.data as T[]) : [],
-    pageNumber: Number(envelope.pageNumber) || undefined,
-    totalPage: Number(envelope.totalPage) || 0,
-  }
+/** Rows in `field` (by default `data`), with the paging figures beside them. */
+function readRows<T>(answer: unknown, field = 'data'): PageAnswer<T> {
+  const fields = asRecord(answer)
+  return { list: asList<T>(fields[field]), pageNumber: PAGING.pageNumber(fields.pageNumber), totalPage: PAGING.totalPage(fields.totalPage) }
 }
 
 /** The reader for lists that answer their rows in `dataList`. */
-export function readDataList<T>(envelope: Envelope): PageAnswer<T> {
-  return { ...defaultRead<T>(envelope), list: Array.isArray(envelope.dataList) ? (envelope.dataList as T[]) : [] }
+export function readDataList<T>(answer: unknown): PageAnswer<T> {
+  return readRows<T>(answer, 'dataList')
 }
 
-export function usePagedList<T>(options: PagedListOptions<T>) {
+/** A list answer with its rows in `data`. */
+export interface DataPage<T> {
+  data: T[]
+  pageNumber?: number
+  totalPage?: number
+}
+
+export function usePagedList<T, A = Envelope>(options: PagedListOptions<T, A>) {
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const pageNumber = ref(0)
   const totalPage = ref(0)
   const loading = ref(false)
   const loaded = ref(false)
-  const read = options.read ?? defaultRead<T>
+  const read = options.read ?? ((answer: A) => readRows<T>(answer))
   let generation = 0
 
   const hasMore = computed(

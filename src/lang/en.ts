@@ -925,7 +925,8 @@ const en: typeof zhHans = {
   },
   resultUnknown: {
     title: 'Result unknown',
-    content: 'The connection dropped before the server answered, so this may already have gone through. Check your balance or orders before you try again.',
+    money: 'The connection dropped before the server answered, so this may already have gone through. Check your balance or orders before you try again.',
+    change: 'The connection dropped before the server answered, so this may already have gone through. Check what the page shows before you try again.',
   },
 }
 

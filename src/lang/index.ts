@@ -4,10 +4,10 @@
  *
  * Only the chosen pack is fetched at start (`loadPack` before the app mounts);
  * the other is fetched when the member switches to it, before the restart. The
- * packs hold plain texts, so each text is its own message: no message compiler
- * ships to the browser.
+ * packs hold plain texts (no values are put into them, no plural is asked for),
+ * so a lookup is a read of the pack: no translation library ships to the browser.
  */
-import { createI18n, type MessageCompiler } from 'vue-i18n'
+import { shallowReactive } from 'vue'
 import type zhHans from './zh-Hans'
 import { getStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
@@ -21,10 +21,13 @@ export type Pack = typeof zhHans
 /** Every "group.key" a pack holds. */
 export type TextKey = { [G in keyof Pack & string]: `${G}.${keyof Pack[G] & (string | number)}` }[keyof Pack & string]
 
-/** Each pack in a chunk of its own. */
-const PACK_LOADERS: Record<PackName, () => Promise<{ default: Pack }>> = {
-  'zh-Hans': () => import('./zh-Hans'),
-  en: () => import('./en'),
+/** The pack a text missing from the pack in force is read from. */
+const FALLBACK: PackName = 'zh-Hans'
+
+/** Each pack in a chunk of its own; English brings the English texts of Vant's own controls with it. */
+const PACK_LOADERS: Record<PackName, () => Promise<Pack>> = {
+  'zh-Hans': () => import('./zh-Hans').then((module) => module.default),
+  en: () => Promise.all([import('./en'), import('./vantLocale')]).then(([module, vant]) => (vant.useVantEnglish(), module.default)),
 }
 
 /** The stored language setting; "zh-Hans" when nothing (or nothing known) is stored. */
@@ -43,30 +46,36 @@ export function packOf(locale: string): PackName {
   return /^en\b/i.test(locale) ? 'en' : 'zh-Hans'
 }
 
-/** A text of a pack is shown as written. */
-const plainText: MessageCompiler = (message) => {
-  const text = typeof message === 'string' ? message : ''
-  return () => text
+let locale: PackName = packOf(effectiveLocale(storedLanguage()))
+
+/** The packs at hand. Reactive, so a view drawn before its pack arrived is drawn again with it. */
+const messages = shallowReactive<Partial<Record<PackName, Pack>>>({})
+
+/** The pack the lookups read. */
+export function currentLocale(): PackName {
+  return locale
 }
 
-export const i18n = createI18n({
-  legacy: false,
-  locale: packOf(effectiveLocale(storedLanguage())),
-  fallbackLocale: 'zh-Hans',
-  messages: {},
-  messageCompiler: plainText,
-  missingWarn: false,
-  fallbackWarn: false,
-})
+/** Sets the pack the lookups read (the language choice, just before its restart; tests). */
+export function setLocale(name: PackName): void {
+  locale = name
+}
+
+/** The packs fetched so far. */
+export function loadedPacks(): PackName[] {
+  return Object.keys(messages) as PackName[]
+}
 
 const loading = new Map<PackName, Promise<void>>()
 
-/** Fetches a pack once and puts it at the translator's disposal; later calls share the first fetch. */
+/** Fetches a pack once and puts it at the lookups' disposal; later calls share the first fetch. */
 export function loadPack(name: PackName): Promise<void> {
   let pending = loading.get(name)
   if (!pending) {
     pending = PACK_LOADERS[name]().then(
-      (module) => i18n.global.setLocaleMessage(name, module.default),
+      (pack) => {
+        messages[name] = pack
+      },
       (error: unknown) => {
         // A failed fetch may be tried again (the next switch, the next start).
         loading.delete(name)
@@ -80,13 +89,36 @@ export function loadPack(name: PackName): Promise<void> {
 
 /** Puts a pack that is already at hand in place (tests, which read both packs). */
 export function usePack(name: PackName, pack: Pack): void {
-  i18n.global.setLocaleMessage(name, pack)
+  messages[name] = pack
   loading.set(name, Promise.resolve())
 }
 
+let started: Promise<void> | null = null
+
 /** The pack in force at start. */
 export function loadStartPack(): Promise<void> {
-  return loadPack(i18n.global.locale.value as PackName)
+  started ??= loadPack(locale)
+  return started
+}
+
+let startFailed = false
+
+/** Settles once the start's texts are there, or once their fetch has failed. */
+export function textsReady(): Promise<void> {
+  return loadStartPack().catch(() => {
+    startFailed = true
+  })
+}
+
+/**
+ * Runs `show` at once when the texts of the pack in force are there, else once
+ * they have come (or failed to): what the app shows by itself at start (a
+ * request's refusal, its loading indicator) may be due before them, and the
+ * member never reads a text's key.
+ */
+export function withTexts(show: () => void): void {
+  if (messages[locale] || startFailed) show()
+  else void textsReady().then(show)
 }
 
 /**
@@ -96,7 +128,17 @@ export function loadStartPack(): Promise<void> {
  */
 type KeyOf<K extends string> = string extends K ? K : TextKey
 
-/** Looks a "group.key" text up in the pack in force. */
+function read(pack: Pack | undefined, key: string): string | undefined {
+  const dot = key.indexOf('.')
+  if (!pack || dot < 0) return undefined
+  const text = (pack as Record<string, Record<string, unknown> | undefined>)[key.slice(0, dot)]?.[key.slice(dot + 1)]
+  return typeof text === 'string' ? text : undefined
+}
+
+/**
+ * Looks a "group.key" text up in the pack in force, then in the Chinese pack;
+ * a key that neither holds (or a pack not yet there) shows as the key itself.
+ */
 export function t<K extends string>(key: KeyOf<K>): string {
-  return i18n.global.t(key)
+  return read(messages[locale], key) ?? read(messages[FALLBACK], key) ?? key
 }

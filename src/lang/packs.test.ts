@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { packs } from './packs'
 import { pageTitles, resolveTitle } from './pageTitles'
 import { setStorageSync } from '@/platform/storage'
+import type { Pack } from './index'
 
 const SRC = dirname(dirname(fileURLToPath(import.meta.url)))
 
@@ -115,16 +116,50 @@ describe('loading the packs', () => {
     // Before the pack is there, a lookup shows its key rather than failing.
     expect(lang.t('common.appName')).toBe('common.appName')
     await lang.loadStartPack()
-    expect([lang.i18n.global.availableLocales, lang.t('common.appName')]).toEqual([loaded, appName])
+    expect([lang.loadedPacks(), lang.t('common.appName')]).toEqual([loaded, appName])
   })
 
   it('fetch a pack once however often it is asked for', async () => {
     vi.resetModules()
     const lang = await import('./index')
-    const setMessages = vi.spyOn(lang.i18n.global, 'setLocaleMessage')
-    await Promise.all([lang.loadPack('en'), lang.loadPack('en')])
-    await lang.loadPack('en')
-    expect(setMessages).toHaveBeenCalledTimes(1)
+    const first = lang.loadPack('en')
+    expect([lang.loadPack('en'), lang.loadStartPack()]).toEqual([first, lang.loadStartPack()])
+    await first
+    expect(lang.loadPack('en')).toBe(first)
+  })
+
+  it('read a text missing from the pack in force from the Chinese one, an empty text as empty, an unknown key as itself', async () => {
+    vi.resetModules()
+    const lang = await import('./index')
+    const en = { ...packs.en, common: { ...packs.en.common, appName: undefined } } as unknown as Pack
+    lang.usePack('zh-Hans', packs['zh-Hans'])
+    lang.usePack('en', en)
+    lang.setLocale('en')
+    expect(['common.appName', 'common.cancel', 'mall.11', 'common.nothing', 'nothing'].map((key) => lang.t(key))).toEqual([
+      '岚川优选', 'Cancel', '', 'common.nothing', 'nothing',
+    ])
+  })
+})
+
+describe("Vant's own texts", () => {
+  beforeEach(() => localStorage.clear())
+  afterEach(async () => {
+    localStorage.clear()
+    const { Locale } = await import('vant/es/locale/index')
+    Locale.use('zh-CN')
+  })
+
+  it.each([
+    { setting: 'en', confirm: 'Confirm', cancel: 'Cancel' },
+    { setting: 'zh-Hans', confirm: '确认', cancel: '取消' },
+  ])('follow the start pack $setting', async ({ setting, confirm, cancel }) => {
+    setStorageSync('language', setting)
+    vi.resetModules()
+    const lang = await import('./index')
+    await lang.loadStartPack()
+    const { Locale } = await import('vant/es/locale/index')
+    const { confirm: shownConfirm, cancel: shownCancel } = Locale.messages() as Record<string, string>
+    expect([shownConfirm, shownCancel]).toEqual([confirm, cancel])
   })
 })
 

@@ -6,6 +6,7 @@
  * and a QR code drawn into a canvas of the page.
  */
 import QRCode from 'qrcode'
+import { themeColour } from '@/styles/palette'
 
 export type CanvasImageType = 'jpg' | 'png'
 
@@ -40,7 +41,7 @@ export function exportCanvas(canvas: HTMLCanvasElement, width: number, height: n
     source.height = height
     const ctx = context2d(source)
     if (type === 'jpg') {
-      ctx.fillStyle = '#ffffff'
+      ctx.fillStyle = themeColour('--varnel-paper')
       ctx.fillRect(0, 0, width, height)
     }
     ctx.drawImage(canvas, 0, 0, width, height, 0, 0, width, height)
@@ -70,6 +71,6 @@ export interface QrDrawing {
 }
 
 /** Draws `text` as a QR code filling the canvas, a square of `side` pixels. */
-export async function drawQrCode(canvas: HTMLCanvasElement, text: string, { side, level, dark = '#333333', light = '#FFFFFF' }: QrDrawing): Promise<void> {
+export async function drawQrCode(canvas: HTMLCanvasElement, text: string, { side, level, dark = themeColour('--van-text-color'), light = themeColour('--varnel-paper') }: QrDrawing): Promise<void> {
   await QRCode.toCanvas(canvas, text, { width: side, margin: 1, errorCorrectionLevel: level, color: { dark, light } })
 }

@@ -8,10 +8,13 @@
  * null, and the next call tries again.
  */
 import { trackOverlay } from './pageOverlays'
+import { retryingLoader } from './moduleLoad'
 
 type Kit = typeof import('./feedbackKit')
 type ToastHandle = import('./feedbackKit').ToastHandle
 
+// A kit that did not arrive (no network) is fetched afresh by the next call.
+const loadKit = retryingLoader(() => import('./feedbackKit'))
 let kit: Kit | null = null
 let arriving: Promise<Kit> | null = null
 let waiting = 0
@@ -22,7 +25,7 @@ function withKit(use: (kit: Kit) => void, failed?: () => void): void {
     return
   }
   waiting++
-  arriving ??= import('./feedbackKit').then((loaded) => (kit = loaded))
+  arriving ??= loadKit().then((loaded) => (kit = loaded))
   arriving.then(
     (loaded) => {
       waiting--
@@ -135,8 +138,11 @@ export function closeToast(): void {
   })
 }
 
-/** An action sheet of plain entries; settles with the tapped index, or null when dismissed. */
-export function showActionSheet(itemList: string[], cancelText = '取消'): Promise<number | null> {
+/**
+ * An action sheet of plain entries; settles with the tapped index, or null when dismissed.
+ * Without a cancel text of its own, the cancel entry reads the kit's own, in the app's language.
+ */
+export function showActionSheet(itemList: string[], cancelText?: string): Promise<number | null> {
   return new Promise((resolve) => {
     let settled = false
     let close: (() => void) | null = null

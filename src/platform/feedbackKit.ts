@@ -7,6 +7,7 @@ import { createApp, h, ref } from 'vue'
 import { allowMultipleToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast/index'
 import { closeDialog, showConfirmDialog, showDialog } from 'vant/es/dialog/index'
 import { ActionSheet } from 'vant/es/action-sheet/index'
+import { Locale } from 'vant/es/locale/index'
 import { after } from './clock'
 import type { ModalOptions, ModalResult, ToastOptions } from './feedback'
 
@@ -55,7 +56,7 @@ export function closeModal(): void {
 }
 
 /** `onOpen` is handed the sheet's own close, for a page that leaves while it is open. */
-export function actionSheet(itemList: string[], cancelText: string, onOpen?: (close: () => void) => void): Promise<number | null> {
+export function actionSheet(itemList: string[], cancelText: string | undefined, onOpen?: (close: () => void) => void): Promise<number | null> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -76,7 +77,7 @@ export function actionSheet(itemList: string[], cancelText: string, onOpen?: (cl
         h(ActionSheet, {
           show: show.value,
           actions: itemList.map((name) => ({ name })),
-          cancelText,
+          cancelText: cancelText ?? (Locale.messages() as { cancel: string }).cancel,
           closeOnClickAction: true,
           // The sheet closes itself before it reports the tapped entry (next tick),
           // so a close only counts as a dismissal once any select has had its turn.

@@ -5,6 +5,7 @@
  * file comes back as a local path (an object URL) that `<img>`, the cropper and
  * `$http.upload` can read; `releaseImage` frees one when it is no longer shown.
  */
+import { themeColour } from '@/styles/palette'
 
 export type ImageSource = 'album' | 'camera'
 
@@ -113,7 +114,7 @@ async function redraw(path: string, quality: number, maxSide: number): Promise<B
   const ctx = canvas.getContext('2d')
   if (!ctx) throw new Error('no 2D canvas')
   // A JPEG has no transparency: clear parts become white, not black.
-  ctx.fillStyle = '#ffffff'
+  ctx.fillStyle = themeColour('--varnel-paper')
   ctx.fillRect(0, 0, canvas.width, canvas.height)
   ctx.drawImage(picture, 0, 0, canvas.width, canvas.height)
   return new Promise((resolve, reject) =>

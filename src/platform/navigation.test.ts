@@ -12,10 +12,12 @@ import {
   reLaunch,
   redirectTo,
   setLaunchGuard,
+  setPageLoadFailureNotice,
   switchTab,
 } from './navigation'
 import { onBackPress, onHide, onLoad, onShow, onUnload, usePreload } from './lifecycle'
 import { prepareFeedback, showActionSheet, showModal } from './feedback'
+import { followedLaunchArguments, noteLaunchArgumentsFollowed, setEntryAtPageLoad } from './device/launch'
 
 // Node cannot import Vant's CSS; the styles play no part here.
 vi.mock('vant/es/pull-refresh/style/index', () => ({}))
@@ -63,6 +65,7 @@ const pages: PageEntry[] = [
   { path: 'tab/b', component: async () => fixture('b') },
   { path: 'page/x', component: async () => ({ default: fixture('x') }) },
   { path: 'page/y', component: async () => fixture('y') },
+  { path: 'page/unreachable', component: () => Promise.reject(new TypeError('Failed to fetch')) },
   {
     path: 'page/slow',
     component: () => new Promise((resolve) => (openSlowPage = () => resolve(fixture('slow')))),
@@ -246,6 +249,21 @@ describe('the page stack', () => {
     expect(routes()).toEqual(['tab/a'])
   })
 
+  it('a page whose code does not arrive leaves the stack as it was, and the member is told', async () => {
+    const notice = vi.fn()
+    setPageLoadFailureNotice(notice)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    try {
+      expect(await step(() => navigateTo({ url: '/page/unreachable' }).catch(() => undefined))).toEqual([])
+      expect(notice).toHaveBeenCalledWith('page/unreachable')
+      expect(warn).toHaveBeenCalledOnce()
+      expect(routes()).toEqual(['tab/a'])
+      expect(window.location.hash).toBe('#/tab/a')
+    } finally {
+      setPageLoadFailureNotice(null)
+    }
+  })
+
   it('runs navigations one at a time and opens a double-tapped page once', async () => {
     const first = navigateTo({ url: '/page/slow' })
     const second = navigateTo({ url: '/page/slow' })
@@ -348,6 +366,77 @@ describe('going back', () => {
     expect(routes()).toEqual(['page/y'])
     expect(getCurrentPages()[0].query).toEqual({ typed: '1' })
     expect(entry().depth).toBe(0)
+  })
+})
+
+describe('a reload', () => {
+  /** Leaves the app and loads it again at the entry the browser is at, as the browser's reload does. */
+  async function reload(): Promise<void> {
+    shell!.unmount()
+    setEntryAtPageLoad(window.history.state)
+    shell = mount(AppShell, { attachTo: document.body })
+    await settle()
+  }
+
+  beforeEach(async () => {
+    await launch()
+    await navigateTo({ url: '/page/x?id=7' })
+    await navigateTo({ url: '/page/y' })
+  })
+  afterEach(() => setEntryAtPageLoad(null))
+
+  it('puts the stack back: the top page loads, the one under it when it is shown again', async () => {
+    const length = window.history.length
+    expect(await step(reload)).toEqual(['y setup', 'y load {}', 'y show'])
+    expect(routes()).toEqual(['tab/a', 'page/x', 'page/y'])
+    expect(visibleRoutes()).toEqual(['page/y'])
+    expect(shell!.find('.app-page[data-page="page/y"] .app-nav-bar__back').exists()).toBe(true)
+    expect(window.history.length).toBe(length)
+    expect(entry().depth).toBe(2)
+
+    // The browser's back still steps through the entries written before the reload.
+    expect(await step(() => window.history.back())).toEqual(['y backPress backbutton', 'y unload', 'x setup', 'x load {"id":"7"}', 'x show'])
+    expect(await step(() => navigateBack())).toEqual(['x unload', 'a setup', 'a load {}', 'a show'])
+    expect(routes()).toEqual(['tab/a'])
+    expect(entry().depth).toBe(0)
+
+    // A second reload at the bottom keeps the one page.
+    expect(await step(reload)).toEqual(['a setup', 'a load {}', 'a show'])
+    expect(routes()).toEqual(['tab/a'])
+  })
+
+  it('keeps what the launch followed in the entries written after it, for the reload', async () => {
+    noteLaunchArgumentsFollowed('t=msg')
+    await navigateBack()
+    await reload()
+    expect(followedLaunchArguments()).toBe('t=msg')
+  })
+
+  it('a tab page put back under the stack is shown by switchTab, loading once', async () => {
+    await reload()
+    // x was never loaded, so it has nothing to unload.
+    expect(await step(() => switchTab({ url: '/tab/a' }))).toEqual(['y unload', 'a setup', 'a load {}', 'a show'])
+    expect(routes()).toEqual(['tab/a'])
+  })
+
+  it.each([
+    ['an entry of an older build, without its pages', (state: Record<string, unknown>) => ({ ...state, pages: undefined })],
+    ['an entry whose top is not the address', (state: Record<string, unknown>) => ({ ...state, pages: ['/tab/a', '/page/x', '/page/x'] })],
+    ['an entry naming a page the app no longer has', (state: Record<string, unknown>) => ({ ...state, pages: ['/tab/a', '/page/gone', '/page/y'] })],
+  ])('%s opens the page of the address alone', async (_what, entryState) => {
+    window.history.replaceState(entryState(window.history.state as Record<string, unknown>), '', window.location.href)
+    await reload()
+    expect(routes()).toEqual(['page/y'])
+  })
+
+  it('a page under the top that the launch guard refuses opens the address as a new launch does', async () => {
+    setLaunchGuard((route) => (route === 'page/x' ? '/page/y?from=guard' : null))
+    try {
+      await reload()
+      expect(routes()).toEqual(['page/y'])
+    } finally {
+      setLaunchGuard(null)
+    }
   })
 })
 

@@ -9,12 +9,15 @@
  *   app writes carries its depth in the stack and the launch it belongs to, so
  *   that after any step the entries can be compared with the stack and put back
  *   in line (see `syncHistory`). The browser's back button is the user's back.
+ * - A reload puts the stack back as the entry it happened at tells it. Only the
+ *   top page loads then; a page under it loads when it is shown again.
  */
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { after, cancel } from './clock'
 import { PageHooks, type PageQuery } from './lifecycle'
 import { findPage, firstPagePath, isTabPage, normalizePagePath, type PageModule, type PageStyle } from './pages'
 import { onAppHide, onAppShow } from './device/visibility'
+import { entryAtPageLoad, launchEntryFields } from './device/launch'
 import { closeOverlaysOf, setPageOnScreen } from './pageOverlays'
 
 /** One open page. The page view draws it and fills in the view fields. */
@@ -151,6 +154,13 @@ export function navigationIdle(): Promise<void> {
 // ---------------------------------------------------------------- pages
 
 let lastId = 0
+let pageLoadFailureNotice: ((route: string) => void) | null = null
+
+/** Set once by the app: tells the member that a page's code did not arrive (the navigation is dropped, the stack stays). */
+export function setPageLoadFailureNotice(notice: ((route: string) => void) | null): void {
+  pageLoadFailureNotice = notice
+}
+
 /** Whether an app shell is on screen: it mounts the pages and owns the history. */
 let running = false
 
@@ -169,6 +179,7 @@ async function createPage(target: Target): Promise<PageInstance> {
     loaded = await entry.component()
   } catch (err) {
     console.warn(`[navigation] the page "${target.route}" failed to load`, err)
+    pageLoadFailureNotice?.(target.route)
     throw err
   }
   let markMounted = () => {}
@@ -202,6 +213,12 @@ async function enter(page: PageInstance): Promise<void> {
   if (running) await page.mounted
   page.hooks.emit('load', page.query)
   page.hooks.emit('show')
+}
+
+/** Shows a page of the stack again; one put back by a reload and not shown since loads first. */
+async function reveal(page: PageInstance): Promise<void> {
+  if (livePages.includes(page)) page.hooks.emit('show')
+  else await enter(page)
 }
 
 function unload(page: PageInstance): void {
@@ -242,7 +259,9 @@ async function doReLaunch(target: Target): Promise<void> {
 }
 
 async function doSwitchTab(target: Target): Promise<void> {
-  const kept = livePages.find((p) => p.isTab && p.route === target.route)
+  const isTarget = (p: PageInstance) => p.isTab && p.route === target.route
+  // A kept tab page, or the one a reload put back under the stack.
+  const kept = livePages.find(isTarget) ?? openPages.find(isTarget)
   // A tab page is opened without a query, as the runtime does.
   const page = kept ?? (await createPage({ route: target.route, query: {}, url: pageUrl(target.route, {}) }))
   const before = currentPage()
@@ -251,8 +270,7 @@ async function doSwitchTab(target: Target): Promise<void> {
     // A tab page that was on screen is hidden; one covered by other pages was hidden when they opened.
     if (before?.isTab) before.hooks.emit('hide')
     openPages.splice(0, openPages.length, page)
-    if (kept) page.hooks.emit('show')
-    else await enter(page)
+    await reveal(page)
   }
   await syncHistory()
 }
@@ -261,7 +279,7 @@ async function doNavigateBack(delta: number): Promise<void> {
   const count = Math.min(delta, openPages.length - 1)
   if (count > 0) {
     for (let i = 0; i < count; i++) unload(currentPage()!)
-    currentPage()!.hooks.emit('show')
+    await reveal(currentPage()!)
   }
   await syncHistory()
 }
@@ -343,9 +361,11 @@ export function pageScrollTo({ scrollTop, duration = 0 }: { scrollTop: number; d
  * the popstate), then replaces the current entry and pushes the missing ones.
  * So a push is one pushState, a redirect or a tab switch one replaceState, a
  * back of n pages history.go(-n), and a relaunch from deep in the stack goes
- * back to the launch's first entry and replaces it. Entries of another launch
- * (the ones before a reload, or a hash typed in the address bar) relaunch the
- * app at the page they name.
+ * back to the launch's first entry and replaces it. Each entry also carries the
+ * addresses of its pages, openPages[0..d]: a reload at entry d puts that stack
+ * back and goes on with its launch, so the entries around it stay the app's.
+ * Entries of another launch (a hash typed in the address bar) relaunch the app
+ * at the page they name.
  */
 const STATE_KEY = 'appPages'
 const POP_TIMEOUT_MS = 1000
@@ -356,17 +376,21 @@ let awaitingPop: (() => void) | null = null
 interface EntryState {
   launch: string
   depth: number
+  /** The addresses of the stack the entry shows, bottom first; absent in entries of an older build. */
+  pages?: string[]
 }
 
 function readEntry(state: unknown): EntryState | null {
   if (typeof state !== 'object' || state === null) return null
   const value = (state as Record<string, unknown>)[STATE_KEY]
-  const depth = (state as Record<string, unknown>).depth
-  return typeof value === 'string' && typeof depth === 'number' ? { launch: value, depth } : null
+  const { depth, pages } = state as Record<string, unknown>
+  if (typeof value !== 'string' || typeof depth !== 'number') return null
+  const stack = Array.isArray(pages) && pages.every((p) => typeof p === 'string') ? (pages as string[]) : undefined
+  return { launch: value, depth, pages: stack }
 }
 
 function writeEntry(mode: 'push' | 'replace', depth: number): void {
-  const state = { [STATE_KEY]: launchId, depth }
+  const state = { ...launchEntryFields(), [STATE_KEY]: launchId, depth, pages: openPages.slice(0, depth + 1).map((p) => p.url) }
   const url = `#${openPages[depth].url}`
   if (mode === 'push') window.history.pushState(state, '', url)
   else window.history.replaceState(state, '', url)
@@ -466,14 +490,57 @@ async function relaunchFromAddress(): Promise<void> {
   await doNavigateTo(parseUrl(instead))
 }
 
-/** Called by the app shell once it is on screen: opens the page the address names, or the first tab. */
+/**
+ * The stack a reloaded page puts back: the one its entry carries, when the
+ * entry is this app's, names the page in the address and every page of it is
+ * still one the app has and the launch guard lets open.
+ */
+function stackToRestore(state: unknown): { entry: EntryState; targets: Target[] } | null {
+  const entry = readEntry(state)
+  const pages = entry?.pages
+  if (!entry || !pages || pages.length !== entry.depth + 1) return null
+  const targets = pages.map((url) => parseUrl(url))
+  const top = targets[targets.length - 1]
+  if (top.url !== parseUrl(window.location.hash.slice(1)).url) return null
+  const refused = (t: Target) => {
+    const at = t.url.indexOf('?')
+    return launchGuard?.(t.route, at < 0 ? '' : t.url.slice(at + 1)) != null
+  }
+  if (targets.some((t) => !findPage(t.route) || refused(t))) return null
+  return { entry, targets }
+}
+
+/** The page's first navigation: a reload puts its stack back; a new launch opens the page of the address. */
+async function launchOrRestore(): Promise<void> {
+  const restore = stackToRestore(entryAtPageLoad())
+  if (!restore) {
+    await relaunchFromAddress()
+    return
+  }
+  let created: PageInstance[]
+  try {
+    created = await Promise.all(restore.targets.map((t) => createPage(t)))
+  } catch {
+    // A page under the top did not load: the top page alone, as a new launch opens it.
+    await relaunchFromAddress()
+    return
+  }
+  launchId = restore.entry.launch
+  browserDepth = restore.entry.depth
+  openPages.push(...created)
+  // Only the top page is shown, so only it loads now.
+  await enter(created[created.length - 1])
+  await syncHistory()
+}
+
+/** Called by the app shell once it is on screen: opens the page the address names (or the stack a reload keeps), or the first tab. */
 export function startNavigation(): Promise<void> {
   if (running) return tail
   running = true
   window.addEventListener('popstate', onPopState)
   // As on a phone, the page in front is hidden with the app and shown again when the app comes back.
   stopAppEvents = [onAppHide(() => currentPage()?.hooks.emit('hide')), onAppShow(() => currentPage()?.hooks.emit('show'))]
-  return enqueue(null, relaunchFromAddress)
+  return enqueue(null, launchOrRestore)
 }
 
 let stopAppEvents: (() => void)[] = []

@@ -8,11 +8,15 @@ import { computed, ref } from 'vue'
 import { getStorageSync, removeStorageSync, setStorage, setStorageSync } from '@/platform/storage'
 import { now } from '@/platform/clock'
 import { storedLanguage, type LanguageSetting } from '@/lang'
+import { asRecord, isRecord } from '@/common/values'
 import type { AppSystemConf, CartGroup, CartMap, MemberRecord } from './types'
 
 export type { AppSystemConf, CartEntry, CartGroup, CartMap, MemberRecord } from './types'
 
 export const CART_KEY = 'cart221201'
+
+/** Longer than any token the server hands out; a longer stored one is a leftover of something else. */
+export const TOKEN_MAX_LENGTH = 4096
 
 function read<T>(key: string, fallback: T): T {
   const value = getStorageSync<T>(key)
@@ -20,8 +24,7 @@ function read<T>(key: string, fallback: T): T {
 }
 
 function readRecord<T extends object>(key: string): T {
-  const value = read<unknown>(key, {})
-  return (typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {}) as T
+  return asRecord(read<unknown>(key, {})) as T
 }
 
 function readOpenId(): string {
@@ -36,8 +39,54 @@ function readTokenDate(): number | '' {
   return Number.isInteger(day) && day >= 1 && day <= 31 ? day : ''
 }
 
+/**
+ * The stored token, or "" (logged out) for anything that cannot be one: not a
+ * text, longer than a token ever is, or with a character a request header cannot
+ * carry. Sent as it stood, such a value would make every request fail.
+ */
+export function readToken(value: unknown): string {
+  return typeof value === 'string' && value.length <= TOKEN_MAX_LENGTH && /^[\x20-\x7e]*$/.test(value) ? value : ''
+}
+
+function readStoredToken(): string {
+  const stored = read<unknown>('accessToken', '')
+  const token = readToken(stored)
+  if (token !== stored) removeStorageSync('accessToken')
+  return token
+}
+
+/**
+ * The cart as stored, without the entries the cart pages could not show: a
+ * group that is not a record with a list, and a line that is not a record. The
+ * good groups and lines stay as they are, so one broken entry never empties the
+ * whole cart.
+ */
+export function cleanCart(stored: unknown): { cart: CartMap; changed: boolean } {
+  const cart: CartMap = {}
+  let changed = false
+  for (const [key, value] of Object.entries(asRecord(stored))) {
+    const group = asRecord(value)
+    if (!Array.isArray(group.list)) {
+      changed = true
+      continue
+    }
+    const list = group.list.filter(isRecord)
+    if (list.length !== group.list.length) changed = true
+    cart[key] = { ...group, list } as unknown as CartGroup
+  }
+  return { cart, changed }
+}
+
+function readCart(): CartMap {
+  const raw = getStorageSync<unknown>(CART_KEY)
+  const { cart, changed } = cleanCart(raw)
+  // The cleaned cart is written back, so the broken entries are gone for good.
+  if (changed || (raw !== '' && !isRecord(raw))) setStorageSync(CART_KEY, cart)
+  return cart
+}
+
 export const useStore = defineStore('app', () => {
-  const accessToken = ref<string>(String(read('accessToken', '')))
+  const accessToken = ref<string>(readStoredToken())
   const tokenDate = ref<number | ''>(readTokenDate())
   const appData = ref<Record<string, unknown>>(readRecord('appData'))
   const language = ref<LanguageSetting>(storedLanguage())
@@ -45,7 +94,7 @@ export const useStore = defineStore('app', () => {
   const openId = ref<string>(readOpenId())
   const userInfo = ref<MemberRecord>(readRecord('user'))
   const tbUser = ref<string>(String(read('tbUser', '')))
-  const cart = ref<CartMap>(readRecord(CART_KEY))
+  const cart = ref<CartMap>(readCart())
 
   const token = computed(() => accessToken.value)
   const hasLogin = computed(() => accessToken.value !== '')

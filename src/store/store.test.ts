@@ -46,6 +46,35 @@ describe('the store', () => {
     expect(restart().openId).toBe(want)
   })
 
+  it.each([
+    ['a 200 kB text', 'a'.repeat(200_000)],
+    ['a number', 12345],
+    ['a record', { token: 'tok' }],
+    ['a text with a line break', 'tok\nX-Other: 1'],
+    ['a text a request header cannot carry', '令牌'],
+  ])('counts a stored token that cannot be one as logged out: %s', (_name, value) => {
+    localStorage.setItem('accessToken', JSON.stringify(value))
+    const s = restart()
+    expect([s.token, s.hasLogin, localStorage.getItem('accessToken')]).toEqual(['', false, null])
+  })
+
+  it('keeps a stored token of a sane length', () => {
+    const long = 'eyJ.' + 'x'.repeat(4000)
+    localStorage.setItem('accessToken', JSON.stringify(long))
+    expect(restart().token).toBe(long)
+  })
+
+  it('drops the broken groups and lines of a stored cart, keeps the good ones and stores the cleaned cart', () => {
+    const good = { product_id: '7', productName: '山茶油', productPrice: 88, quantity: 1, part: 1 }
+    localStorage.setItem(CART_KEY, JSON.stringify({ 1: { type: 1, list: [null, good, 3, [good]] }, 2: null, 3: { type: 3, list: null }, 4: 'x' }))
+    const s = restart()
+    expect(s.cart).toEqual({ 1: { type: 1, list: [good] } })
+    expect(stored(CART_KEY)).toEqual({ 1: { type: 1, list: [good] } })
+    localStorage.setItem(CART_KEY, JSON.stringify([good]))
+    expect(restart().cart).toEqual({})
+    expect(stored(CART_KEY)).toEqual({})
+  })
+
   it('setToken stamps the day of the month', () => {
     vi.useFakeTimers({ now: new Date(2026, 0, 31, 23, 0) })
     const s = restart()

@@ -5,7 +5,7 @@
  */
 import { floatMul } from '@/common/money'
 import type { Envelope } from '@/common/http'
-import { asList, asText, numberOrNull } from '@/common/values'
+import { asList, asPicture, asText, numberOrNull } from '@/common/values'
 import type { Platform } from './rows'
 
 export type OrderTab = 0 | 1 | 2 | 3
@@ -140,7 +140,7 @@ export function orderRowView(platform: OrderPlatform, tab: OrderTab, row: OrderR
   const badge = statusBadge(platform.status, row[platform.statusField])
   const settledTab = tab === SETTLED_TAB
   return {
-    picture: platform.picture ? asText(row[platform.picture]) : null,
+    picture: platform.picture ? asPicture(row[platform.picture]) : null,
     badgeKey: badge.key,
     grey: badge.grey,
     paid: platform.paid(row),

@@ -6,7 +6,7 @@
  * promotion link, Pinduoduo's mini-program) and live in their composables.
  */
 import { floatMul, floatSub } from '@/common/money'
-import { asList, asRecord, asText, isNonZero, isOn, isZeroOrMissing } from '@/common/values'
+import { asList, asPicture, asRecord, asText, isNonZero, isOn, isZeroOrMissing } from '@/common/values'
 import { withScheme } from '@/common/links'
 import type { RouteName } from '@/common/routes'
 import { couponDate, hasBestCoupon, jdRateVal, pddRateVal, showsCommission, tbRateVal } from './commission'
@@ -75,7 +75,7 @@ function pictureList(list: unknown): string[] {
 
 /** A Taobao row's pictures as sent: its `smallImages`, or its main picture alone when it has none. */
 export function taobaoPictures(row: TbRow): string[] {
-  return Array.isArray(row.smallImages) && row.smallImages.length > 0 ? row.smallImages.map(asText) : [asText(row.pictUrl)]
+  return Array.isArray(row.smallImages) && row.smallImages.length > 0 ? row.smallImages.map(asPicture) : [asPicture(row.pictUrl)]
 }
 
 const taobao: DetailTable = {
@@ -103,7 +103,7 @@ const taobao: DetailTable = {
 }
 
 const jd: DetailTable = {
-  pictures: (record) => asList<{ url?: unknown }>(asRecord((record as JdRow).imageInfo).imageList).map((item) => withScheme(asText(item?.url))),
+  pictures: (record) => asList<{ url?: unknown }>(asRecord((record as JdRow).imageInfo).imageList).map((item) => withScheme(asPicture(item?.url))),
   view(record, rate, pictures) {
     const row = record as JdRow
     const best = hasBestCoupon(row) ? row.cusCouponInfo : null
@@ -177,7 +177,7 @@ export interface RecommendCard {
 export function recommendCard(row: TbRow, rate: number): RecommendCard {
   const estimate = taobaoCommission(row, rate)
   return {
-    picture: withScheme(asText(row.pictUrl)),
+    picture: withScheme(asPicture(row.pictUrl)),
     after: String(taobaoAfterCoupon(row)),
     title: asText(row.title),
     before: asText(row.zkFinalPrice),

@@ -4,8 +4,9 @@
  */
 import { floatMul } from '@/common/money'
 import type { RouteAddress } from '@/common/router'
-import { asList, asRecord, asText, isNonZero, isOn, numberOrNull, toNumber } from '@/common/values'
+import { asList, asPicture, asRecord, asText, isNonZero, isOn, numberOrNull, toNumber } from '@/common/values'
 import { t } from '@/lang'
+import { joinTexts } from '@/lang/join'
 import { hasBestCoupon, jdRateVal, showsCommission } from './commission'
 import type { JdRow } from './rows'
 
@@ -46,14 +47,14 @@ export function feedCard(row: JdRow, share: number, rate: number, panel: boolean
   const price = row.priceInfo?.price
   const showCommission = share !== 0 && panel && showsCommission('feed', rate, estimate)
   return {
-    picture: String(asList<{ url?: string }>(asRecord(row.imageInfo).imageList)[0]?.url ?? ''),
+    picture: asPicture(asRecord(asList(asRecord(row.imageInfo).imageList)[0]).url),
     self: row.owner === 'g',
     title: asText(row.skuName),
-    coupon: hasBestCoupon(row) ? `${String(row.cusCouponInfo.discount)}${t('mall.10')}` : '',
-    commission: showCommission ? `${t('mall.13')}¥${estimate}` : '',
+    coupon: hasBestCoupon(row) ? joinTexts(String(row.cusCouponInfo.discount), t('mall.10')) : '',
+    commission: showCommission ? joinTexts(t('mall.13'), '¥', estimate) : '',
     was: numberOrNull(price) === numberOrNull(row.cusPrice) ? '' : `￥${asText(price)}`,
-    price: `${best ? t('mall.11') : ''}¥${asText(row.cusPrice)}`,
-    sold: `${asText(row.inOrderCount30Days)}${t('mall.12')}`,
+    price: joinTexts(best ? t('mall.11') : '', '¥', asText(row.cusPrice)),
+    sold: joinTexts(asText(row.inOrderCount30Days), t('mall.12')),
   }
 }
 
@@ -88,7 +89,7 @@ export function taskLines(rows: unknown): TaskLine[] {
     const status = done ? t('mall.9') : position === 1 || position === 3 ? t('mall.8') : ''
     return {
       icon: TASK_ICONS[position] ?? '',
-      title: position === 0 ? `${t('mall.13')}60%` : name,
+      title: position === 0 ? joinTexts(t('mall.13'), '60%') : name,
       name,
       status,
       shop: done ? undefined : shop,

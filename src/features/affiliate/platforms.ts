@@ -7,8 +7,9 @@
 import { floatMul, floatSub } from '@/common/money'
 import { handoff } from '@/common/handoff'
 import { push, type RouteAddress } from '@/common/router'
-import { asList, asRecord, asText, isNonZero, isOn, numberOrNull, toNumber } from '@/common/values'
+import { asList, asPicture, asRecord, asText, isNonZero, isOn, numberOrNull, toNumber } from '@/common/values'
 import { t } from '@/lang'
+import { joinTexts } from '@/lang/join'
 import { hasBestCoupon, jdRateVal, pddPrice, pddRateVal, showsCommission, tbRateVal, withBestCoupon, type CommissionPlace } from './commission'
 import type { JdRow, PddRow, Platform, PlatformRow, TbRow } from './rows'
 
@@ -55,11 +56,11 @@ export const SEARCH_PAGE_SIZE = 10
 const TEN_PAGES = 10
 
 function couponText(amount: unknown): string {
-  return `${String(amount)}${t('jd.2')}`
+  return joinTexts(String(amount), t('jd.2'))
 }
 
 function commissionText(place: CommissionPlace, rate: number, estimate: string): string {
-  return showsCommission(place, rate, estimate) ? `${t('jd.5')}${estimate}` : ''
+  return showsCommission(place, rate, estimate) ? joinTexts(t('jd.5'), estimate) : ''
 }
 
 function priceText(afterCoupon: boolean, price: unknown): string {
@@ -94,7 +95,7 @@ const taobao: PlatformTable = {
     const commissionRate = context === 'search' ? floatMul(row.commissionRate ?? 0, 0.01) : row.commissionRate
     const estimate = tbRateVal(row.zkFinalPrice, coupon, commissionRate, rate)
     return {
-      picture: asText(row.pictUrl),
+      picture: asPicture(row.pictUrl),
       fit: context === 'list' ? 'square' : 'natural',
       label: '',
       title: asText(row.title),
@@ -150,7 +151,7 @@ const pdd: PlatformTable = {
     const row = record as PddRow
     const hasCoupon = isOn(row.hasCoupon)
     return {
-      picture: String((context === 'list' ? row.goodsThumbnailUrl : row.goodsImageUrl) ?? ''),
+      picture: asPicture(context === 'list' ? row.goodsThumbnailUrl : row.goodsImageUrl),
       fit: 'square',
       label: context === 'list' ? t('pdd.1') : '',
       title: asText(row.goodsName),

@@ -6,7 +6,8 @@
 import { floatMul, floatSub } from '@/common/money'
 import { withScheme } from '@/common/links'
 import type { Envelope } from '@/common/http'
-import { asList, asRecord, asText, isZeroOrMissing } from '@/common/values'
+import { themeColour } from '@/styles/palette'
+import { asList, asPicture, asRecord, asText, isZeroOrMissing } from '@/common/values'
 import type { QrLevel } from '@/platform/canvas'
 import type { PosterDescription, PosterTextView, PosterView } from '@/platform/poster'
 import { hasBestCoupon } from './commission'
@@ -40,8 +41,8 @@ function name(spaces: number, title: unknown): PosterTextView {
 
 const tag = (width: number): PosterView => ({ type: 'rect', left: 20, top: 675, width, height: 34, background: '#ff4201', radius: 8 })
 const tagText = (content: string, left: number, top: number, fontSize: number) =>
-  text({ left, top, width: 400, height: 50, fontSize, lineHeight: 40, bolder: true, breakWord: true, content, color: '#ffffff' })
-const grey = (content: string, left: number, top: number) => text({ left, top, width: 400, fontSize: 20, content, color: '#666' })
+  text({ left, top, width: 400, height: 50, fontSize, lineHeight: 40, bolder: true, breakWord: true, content, color: themeColour('--varnel-text-on-colour') })
+const grey = (content: string, left: number, top: number) => text({ left, top, width: 400, fontSize: 20, content, color: themeColour('--varnel-text-secondary') })
 const price = (content: string, left: number, fontSize: number) => text({ left, top: 770, width: 400, fontSize, bolder: true, breakWord: true, content, color: '#F40' })
 const HINT = '长按二维码领券购买'
 
@@ -79,7 +80,7 @@ const taobao: ShareTable = {
 }
 
 const jd: ShareTable = {
-  pictures: (record) => asList<{ url?: unknown }>(asRecord((record as JdRow).imageInfo).imageList).map((item) => asText(item?.url)),
+  pictures: (record) => asList<{ url?: unknown }>(asRecord((record as JdRow).imageInfo).imageList).map((item) => asPicture(item?.url)),
   request(record) {
     const row = record as JdRow
     return {
@@ -105,7 +106,7 @@ const jd: ShareTable = {
 }
 
 const pdd: ShareTable = {
-  pictures: (record) => asList((record as PddRow).imageList).map(asText),
+  pictures: (record) => asList((record as PddRow).imageList).map(asPicture),
   request(record) {
     const row = record as PddRow
     return {
@@ -143,7 +144,7 @@ export function posterOf(table: ShareTable, row: PlatformRow, firstPicture: stri
     clear: true,
     width: POSTER_WIDTH,
     height: POSTER_HEIGHT,
-    background: '#ffffff',
+    background: themeColour('--varnel-paper'),
     views: [
       { type: 'image', left: 0, top: 0, width: 660, height: 660, url: withScheme(firstPicture) },
       ...table.views(row),

@@ -14,7 +14,9 @@
 import { computed, ref, shallowRef } from 'vue'
 import { alert, toast, toIndex } from '@/common/api'
 import { handoff } from '@/common/handoff'
+import { debugLog } from '@/common/debugLog'
 import { post } from '@/common/http'
+import { postChange } from '@/common/moneyRequest'
 import { webAddress, withScheme } from '@/common/links'
 import { push } from '@/common/router'
 import { settings } from '@/common/settings'
@@ -40,10 +42,6 @@ export const TB_SHARE_TEXT_PATH = '/m/tbk/product/createTPWDAndShare'
 export const JD_PROMOTION_PATH = '/m/jd/product/getPromotion'
 export const PDD_GOODS_PATH = '/m/pdd/product/goodsDetail'
 export const PDD_PROMOTION_PATH = '/m/pdd/product/getPromotion'
-
-function debugLog(...parts: unknown[]): void {
-  if (settings.debug) console.debug('[pdd]', ...parts)
-}
 
 export function useAffiliateDetail(platform: Platform) {
   const table = DETAIL_PLATFORMS[platform]
@@ -79,7 +77,7 @@ export function useAffiliateDetail(platform: Platform) {
         taobaoAppKey: asRecord(store.appSystemConf).taobaoAppKey,
         username: store.username,
         success: (data) => {
-          void post(BIND_PATH, bindingFields(data)).then((res) => {
+          void postChange(BIND_PATH, bindingFields(data), { advice: 'change' }).then((res) => {
             if (res) toast(t('tb.7'))
             resolve()
           })
@@ -179,7 +177,7 @@ export function useAffiliateDetail(platform: Platform) {
     if (!getShareServiceIds().includes(WECHAT_SERVICE_ID)) return
     // Before the promotion answer there is no page path: the mini-program opens at its start.
     const outcome = await launchMiniProgram({ id: settings.pddMiniProgramId, path: asText(pdd.pagePath), type: 0 })
-    debugLog(outcome === 'launched' ? t('pdd.3') : t('pdd.4'), outcome)
+    debugLog('pdd', outcome === 'launched' ? t('pdd.3') : t('pdd.4'), outcome)
   }
 
   // ---- shared ----

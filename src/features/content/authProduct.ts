@@ -8,7 +8,7 @@ import { appConfig } from '@/common/profile'
 import { asList, asRecord, asText, numberOrNull } from '@/common/values'
 import { t } from '@/lang'
 import { showToast } from '@/platform/feedback'
-import { pictureAddress } from './enterprise'
+import { pictureAddress } from '@/common/api'
 
 export const AUTH_LOOKUP_PATH = '/syapi/licai/index'
 

@@ -6,18 +6,12 @@
 import { computed, ref, shallowRef } from 'vue'
 import { handoff } from '@/common/handoff'
 import { post } from '@/common/http'
-import { linkUrl } from '@/common/api'
+import { pictureAddress } from '@/common/api'
 import { push } from '@/common/router'
 import { asList, asRecord, asText, numberOrNull } from '@/common/values'
 import { t } from '@/lang'
 import { useChannelPages, type Tab } from './channels'
 import { decodeEntities } from '@/common/entities'
-
-/** A picture path as an address, or "" for none. */
-export function pictureAddress(path: unknown): string {
-  const text = asText(path)
-  return text === '' ? '' : linkUrl(text)
-}
 
 const readChannel = (row: Record<string, unknown>): Tab => ({ key: asText(row.id), name: asText(row.name) })
 

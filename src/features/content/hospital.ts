@@ -4,12 +4,14 @@
  * mini-program; the hospital orders list what the member bought there.
  */
 import { computed, ref } from 'vue'
+import { debugLog } from '@/common/debugLog'
 import { post } from '@/common/http'
 import { settings } from '@/common/settings'
 import { asList, asRecord, asText, numberOrNull, toNumber } from '@/common/values'
 import { usePagedList } from '@/composables/usePagedList'
 import { WECHAT_SERVICE_ID, getShareServiceIds, launchMiniProgram } from '@/platform/wechat'
-import { pictureAddress } from './enterprise'
+import { pictureAddress } from '@/common/api'
+import { CONTENT_ENDPOINTS } from './endpoints'
 
 export interface PartnerEntry {
   picture: string
@@ -21,9 +23,9 @@ export function usePartnerPage() {
   const entry = ref<PartnerEntry | null>(null)
 
   async function load(): Promise<void> {
-    const res = await post('/m/member/registerPelmo')
+    const res = await post(CONTENT_ENDPOINTS.hospitalPartner, {})
     if (!res) return
-    entry.value = { picture: pictureAddress(res.imageUrl), path: asText(res.url), showButton: res.status === true }
+    entry.value = { picture: pictureAddress(res.imageUrl), path: res.url, showButton: res.status }
   }
 
   /** Opens the partner's mini-program through WeChat; the outcome goes only to the log. */
@@ -37,7 +39,7 @@ export function usePartnerPage() {
     }
     if (!services.includes(WECHAT_SERVICE_ID)) return
     const outcome = await launchMiniProgram({ id: settings.hospitalMiniProgramId, path: entry.value.path, type: 0 })
-    if (settings.debug) console.debug('[pelmo] mini-program', outcome)
+    debugLog('pelmo', 'mini-program', outcome)
   }
 
   return { entry, load, enter }

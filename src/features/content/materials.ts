@@ -9,7 +9,7 @@ import { t } from '@/lang'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { downloadFile, saveImageToPhotosAlbum, setClipboardData, shareImage, type ShareScene } from '@/platform/share'
 import { useChannelPages } from './channels'
-import { pictureAddress } from './enterprise'
+import { pictureAddress } from '@/common/api'
 import { decodeEntities } from '@/common/entities'
 
 export interface MaterialEntry {

@@ -5,26 +5,21 @@
 import { computed, ref } from 'vue'
 import { post } from '@/common/http'
 import { push } from '@/common/router'
-import { asText } from '@/common/values'
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedList, type DataPage } from '@/composables/usePagedList'
 import { useStore } from '@/store'
 import { setNavigationBarTitle } from '@/platform/navigation'
 import { noticeHtml } from './richText'
+import { CONTENT_ENDPOINTS, type NoticeRow } from './endpoints'
+
+export type { NoticeRow }
 
 export const NOTICE_PAGE_SIZE = 20
 
-export interface NoticeRow {
-  id: number | string
-  title: string
-  createDate: string
-  tx?: boolean
-}
-
 export function useNoticeList() {
   const store = useStore()
-  const paged = usePagedList<NoticeRow>({
+  const paged = usePagedList<NoticeRow, DataPage<NoticeRow>>({
     pageSize: NOTICE_PAGE_SIZE,
-    fetchPage: (pageNumber, pageSize) => post('/m/notice/noticeList', { username: store.username, pageNumber, pageSize }),
+    fetchPage: (pageNumber, pageSize) => post(CONTENT_ENDPOINTS.notices, { username: store.username, pageNumber, pageSize }),
   })
 
   function open(row: NoticeRow): Promise<void> {
@@ -52,11 +47,10 @@ export function useNoticeDetail() {
 
   async function load(id: string | undefined): Promise<void> {
     if (!id) return
-    const res = await post('/m/notice/noticeView', { id })
+    const res = await post(CONTENT_ENDPOINTS.notice, { id })
     if (!res) return
-    const type = asText(res.type)
-    if (type !== '') setNavigationBarTitle({ title: type })
-    notice.value = { title: asText(res.title), createDate: asText(res.createDate), html: noticeHtml(res.content) }
+    if (res.type !== '') setNavigationBarTitle({ title: res.type })
+    notice.value = { title: res.title, createDate: res.createDate, html: noticeHtml(res.content) }
   }
 
   return { notice, load }

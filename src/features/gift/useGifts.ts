@@ -8,6 +8,7 @@ import { computed, ref } from 'vue'
 import { toast } from '@/common/api'
 import { handoff } from '@/common/handoff'
 import { post } from '@/common/http'
+import { postChange } from '@/common/moneyRequest'
 import { back, push } from '@/common/router'
 import { t } from '@/lang'
 import { after } from '@/platform/clock'
@@ -86,7 +87,7 @@ export function useGiftDetail() {
       return
     }
     const fields = claimFields(pkg.value, to)
-    const res = await sending.run(() => post(CLAIM_PATH, fields))
+    const res = await sending.run(() => postChange(CLAIM_PATH, fields, { advice: 'change' }))
     if (!res) return
     claimed.value = true
     toast(t('my.35'))

@@ -7,7 +7,7 @@ vi.mock('@/platform/device', () => ({ restart: vi.fn() }))
 import * as feedback from '@/platform/feedback'
 import * as device from '@/platform/device'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { i18n } from '@/lang'
+import { currentLocale, setLocale } from '@/lang'
 import { useLanguageChoice } from './useLanguageChoice'
 
 const showModal = vi.mocked(feedback.showModal)
@@ -16,10 +16,10 @@ const answer = (confirm: boolean) => showModal.mockResolvedValueOnce({ confirm, 
 beforeEach(() => {
   localStorage.clear()
   setActivePinia(createPinia())
-  i18n.global.locale.value = 'zh-Hans'
+  setLocale('zh-Hans')
 })
 afterEach(() => {
-  i18n.global.locale.value = 'zh-Hans'
+  setLocale('zh-Hans')
 })
 
 describe('the language choice', () => {
@@ -42,7 +42,7 @@ describe('the language choice', () => {
     const { choose } = useLanguageChoice()
     await choose(value)
     expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '确定更改当前语言？', showCancel: true }))
-    expect([getStorageSync('language'), i18n.global.locale.value, vi.mocked(device.restart).mock.calls.length]).toEqual([value, locale, 1])
+    expect([getStorageSync('language'), currentLocale(), vi.mocked(device.restart).mock.calls.length]).toEqual([value, locale, 1])
   })
 
   it('cancelling leaves everything as stored and puts the check mark back; the next choice asks again', async () => {
@@ -50,7 +50,7 @@ describe('the language choice', () => {
     const { choose, selected } = useLanguageChoice()
     answer(false)
     await choose('zh-Hans')
-    expect([selected.value, getStorageSync('language'), i18n.global.locale.value, vi.mocked(device.restart).mock.calls.length]).toEqual([
+    expect([selected.value, getStorageSync('language'), currentLocale(), vi.mocked(device.restart).mock.calls.length]).toEqual([
       'en', 'en', 'zh-Hans', 0,
     ])
     answer(false)
@@ -71,7 +71,7 @@ describe('the language choice', () => {
     await lang.loadStartPack()
     let atRestart: string[] = []
     vi.mocked(device.restart).mockImplementation(() => {
-      atRestart = [...lang.i18n.global.availableLocales].sort()
+      atRestart = lang.loadedPacks().sort()
     })
     answer(true)
     await fresh.useLanguageChoice().choose('en')

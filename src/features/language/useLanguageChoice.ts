@@ -6,7 +6,7 @@
  */
 import { ref } from 'vue'
 import { confirm } from '@/common/api'
-import { effectiveLocale, i18n, loadPack, packOf, t, type LanguageSetting } from '@/lang'
+import { effectiveLocale, loadPack, packOf, setLocale, t, type LanguageSetting } from '@/lang'
 import { restart } from '@/platform/device'
 import { useStore } from '@/store'
 
@@ -32,7 +32,7 @@ export async function applyLanguage(value: LanguageSetting): Promise<void> {
   const pack = packOf(effectiveLocale(value))
   await loadPack(pack).catch(() => undefined)
   useStore().setLanguage(value)
-  i18n.global.locale.value = pack
+  setLocale(pack)
   restart()
 }
 

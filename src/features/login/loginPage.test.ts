@@ -10,6 +10,7 @@ import * as nav from '@/platform/navigation'
 import { PAGE_HOOKS, PageHooks } from '@/platform/lifecycle'
 import { globalData } from '@/common/api'
 import { appConfig } from '@/common/profile'
+import { setLocale } from '@/lang'
 import { VekAreaIndex } from '@/components/vek-ui/vek-area-index'
 import LoginPage from '@/pages/public/login.vue'
 import { createMockServer } from '../../../mock-server/app'
@@ -114,5 +115,19 @@ describe('the form of a mode', () => {
       '/pages/public/outUrl?type=secret',
     ])
     page.wrapper.unmount()
+  })
+
+  it.each([
+    { locale: 'zh-Hans' as const, heading: 'HI,欢迎来到岚川优选', footer: '注册协议与隐私协议' },
+    { locale: 'en' as const, heading: 'HI, Welcome to Mall', footer: 'Registration Agreement and Privacy Policy' },
+  ])('reads its heading and footer in $locale as the language joins words', async ({ locale, heading, footer }) => {
+    setLocale(locale)
+    try {
+      const page = openPage()
+      expect([page.wrapper.get('h1').text(), page.wrapper.get('footer').element.textContent]).toEqual([heading, footer])
+      page.wrapper.unmount()
+    } finally {
+      setLocale('zh-Hans')
+    }
   })
 })

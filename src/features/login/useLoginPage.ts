@@ -8,6 +8,7 @@ import { computed, ref } from 'vue'
 import { handoff } from '@/common/handoff'
 import { alert, isBlankStr, logout, toIndex, toast, valiAcct } from '@/common/api'
 import { post } from '@/common/http'
+import { postChange } from '@/common/moneyRequest'
 import { back, reLaunch, redirectTo } from '@/common/router'
 import { routes } from '@/common/routes'
 import { useSmsCode } from '@/composables/useSmsCode'
@@ -99,7 +100,7 @@ export function useLoginPage() {
     if (!valiAcct(account.value, areaCode.value)) return
     const fields = { areaCode: areaCode.value, phoneNumber: account.value }
     await code.send(
-      () => post(SEND_CODE_PATH, fields),
+      () => postChange(SEND_CODE_PATH, fields, { advice: 'change' }),
       () => toast(t('public.41')),
     )
   }
@@ -113,7 +114,7 @@ export function useLoginPage() {
     const current = mode.value
     if (!formPasses(current, form.value)) return
     const { path, fields } = submitRequest(current, form.value)
-    const res = await post(path, fields)
+    const res = await postChange(path, fields, { advice: 'change' })
     if (!res) return
     if (current === LoginMode.reset) {
       setMode(LoginMode.sms)

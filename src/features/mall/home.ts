@@ -5,7 +5,7 @@
 import type { RouteAddress } from '@/common/router'
 import type { CategoryFilter } from '@/components/vek-ui/vek-category'
 import { seesPartsPrice } from './prices'
-import { isOn } from '@/common/values'
+import { asPicture, isOn } from '@/common/values'
 import { ZONE } from '@/common/zones'
 
 export const HOME_PAGE_SIZE = 10
@@ -54,7 +54,7 @@ export interface NoticeItem {
 export type HomePopup = { kind: 'picture'; picture: string; id: unknown } | { kind: 'text'; text: string; id: unknown } | null
 
 export function popupOf(answer: Record<string, unknown>): HomePopup {
-  const picture = String(answer.ppImageUrl ?? '')
+  const picture = asPicture(answer.ppImageUrl)
   if (picture !== '') return { kind: 'picture', picture, id: answer.id }
   const text = String(answer.title ?? '')
   if (text !== '') return { kind: 'text', text, id: answer.id }

@@ -11,7 +11,8 @@ import { ZONE } from '@/common/zones'
 import { ORDER_ROADS, orderDataOf, type OrderRoad } from '@/features/order/orderRoad'
 import { initialQuantity } from './cart'
 import { mallZone } from './productRequest'
-import { asList, asRecord, asText, numberOrNull } from '@/common/values'
+import { themeColour } from '@/styles/palette'
+import { asList, asPicture, asRecord, asText, numberOrNull } from '@/common/values'
 
 export interface ProductPicture {
   bigProductImagePath?: string
@@ -72,7 +73,7 @@ export function hasMonthlyLimit(limitNum: unknown): boolean {
 }
 
 export function firstSmallPicture(product: ProductRecord): string {
-  return asText(asRecord(asList(product.image)[0]).smallProductImagePath)
+  return asPicture(asRecord(asList(product.image)[0]).smallProductImagePath)
 }
 
 /** The language keys of the headings below the price; the exchange zone has its own. */
@@ -188,9 +189,9 @@ export interface PosterInput {
 export function posterElements({ picture, name, price, appName, link }: PosterInput): PosterElement[] {
   return [
     { type: 'image', content: picture, x: 10, y: 10, width: 480, height: 480 },
-    { type: 'text', content: posterName(name), x: 20, y: 550, color: '#000000', size: 30 },
+    { type: 'text', content: posterName(name), x: 20, y: 550, color: themeColour('--varnel-text-black'), size: 30 },
     { type: 'text', content: `￥${String(price ?? '')}`, x: 20, y: 600, color: '#ff201f', size: 30 },
-    { type: 'text', content: `邀请您进入${appName}商城`, x: 20, y: 650, color: '#000000', size: 25 },
+    { type: 'text', content: `邀请您进入${appName}商城`, x: 20, y: 650, color: themeColour('--varnel-text-black'), size: 25 },
     { type: 'text', content: '扫描或保存二维码', x: 20, y: 690, color: '#909399', size: 20 },
     { type: 'qr', content: link, x: 340, y: 600, width: 130, height: 130 },
   ]

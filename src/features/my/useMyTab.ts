@@ -25,7 +25,7 @@ import {
   type MyEntry,
   type MyFigures,
 } from './myTab'
-import { toNumber } from '@/common/values'
+import { asPicture, toNumber } from '@/common/values'
 
 export function useMyTab() {
   const store = useStore()
@@ -37,7 +37,7 @@ export function useMyTab() {
 
   const loggedIn = computed(() => store.hasLogin)
   const avatar = computed(() => {
-    const url = loggedIn.value ? String(store.userInfo.headImageUrl ?? '') : ''
+    const url = loggedIn.value ? asPicture(store.userInfo.headImageUrl) : ''
     return url || DEFAULT_AVATAR
   })
   const name = computed(() => (loggedIn.value ? String(store.userInfo.memberName ?? '') : t('my.1')))

@@ -5,6 +5,8 @@
  */
 import type { PosterElement } from '@/components/vek-ui/vek-canvas-image'
 import { t } from '@/lang'
+import { themeColour } from '@/styles/palette'
+import { joinTexts } from '@/lang/join'
 
 export const POSTER_WIDTH = 750
 export const POSTER_HEIGHT = 1333
@@ -27,14 +29,14 @@ export function invitationLink(shareUrl: string, inviteCode: string): string {
 
 /** The poster's elements in drawing order; a later one lies over an earlier one. */
 export function invitationPoster(input: InvitationInput): PosterElement[] {
-  const black = { color: '#000000', size: 25 }
+  const black = { color: themeColour('--varnel-text-black'), size: 25 }
   return [
     { type: 'image', x: 0, y: 0, width: POSTER_WIDTH, height: POSTER_HEIGHT, content: input.background },
     { type: 'qr', x: 200, y: 450, width: 350, height: 350, content: invitationLink(input.shareUrl, input.inviteCode) },
-    { type: 'text', x: 250, y: 1000, content: `${t('share.8')}${input.appName}${t('share.9')}`, ...black },
+    { type: 'text', x: 250, y: 1000, content: joinTexts(t('share.8'), input.appName, t('share.9')), ...black },
     { type: 'text', x: 250, y: 850, content: t('share.10'), ...black },
     { type: 'text', x: 350, y: 1080, content: t('share.11'), ...black },
-    { type: 'text', x: 295, y: 1150, content: input.inviteCode, color: '#FB3E61', size: 50 },
+    { type: 'text', x: 295, y: 1150, content: input.inviteCode, color: themeColour('--varnel-accent'), size: 50 },
     {
       type: 'image',
       x: 175,

@@ -3,8 +3,10 @@
  * the path of its board file); the standings come from that file, fetched by
  * a plain GET from the server's base address.
  */
-import { asList, asText, isNonZero } from '@/common/values'
+import { asList, asPicture, asRecord, asText, isNonZero } from '@/common/values'
+import { DEFAULT_AVATAR } from '@/features/wallet/useMemberSearch'
 import { t } from '@/lang'
+import { joinTexts } from '@/lang/join'
 
 export const RANKING_PATHS = {
   current: '/m/ranking/get',
@@ -39,6 +41,29 @@ export interface RankingEntry {
   phone?: string
   val?: string | number
   [field: string]: unknown
+}
+
+/** A board row as shown: each field a text, whatever type the file gave it. */
+export interface BoardEntry {
+  head: string
+  memberName: string
+  phone: string
+  val: string
+}
+
+/**
+ * What a row of a board file shows. A field that is a text or a number is
+ * shown as text; any other (an object, a list) shows nothing, and a row that
+ * is no record shows an empty place, so the places below it keep their numbers.
+ */
+export function boardEntry(row: unknown): BoardEntry {
+  const entry = asRecord(row) as RankingEntry
+  return {
+    head: asPicture(entry.headImageUrl) || DEFAULT_AVATAR,
+    memberName: asText(entry.memberName),
+    phone: asText(entry.phone),
+    val: asText(entry.val),
+  }
 }
 
 /**
@@ -80,11 +105,11 @@ export function periodText(week: RankingWeek): string {
 
 /** The own-place alert: the place when the server names one, otherwise "no ranking yet". */
 export function ownPlaceText(rankNo: unknown): string {
-  return isNonZero(rankNo) ? `${t('enterprise.33')}${asText(rankNo)}` : t('enterprise.34')
+  return isNonZero(rankNo) ? joinTexts(t('enterprise.33'), asText(rankNo)) : t('enterprise.34')
 }
 
 /** The podium in screen order: second, first, third. */
-export function podium(rows: readonly RankingEntry[]): { place: number; entry: RankingEntry }[] {
+export function podium<T>(rows: readonly T[]): { place: number; entry: T }[] {
   return [2, 1, 3].filter((place) => rows[place - 1]).map((place) => ({ place, entry: rows[place - 1] }))
 }
 

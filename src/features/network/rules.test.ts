@@ -265,7 +265,7 @@ describe('invitation poster', () => {
     expect(poster[0]).toMatchObject({ width: 750, height: 1333, content: input.background })
     expect(poster[1]).toMatchObject({ width: 350, height: 350, content: 'https://front.test/#/?inviteCode=VN0001' })
     expect(poster.slice(2, 5).map((e) => e.content)).toEqual(['邀请您进入岚川优选商城', '你的健康你自己可以掌握', '邀请码'])
-    expect(poster[5]).toMatchObject({ content: 'VN0001', color: '#FB3E61', size: 50 })
+    expect(poster[5]).toMatchObject({ content: 'VN0001', color: '#fb3e61', size: 50 })
     expect(poster[6]).toMatchObject({ width: 60, height: 60, content: input.defaultAvatar, arc: true, arcX: 0, arcY: 0, arcR: 30 })
   })
 

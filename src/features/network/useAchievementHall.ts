@@ -1,7 +1,7 @@
 /** The achievement hall: the member's header and the badges with the counts of the honour wall. */
 import { computed, ref, shallowRef } from 'vue'
 import { post } from '@/common/http'
-import { asText } from '@/common/values'
+import { asPicture, asText } from '@/common/values'
 import { useStore } from '@/store'
 import { DEFAULT_AVATAR } from '@/features/wallet/useMemberSearch'
 import { HALL_GROUPS, HONOUR_WALL_PATH, badgesOf, readHonourWall, totalDigitPictures } from './badges'
@@ -13,7 +13,7 @@ export function useAchievementHall() {
   const head = ref(DEFAULT_AVATAR)
 
   async function load(): Promise<void> {
-    head.value = asText(store.userInfo.headImageUrl) || DEFAULT_AVATAR
+    head.value = asPicture(store.userInfo.headImageUrl) || DEFAULT_AVATAR
     const res = await post(HONOUR_WALL_PATH)
     if (!res) return
     const wall = readHonourWall(res.data)

@@ -7,7 +7,7 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { toast } from '@/common/api'
 import { appConfig } from '@/common/profile'
 import { settings } from '@/common/settings'
-import { asText } from '@/common/values'
+import { asPicture, asText } from '@/common/values'
 import type { PosterElement } from '@/components/vek-ui/vek-canvas-image'
 import { t } from '@/lang'
 import { after } from '@/platform/clock'
@@ -30,7 +30,7 @@ export function useInvitePoster(drawer: Ref<PosterDrawer | null>) {
       shareUrl: appConfig.shareUrl,
       appName: appConfig.appName,
       inviteCode: asText(store.userInfo.inviteCode),
-      headImageUrl: asText(store.userInfo.headImageUrl),
+      headImageUrl: asPicture(store.userInfo.headImageUrl),
       background: settings.invitePosterUrl,
       defaultAvatar: settings.inviteDefaultAvatarUrl,
     })

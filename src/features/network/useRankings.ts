@@ -20,11 +20,12 @@ import {
   RANKING_PATHS,
   RULES_NOTICE_ID,
   boardFileUrl,
+  boardEntry,
   boardRows,
   fetchBoardFile,
   ownPlaceText,
   periodText,
-  type RankingEntry,
+  type BoardEntry,
   type RankingWeek,
 } from './rankings'
 
@@ -34,7 +35,7 @@ export function useRankings(fetcher: typeof fetch = (...args) => fetch(...args))
   const sdate = ref('')
   const period = ref('')
   /** null until a board file has arrived. */
-  const rows = shallowRef<RankingEntry[] | null>(null)
+  const rows = shallowRef<BoardEntry[] | null>(null)
   const history = shallowRef<RankingWeek[]>([])
   const showingHistory = ref(false)
   const rankId = ref<unknown>(undefined)
@@ -50,7 +51,7 @@ export function useRankings(fetcher: typeof fetch = (...args) => fetch(...args))
     if (!url) return
     const next = boardRows(await fetchBoardFile(url, fetcher))
     if (mine !== boardAsk || next === null) return
-    rows.value = next
+    rows.value = next.map(boardEntry)
   }
 
   function showWeek(week: RankingWeek, past: boolean): Promise<void> {

@@ -7,8 +7,7 @@
  */
 import { ref } from 'vue'
 import { toast } from '@/common/api'
-import { post } from '@/common/http'
-import { postMoney } from '@/common/moneyRequest'
+import { postChange } from '@/common/moneyRequest'
 import { webAddress } from '@/common/links'
 import { asText, toNumber } from '@/common/values'
 import type { useMoneyLock } from '@/composables/useMoneyLock'
@@ -120,7 +119,7 @@ export function useBankSmsConfirm(lock: ReturnType<typeof useMoneyLock>) {
 
   function resend(): Promise<unknown> {
     return sms.send(
-      () => post(QUICK_PAY_PATHS.resendSms, { paysn: paysn.value }),
+      () => postChange(QUICK_PAY_PATHS.resendSms, { paysn: paysn.value }, { advice: 'change' }),
       () => toast(t('vCode.load')),
     )
   }
@@ -139,7 +138,7 @@ export function useBankSmsConfirm(lock: ReturnType<typeof useMoneyLock>) {
       return
     }
     await lock.run(async () => {
-      const res = await postMoney(QUICK_PAY_PATHS.confirm, { paysn: paysn.value, smscode: code.value })
+      const res = await postChange(QUICK_PAY_PATHS.confirm, { paysn: paysn.value, smscode: code.value })
       if (res) paid()
     })
   }

@@ -6,6 +6,7 @@
 import { ref } from 'vue'
 import { handoff } from '@/common/handoff'
 import { post } from '@/common/http'
+import { postChange } from '@/common/moneyRequest'
 import { push } from '@/common/router'
 import { t } from '@/lang'
 import { showModal } from '@/platform/feedback'
@@ -52,7 +53,7 @@ export function useAddressBook() {
       showCancel: true,
     })
     if (!confirm) return
-    await post('/m/receiver/delete', { id: receiver.id })
+    await postChange('/m/receiver/delete', { id: receiver.id }, { advice: 'change' })
     // Whatever the answer, the list shows what the server now holds.
     await loadList()
   }

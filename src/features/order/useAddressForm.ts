@@ -6,6 +6,7 @@
 import { ref } from 'vue'
 import { toast } from '@/common/api'
 import { post } from '@/common/http'
+import { postChange } from '@/common/moneyRequest'
 import { back } from '@/common/router'
 import { t } from '@/lang'
 import type { PageQuery } from '@/platform/lifecycle'
@@ -43,7 +44,7 @@ export function useAddressForm() {
       toast(t(refusal.key), refusal.duration)
       return
     }
-    const res = await saving.run(() => post('/m/receiver/save', saveFields(form.value)))
+    const res = await saving.run(() => postChange('/m/receiver/save', saveFields(form.value), { advice: 'change' }))
     if (res) void back()
   }
 

@@ -7,6 +7,7 @@ import { computed, ref, watch } from 'vue'
 import { alert, confirm, toast } from '@/common/api'
 import { handoff } from '@/common/handoff'
 import { post } from '@/common/http'
+import { postChange } from '@/common/moneyRequest'
 import { back } from '@/common/router'
 import { useBusy } from '@/composables/useBusy'
 import { useSmsCode } from '@/composables/useSmsCode'
@@ -33,7 +34,11 @@ export function useBankCardList() {
   }
 
   async function removeCard(card: BoundCard): Promise<void> {
-    const res = await post('/m/yinshengQuick/unbindBankcard', { agreeid: card.agreeid, channelType: card.channelType })
+    const res = await postChange(
+      '/m/yinshengQuick/unbindBankcard',
+      { agreeid: card.agreeid, channelType: card.channelType },
+      { advice: 'change', reload: loadList },
+    )
     if (!res) return
     toast(t('public.47'))
     await loadList()
@@ -78,7 +83,7 @@ export function useAddCard() {
     application = cardApplication(form.value)
     const sent = application
     void code.send(
-      () => post('/m/yinshengQuick/agreeapply', sent),
+      () => postChange('/m/yinshengQuick/agreeapply', sent, { advice: 'change' }),
       (res) => {
         outTradeNo = String(res.out_trade_no ?? '')
         toast(t('public.41'))
@@ -94,7 +99,7 @@ export function useAddCard() {
     }
     const fields = { ...application, smscode: smsCode.value, out_trade_no: outTradeNo }
     // One confirmation at a time: a second tap while the bank answers sends nothing.
-    const res = await confirming.run(() => post('/m/yinshengQuick/agreeconfirm', fields))
+    const res = await confirming.run(() => postChange('/m/yinshengQuick/agreeconfirm', fields, { advice: 'change' }))
     if (res) void alert(t('public.43'), () => void back())
   }
 

@@ -8,7 +8,7 @@ import { computed, ref } from 'vue'
 import { toast } from '@/common/api'
 import { handoff } from '@/common/handoff'
 import { post } from '@/common/http'
-import { postMoney } from '@/common/moneyRequest'
+import { postChange } from '@/common/moneyRequest'
 import { openOutside } from '@/common/links'
 import { back, push, redirectTo, switchTab } from '@/common/router'
 import { useMoneyLock } from '@/composables/useMoneyLock'
@@ -124,7 +124,7 @@ export function useCashier() {
     const pd = payData.value
     if (!pd) return
     const res = await lock.run(() =>
-      postMoney('/m/order/payOrder', {
+      postChange('/m/order/payOrder', {
         payPass,
         order_id: pd.order_id,
         payType: payType.value,

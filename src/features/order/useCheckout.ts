@@ -7,8 +7,7 @@
 import { computed, ref } from 'vue'
 import { toast } from '@/common/api'
 import { handoff, type PayData } from '@/common/handoff'
-import { post } from '@/common/http'
-import { postMoney } from '@/common/moneyRequest'
+import { postChange } from '@/common/moneyRequest'
 import type { Amount } from '@/common/money'
 import { push, redirectTo } from '@/common/router'
 import { useBusy } from '@/composables/useBusy'
@@ -85,14 +84,14 @@ export function useCheckout() {
 
   function sendCode(): void {
     void sms.send(
-      () => post('/m/member/ajaxSendCode3', { phoneNumber: receiver.value?.phone ?? '' }),
+      () => postChange('/m/member/ajaxSendCode3', { phoneNumber: receiver.value?.phone ?? '' }, { advice: 'change' }),
       () => toast(t('vCode.load')),
     )
   }
 
   async function save(d: CheckoutData): Promise<void> {
     if (saved) return
-    const res = await saving.run(() => postMoney('/m/order/saveOrderForUpAndRe', saveBody(d), JSON_HEADER))
+    const res = await saving.run(() => postChange('/m/order/saveOrderForUpAndRe', saveBody(d), JSON_HEADER))
     if (!res) return
     saved = true
     // The entries bought from the cart leave it now that their order exists.

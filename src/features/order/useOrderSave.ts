@@ -5,7 +5,7 @@
  * the cashier), so a double tap never makes two orders.
  */
 import { handoff, type PayData } from '@/common/handoff'
-import { postMoney } from '@/common/moneyRequest'
+import { postChange } from '@/common/moneyRequest'
 import { redirectTo } from '@/common/router'
 import { useBusy } from '@/composables/useBusy'
 
@@ -18,7 +18,7 @@ export function useOrderSave() {
   /** Answers true once the order is saved and the cashier is opening. */
   async function save(path: string, body: Record<string, unknown>): Promise<boolean> {
     if (saved) return false
-    const res = await saving.run(() => postMoney(path, body, JSON_BODY))
+    const res = await saving.run(() => postChange(path, body, JSON_BODY))
     if (!res) return false
     saved = true
     handoff.give('payData', res as typeof res & PayData)

@@ -3,7 +3,7 @@
  * server's flags decide, one button per flag, never inferred from another
  * flag or from the status text), and the texts of a card's lines.
  */
-import { linkUrl } from '@/common/api'
+import { pictureAddress } from '@/common/api'
 import type { Flag, OrderItem, OrderRecord } from './types'
 import { toNumber } from '@/common/values'
 
@@ -64,7 +64,7 @@ export function itemsOf(order: Pick<OrderRecord, 'orderItemArray'> | null | unde
 
 /** An order item's picture: a whole address stays, a server path gets the base URL. */
 export function itemPicture(item: Pick<OrderItem, 'imageUrl'>): string {
-  return item.imageUrl ? linkUrl(item.imageUrl) : ''
+  return pictureAddress(item.imageUrl)
 }
 
 /** "x 2" on the list's rows. */

@@ -9,6 +9,7 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { alert, toast } from '@/common/api'
 import { handoff, leaveWithoutHandoff } from '@/common/handoff'
 import { post } from '@/common/http'
+import { postChange } from '@/common/moneyRequest'
 import { back } from '@/common/router'
 import { usePagedList } from '@/composables/usePagedList'
 import { t } from '@/lang'
@@ -134,7 +135,7 @@ export function useAfterSaleForm(pictures: PictureKit = browserPictures) {
     }
     if (reason.value) form.description = checked.description
     const body = afterSaleRequest(handed, form, checked.description, vouchers.value.map((v) => v.base64))
-    const res = await sending.run(() => post(ORDER_PATHS.afterSale, body, JSON_BODY))
+    const res = await sending.run(() => postChange(ORDER_PATHS.afterSale, body, { ...JSON_BODY, advice: 'change' }))
     if (res && res.message) await alert(res.message, () => void back())
   }
 

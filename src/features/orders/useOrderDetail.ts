@@ -9,6 +9,7 @@ import { alert, toast } from '@/common/api'
 import { handoff } from '@/common/handoff'
 import { toNumber } from '@/common/values'
 import { post } from '@/common/http'
+import { postChange } from '@/common/moneyRequest'
 import { push, redirectTo } from '@/common/router'
 import { t } from '@/lang'
 import type { PageQuery } from '@/platform/lifecycle'
@@ -53,7 +54,7 @@ export function useOrderDetail() {
       return
     }
     if (!order.value || !(await askToConfirm(t('order.65')))) return
-    const res = await post(ORDER_PATHS.updateAddress, { orderSn: order.value.orderSn, receiverId: chosen.id })
+    const res = await postChange(ORDER_PATHS.updateAddress, { orderSn: order.value.orderSn, receiverId: chosen.id }, { advice: 'change' })
     if (res) toast(t('order.21'))
     await initData()
   }
@@ -67,7 +68,7 @@ export function useOrderDetail() {
     const code = toNumber(order.value?.canRefund, NaN)
     if (code === 1) {
       if (!(await askQuestion(t('order.22'), t('common.cancel'), t('common.confirm')))) return
-      await post(ORDER_PATHS.refund, { orderId: id.value })
+      await postChange(ORDER_PATHS.refund, { orderId: id.value })
       await initData()
     } else if (code === 3) {
       await alert(t('order.23'), () => void redirectTo('onlineKefu'))

@@ -9,6 +9,7 @@ import { computed, ref } from 'vue'
 import { toast } from '@/common/api'
 import { handoff, type PayData } from '@/common/handoff'
 import { post } from '@/common/http'
+import { postChange } from '@/common/moneyRequest'
 import { push } from '@/common/router'
 import { useBusy } from '@/composables/useBusy'
 import { usePagedList } from '@/composables/usePagedList'
@@ -63,18 +64,18 @@ export function useOrderList() {
 
   async function cancelOrder(order: OrderRecord): Promise<void> {
     if (!(await askToConfirm(t('order.9')))) return
-    await post(ORDER_PATHS.close, { order_id: order.order_id })
+    await postChange(ORDER_PATHS.close, { order_id: order.order_id }, { advice: 'change' })
     await updateList()
   }
 
   async function delOrder(order: OrderRecord): Promise<void> {
     if (!(await askToConfirm(t('order.67')))) return
-    await post(ORDER_PATHS.hide, { order_id: order.order_id })
+    await postChange(ORDER_PATHS.hide, { order_id: order.order_id }, { advice: 'change' })
     await updateList()
   }
 
   async function confirmOrder(order: OrderRecord): Promise<void> {
-    const res = await post(ORDER_PATHS.complete, { order_id: order.order_id })
+    const res = await postChange(ORDER_PATHS.complete, { order_id: order.order_id }, { advice: 'change' })
     if (res) toast(t('order.10'))
     await updateList()
   }

@@ -11,6 +11,7 @@ import { back } from '@/common/router'
 import { t } from '@/lang'
 import { releaseImage } from '@/platform/media'
 import { useStore } from '@/store'
+import { asPicture } from '@/common/values'
 
 export const HEAD_IMAGE_PATH = '/m/member/updateHeadImage'
 /** The form field of the uploaded picture. */
@@ -40,7 +41,7 @@ export async function uploadCroppedHead({ path }: CropResult): Promise<boolean> 
     if (!res) return false
     toast(t('public.48'))
     const store = useStore()
-    store.setUserInfo({ ...store.userInfo, headImageUrl: String(res.headImageUrl ?? '') })
+    store.setUserInfo({ ...store.userInfo, headImageUrl: asPicture(res.headImageUrl) })
     await back()
     return true
   } finally {

@@ -5,7 +5,7 @@
 import type { RouteAddress } from '@/common/router'
 import type { MemberRecord } from '@/store'
 import { DEFAULT_AVATAR } from '@/features/my/myTab'
-import { toNumber } from '@/common/values'
+import { asPicture, toNumber } from '@/common/values'
 
 /** The rank of an ordinary member: only it may cancel the account; ranks above it show the member number. */
 export const ORDINARY_RANK = 10
@@ -33,7 +33,7 @@ export function rankOf(member: MemberRecord): number {
 }
 
 export function avatarOf(member: MemberRecord): string {
-  return String(member.headImageUrl ?? '') || DEFAULT_AVATAR
+  return asPicture(member.headImageUrl) || DEFAULT_AVATAR
 }
 
 const text = (value: unknown): string => (value == null ? '' : String(value))

@@ -5,7 +5,7 @@
  */
 import { computed, ref } from 'vue'
 import { toast } from '@/common/api'
-import { post } from '@/common/http'
+import { postChange } from '@/common/moneyRequest'
 import { back, redirectTo } from '@/common/router'
 import { boxesOf, hasPayPassword } from '@/components/vek-ui/vek-pay-password'
 import { t } from '@/lang'
@@ -37,7 +37,7 @@ export function useChangePayPass() {
     state.value = next
     if (!save) return
     const savedStep = next.step
-    const res = await post(SAVE_PAY_PASS_PATH, save)
+    const res = await postChange(SAVE_PAY_PASS_PATH, save, { advice: 'change' })
     const outcome = afterSave(state.value, res)
     state.value = outcome.state
     if (outcome.done && savedStep === PayPassStep.set) store.setUserInfo({ ...store.userInfo, isSetPayPass: true })

@@ -6,7 +6,7 @@
  */
 import { computed, ref } from 'vue'
 import { alert, logout, toast, valiAcct } from '@/common/api'
-import { post } from '@/common/http'
+import { postChange } from '@/common/moneyRequest'
 import { back, push, reLaunch } from '@/common/router'
 import { useSmsCode } from '@/composables/useSmsCode'
 import { t } from '@/lang'
@@ -50,7 +50,7 @@ export function usePasswordForm(form: PasswordForm) {
     if (!valiAcct(account.value, areaCode.value)) return
     const sent = { areaCode: areaCode.value, phoneNumber: account.value }
     await code.send(
-      () => post(SEND_CODE_PATH, sent),
+      () => postChange(SEND_CODE_PATH, sent, { advice: 'change' }),
       () => toast(t('vCode.load')),
     )
   }
@@ -59,7 +59,7 @@ export function usePasswordForm(form: PasswordForm) {
     if (sending.busy.value) return
     if (!passwordFormPasses(form, fields.value)) return
     const request = passwordRequest(form, fields.value)
-    const res = await sending.run(() => post(request.path, request.fields))
+    const res = await sending.run(() => postChange(request.path, request.fields, { advice: 'change' }))
     if (!res) return
     password.value = ''
     if (form === PasswordForm.loginPassword) await loginAgain()

@@ -9,6 +9,7 @@ import { computed, ref } from 'vue'
 import { handoff } from '@/common/handoff'
 import { confirm, isBlankStr, logout, toast } from '@/common/api'
 import { post } from '@/common/http'
+import { postChange } from '@/common/moneyRequest'
 import { push, reLaunch, type RouteAddress } from '@/common/router'
 import { t } from '@/lang'
 import { after } from '@/platform/clock'
@@ -100,7 +101,7 @@ export function usePersonalPage() {
     nicknameShown.value = false
     const content = nickname.value
     if (isBlankStr(content, t('person.16'))) return
-    const res = await post('/m/member/modifyMemberName', { content })
+    const res = await postChange('/m/member/modifyMemberName', { content }, { advice: 'change' })
     if (!res) return
     remember({ memberName: content })
     toast(t('person.17'))
@@ -118,7 +119,7 @@ export function usePersonalPage() {
     const profile = await wechatSignIn()
     if (!profile) return
     const headImg = profile.avatarUrl
-    const res = await post('/m/member/updateHeadImage2', { headImg })
+    const res = await postChange('/m/member/updateHeadImage2', { headImg }, { advice: 'change' })
     if (!res) return
     toast(t('person.20'))
     void loadCopy()
@@ -140,7 +141,7 @@ export function usePersonalPage() {
     let confirmed = false
     await confirm({ content: t('person.21'), success: () => (confirmed = true) })
     if (!confirmed) return
-    const res = await post('/m/member/cancelMember')
+    const res = await postChange('/m/member/cancelMember', {}, { advice: 'change' })
     if (!res) return
     toast(t('person.22'))
     await logoutToHome()

@@ -8,7 +8,7 @@ import { ref, shallowRef } from 'vue'
 import { toast } from '@/common/api'
 import { handoff, leaveWithoutHandoff } from '@/common/handoff'
 import type { Amount } from '@/common/money'
-import { postMoney } from '@/common/moneyRequest'
+import { postChange } from '@/common/moneyRequest'
 import { push, redirectTo } from '@/common/router'
 import { useBusy } from '@/composables/useBusy'
 import type { CheckoutItem } from '@/features/mall/cart'
@@ -94,7 +94,7 @@ export function useRegistCheckout() {
           memo: memo.value,
         })
         // A lost answer may still have saved the order: the member is told the result is unknown and the page stays.
-        const res = await postMoney('/m/memberRegist/saveOrderForRegist', body, JSON_BODY)
+        const res = await postChange('/m/memberRegist/saveOrderForRegist', body, JSON_BODY)
         if (!res) return
         handoff.give('payData', { ...res, order_id: res.order_id as number | string, registerType: PAY_FOR_OTHERS_REGISTER_TYPE })
         await redirectTo('payOrder')

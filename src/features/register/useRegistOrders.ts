@@ -9,7 +9,7 @@
  */
 import { ref } from 'vue'
 import { post } from '@/common/http'
-import { postMoney } from '@/common/moneyRequest'
+import { postChange } from '@/common/moneyRequest'
 import { push } from '@/common/router'
 import { isOn } from '@/common/values'
 import { usePagedList } from '@/composables/usePagedList'
@@ -61,13 +61,13 @@ export function useRegistOrders() {
   }
 
   function cancel(row: RegistOrderRow): Promise<void> {
-    return once(row, () => postMoney('/m/order/closeOrder', { order_id: row.id }, { reload: orders.refresh }))
+    return once(row, () => postChange('/m/order/closeOrder', { order_id: row.id }, { reload: orders.refresh }))
   }
 
   function remove(row: RegistOrderRow): Promise<void> {
     return once(row, async () => {
       const { confirm } = await showModal({ title: t('common.alert'), content: t('register.41'), showCancel: true })
-      return confirm ? postMoney('/m/order/hideRegistOrder', { order_id: row.id }, { reload: orders.refresh }) : false
+      return confirm ? postChange('/m/order/hideRegistOrder', { order_id: row.id }, { reload: orders.refresh }) : false
     })
   }
 

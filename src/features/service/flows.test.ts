@@ -6,6 +6,8 @@ import { createPinia, setActivePinia } from 'pinia'
 vi.mock('@/platform/feedback', () => import('../../../tests/platformDoubles').then((d) => d.feedback()))
 vi.mock('@/platform/navigation', () => import('../../../tests/platformDoubles').then((d) => d.navigation()))
 vi.mock('@/common/http', () => ({ post: vi.fn() }))
+// The pages' saves reach the same double: what they send is what these tests read.
+vi.mock('@/common/moneyRequest', async () => ({ postChange: (await import('@/common/http')).post }))
 vi.mock('@/platform/share', () => ({ setClipboardData: vi.fn(async () => true) }))
 
 import { post, type Envelope } from '@/common/http'

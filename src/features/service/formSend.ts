@@ -3,7 +3,8 @@
  * told as a toast, then the member confirms, then the save goes out.
  */
 import { toast } from '@/common/api'
-import { post, type Fields } from '@/common/http'
+import { type Fields } from '@/common/http'
+import { postChange } from '@/common/moneyRequest'
 import { t } from '@/lang'
 import { askToConfirm } from '@/features/orders/dialogs'
 
@@ -18,5 +19,5 @@ export async function checkConfirmSave(refusal: string | undefined, confirmKey: 
     return false
   }
   if (!(await askToConfirm(t(confirmKey)))) return false
-  return Boolean(await post(path, fields))
+  return Boolean(await postChange(path, fields, { advice: 'change' }))
 }

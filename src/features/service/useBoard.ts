@@ -6,6 +6,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { toast } from '@/common/api'
 import { post } from '@/common/http'
+import { postChange } from '@/common/moneyRequest'
 import { back, push } from '@/common/router'
 import { asList, asRecord, asText } from '@/common/values'
 import { useBusy } from '@/composables/useBusy'
@@ -122,13 +123,13 @@ export function useBoardMessage() {
       }
       const attachments = { pictures: pictures.value, videos: videos.value }
       if (mode.value === 'followUp') {
-        const res = await post(SERVICE_PATHS.saveQuestion, followUpFields(id.value, current, attachments))
+        const res = await postChange(SERVICE_PATHS.saveQuestion, followUpFields(id.value, current, attachments), { advice: 'change' })
         if (!res) return
         await back()
         after(FOLLOW_UP_TOAST_DELAY_MS, () => toast(t('kefu.19')))
         return
       }
-      const res = await post(SERVICE_PATHS.saveMessage, newMessageFields(current, attachments))
+      const res = await postChange(SERVICE_PATHS.saveMessage, newMessageFields(current, attachments), { advice: 'change' })
       if (res) await back()
     })
   }

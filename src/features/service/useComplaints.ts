@@ -9,6 +9,7 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { toast } from '@/common/api'
 import { handoff } from '@/common/handoff'
 import { post } from '@/common/http'
+import { postChange } from '@/common/moneyRequest'
 import { back, push } from '@/common/router'
 import { asList, asRecord, asText, isOn } from '@/common/values'
 import { useBusy } from '@/composables/useBusy'
@@ -133,7 +134,7 @@ export function useComplaintDetail(side: ComplaintSide) {
       const chosen = move.value
       if (!chosen || !canChange.value) return
       if (!(await askToConfirm(t(chosen.confirm)))) return
-      const res = await post(SERVICE_PATHS.complaintUpdate, { id: id.value, status: chosen.status })
+      const res = await postChange(SERVICE_PATHS.complaintUpdate, { id: id.value, status: chosen.status }, { advice: 'change' })
       if (!res) return
       await loadDetail()
       toast(t(texts.moved))
@@ -147,7 +148,7 @@ export function useComplaintDetail(side: ComplaintSide) {
         return
       }
       if (!(await askToConfirm(t(texts.ask)))) return
-      const res = await post(SERVICE_PATHS.complaintUpdate, { id: id.value, desc: message.value })
+      const res = await postChange(SERVICE_PATHS.complaintUpdate, { id: id.value, desc: message.value }, { advice: 'change' })
       if (!res) return
       // The leader sees the new log entry at once; the member's page shows it when opened again.
       if (side === 'leader') await loadDetail()

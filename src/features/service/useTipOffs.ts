@@ -6,6 +6,7 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { toast } from '@/common/api'
 import { post } from '@/common/http'
+import { postChange } from '@/common/moneyRequest'
 import { back, push } from '@/common/router'
 import { asList, asRecord, asText } from '@/common/values'
 import { useBusy } from '@/composables/useBusy'
@@ -30,7 +31,7 @@ export function useTipOffList() {
   function hide(row: TipOffRecord): Promise<void | undefined> {
     return run(async () => {
       if (!(await askToConfirm(t('kefu.54')))) return
-      const res = await post(SERVICE_PATHS.hideTipOff, { id: row.id })
+      const res = await postChange(SERVICE_PATHS.hideTipOff, { id: row.id }, { advice: 'change' })
       if (res) await load()
     })
   }

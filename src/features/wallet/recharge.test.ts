@@ -78,7 +78,7 @@ describe('the result code of the recharge decides the next step', () => {
     const [sent] = server.requests('/m/account/rechargeChanglian')
     expect(sent.fields).toEqual({ amount: '10.00', openid: '', payType: 'aliH5', agreeid: '' })
     expect(page.chooserShown.value).toBe(false)
-    expect(opened).toHaveBeenCalledWith(expect.stringMatching(/^http:\/\/.+\/m\/account\/rechargePayPage\?id=1$/), '_blank', expect.any(String))
+    expect(opened).toHaveBeenCalledWith(expect.stringMatching(/^http:\/\/.+\/m\/order\/outsidePay\?paysn=\w+$/), '_blank', expect.any(String))
     await page.show()
     expect(nav.redirectTo).toHaveBeenCalledWith({ url: '/pages/my/wallet/walletSuccess?rechargeId=1' })
   })
@@ -170,6 +170,13 @@ describe('the status page', () => {
     return page.pendingId.value
   }
 
+  /** The member confirms the payment on the outside page the recharge opened. */
+  async function payOutside(): Promise<void> {
+    const paysn = new URL(String(opened.mock.calls[0][0])).searchParams.get('paysn')!
+    const confirm = new URL('/m/order/outsidePayConfirm', String(opened.mock.calls[0][0]))
+    await server.fetch(confirm, { method: 'POST', body: new URLSearchParams({ paysn }) })
+  }
+
   it('without a recharge id shows "充值成功" at once and asks nothing', async () => {
     const status = useRechargeStatus()
     await status.start({})
@@ -180,14 +187,16 @@ describe('the status page', () => {
     vi.useFakeTimers()
     const rechargeId = await outsideRecharge()
     const before = points()
+    await payOutside()
+    // The first four answers are held back (failed, lost, late, unpaid), then the stand-in's own: paid.
     server.script({ path: '/m/account/getRechargePaymentStatus', state: 'fail', message: '系统繁忙' })
     server.script({ path: '/m/account/getRechargePaymentStatus', drop: true })
-    server.script({ path: '/m/account/getRechargePaymentStatus', delayMs: 300 })
+    server.script({ path: '/m/account/getRechargePaymentStatus', delayMs: 300, payload: { code: 0 } })
+    server.script({ path: '/m/account/getRechargePaymentStatus', payload: { code: 0 } })
     const status = useRechargeStatus()
     await status.start({ rechargeId })
     expect(status.heading.value).toBe('支付状态查询中...')
     await vi.advanceTimersByTimeAsync(10_000)
-    // Two scripted outcomes, then the stand-in's own answers: paid at its third poll.
     const times = statusRequests().map((r) => r.at)
     expect(times).toHaveLength(5)
     expect(times.slice(1).map((at, i) => at - times[i])).toEqual([500, 500, 800, 500])

@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { toast } from '@/common/api'
 import { post } from '@/common/http'
-import { postMoney } from '@/common/moneyRequest'
+import { postChange } from '@/common/moneyRequest'
 import type { Amount } from '@/common/money'
 import { t } from '@/lang'
 import { checkExchange, isRefusal } from './checks'
@@ -22,7 +22,7 @@ export function useExchange() {
   }
 
   const step = usePayPasswordStep(async (amount, payPass) => {
-    const res = await postMoney(WALLET_PATHS.exchange, { bankcardId: '', amount, type: EXCHANGE_TYPE, payPass }, { reload: load })
+    const res = await postChange(WALLET_PATHS.exchange, { bankcardId: '', amount, type: EXCHANGE_TYPE, payPass }, { reload: load })
     if (!res) return
     amountText.value = ''
     toast(t('wallet.16'))

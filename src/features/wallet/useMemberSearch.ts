@@ -7,12 +7,13 @@ import type { PageQuery } from '@/platform/lifecycle'
 import { WALLET_PATHS } from './endpoints'
 import { handoff, isSelectMode } from '@/common/handoff'
 import type { MemberFound } from './types'
+import { asPicture } from '@/common/values'
 
 export const DEFAULT_AVATAR = 'static/head.svg'
 export const NO_DATA_PICTURE = 'static/img_noorder_3x.svg'
 export const KEYWORD_MAX_LENGTH = 15
 
-export const avatarOf = (m: MemberFound): string => m.headImageUrl || DEFAULT_AVATAR
+export const avatarOf = (m: MemberFound): string => asPicture(m.headImageUrl) || DEFAULT_AVATAR
 
 export function useMemberSearch() {
   const selectMode = ref(false)

@@ -6,6 +6,7 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { toast } from '@/common/api'
 import { post } from '@/common/http'
+import { postChange } from '@/common/moneyRequest'
 import { back, push } from '@/common/router'
 import { t } from '@/lang'
 import type { PageQuery } from '@/platform/lifecycle'
@@ -42,7 +43,7 @@ export function useReceivingAccounts() {
     if (unbinding.has(account.id)) return
     unbinding.add(account.id)
     try {
-      const res = await post(WALLET_PATHS.accountDelete, { id: account.id })
+      const res = await postChange(WALLET_PATHS.accountDelete, { id: account.id }, { advice: 'change', reload })
       if (res) await reload()
     } finally {
       unbinding.delete(account.id)
@@ -82,7 +83,7 @@ export function useAccountForm() {
       return
     }
     await saving.run(async () => {
-      const res = await post(WALLET_PATHS.accountSave, { ...checked.fields })
+      const res = await postChange(WALLET_PATHS.accountSave, { ...checked.fields }, { advice: 'change' })
       if (res) await back()
     })
   }

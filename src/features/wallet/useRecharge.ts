@@ -11,10 +11,12 @@
 import { computed, ref, shallowRef } from 'vue'
 import { confirm, toast } from '@/common/api'
 import { post } from '@/common/http'
+import { postChange } from '@/common/moneyRequest'
 import { openOutside } from '@/common/links'
 import { asList, asText } from '@/common/values'
 import { redirectTo } from '@/common/router'
 import { t } from '@/lang'
+import { joinTexts } from '@/lang/join'
 import { useStore } from '@/store'
 import { useBusy } from '@/composables/useBusy'
 import { useMoneyLock } from '@/composables/useMoneyLock'
@@ -86,7 +88,7 @@ export function useRecharge() {
       return
     }
     await preparing.run(async () => {
-      if (!(await ask(`${t('wallet.31')}${checked.amount}`))) return
+      if (!(await ask(joinTexts(t('wallet.31'), checked.amount)))) return
       amountText.value = checked.amount
       confirmed.value = checked.amount
       const res = await post(WALLET_PATHS.rechargePayTypes, { amount: checked.amount })
@@ -131,7 +133,7 @@ export function useRecharge() {
     if (locked.value) return
     await rechargeLock.run(async () => {
       agreeid.value = choice.bankId ?? ''
-      const res = await post(WALLET_PATHS.recharge, {
+      const res = await postChange(WALLET_PATHS.recharge, {
         amount: confirmed.value,
         openid: store.openId || '',
         payType: choice.payType,

@@ -5,7 +5,7 @@
  */
 import { ref } from 'vue'
 import { alert, toast } from '@/common/api'
-import { postMoney } from '@/common/moneyRequest'
+import { postChange } from '@/common/moneyRequest'
 import { push } from '@/common/router'
 import { t } from '@/lang'
 import { checkTransfer, isRefusal } from './checks'
@@ -24,7 +24,7 @@ export function useTransfer() {
   const memo = ref('')
 
   const step = usePayPasswordStep(async (amount, payPass) => {
-    const res = await postMoney(WALLET_PATHS.transfer, { amount, memo: memo.value.trim(), username: username.value, payPass })
+    const res = await postChange(WALLET_PATHS.transfer, { amount, memo: memo.value.trim(), username: username.value, payPass })
     if (!res) return
     if (sameNumber(res.code, 1)) {
       void alert(res.message)

@@ -6,7 +6,7 @@ import { ref } from 'vue'
 import { toast } from '@/common/api'
 import { fnFormatIdCard } from '@/common/filters'
 import { post } from '@/common/http'
-import { postMoney } from '@/common/moneyRequest'
+import { postChange } from '@/common/moneyRequest'
 import type { Amount } from '@/common/money'
 import { push } from '@/common/router'
 import { t } from '@/lang'
@@ -33,7 +33,7 @@ export function useWithdraw() {
   const label = ref(t('wallet.9'))
 
   const step = usePayPasswordStep(async (amount, payPass) => {
-    const res = await postMoney(
+    const res = await postChange(
       WALLET_PATHS.withdraw,
       { bankcardId: accountId.value, amount, type: WITHDRAW_TYPE, payPass },
       { reload: reloadBalance },

@@ -5,7 +5,7 @@
  * that combination sets, the checks of "完成", and the entry handed to checkout.
  */
 import { floatSub, type Amount } from '@/common/money'
-import { asList, asRecord, asText } from '@/common/values'
+import { asList, asPicture, asRecord, asText } from '@/common/values'
 import { ZONE } from '@/common/zones'
 import type { CartEntry } from '@/store'
 
@@ -161,7 +161,7 @@ export function supplyChainEntryOf({ id, product, prices, quantity, choice, link
     sku: choice.sku,
     option_ids: choice.option_ids,
     option_names: choice.option_names,
-    productImageUrl: linkUrl(asText(asList(product.image)[0])),
+    productImageUrl: linkUrl(asPicture(asList(product.image)[0])),
     singlePostage: product.singlePostage ?? 0,
     part: ZONE.exchange,
   }

@@ -3,7 +3,11 @@ import {
   JD_PLUGIN,
   TAOBAO_PLUGIN,
   currentNetworkType,
+  followedLaunchArguments,
   getLaunchArguments,
+  launchEntryFields,
+  noteLaunchArgumentsFollowed,
+  setEntryAtPageLoad,
   getNetworkType,
   jdPlugin,
   pluginCalls,
@@ -103,6 +107,27 @@ describe('launch arguments', () => {
     [`?from=qr&args=${encodeURIComponent('{"t":"msg"}')}`, '{"t":"msg"}'],
   ])('the address query %j gives %j', (search, text) => {
     expect(getLaunchArguments(search)).toBe(text)
+  })
+
+  it('once followed, are kept in the entry on screen and in those written later, for a reload', () => {
+    const before = window.location.href
+    try {
+      expect(followedLaunchArguments()).toBe('')
+      window.history.replaceState({ appPages: 'now', depth: 0 }, '', '/?t=msg#/pages/index/index')
+      noteLaunchArgumentsFollowed('t=msg')
+      expect(window.history.state).toEqual({ appPages: 'now', depth: 0, launchArgs: 't=msg' })
+      expect(launchEntryFields()).toEqual({ launchArgs: 't=msg' })
+      // The page loaded again at that entry goes on with what its launch followed.
+      setEntryAtPageLoad(window.history.state)
+      expect(followedLaunchArguments()).toBe('t=msg')
+      // A new launch starts at an entry without a state.
+      setEntryAtPageLoad(null)
+      expect(followedLaunchArguments()).toBe('')
+      expect(launchEntryFields()).toEqual({})
+    } finally {
+      setEntryAtPageLoad(null)
+      window.history.replaceState(null, '', before)
+    }
   })
 
   it('reads the address as it is at the moment of asking', () => {

@@ -6,6 +6,7 @@
  * `MaxLineNumber` lines, the last cut with "…" when the text goes on.
  */
 import { exportCanvas, loadImage } from '../canvas'
+import { themeColour } from '@/styles/palette'
 
 export interface PosterImageView {
   type: 'image'
@@ -110,7 +111,7 @@ function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: numbe
 function drawText(ctx: CanvasRenderingContext2D, view: PosterTextView): void {
   const lineHeight = view.lineHeight ?? view.fontSize * 1.2
   ctx.font = `${view.bolder ? 'bold ' : ''}${view.fontSize}px sans-serif`
-  ctx.fillStyle = view.color ?? '#000000'
+  ctx.fillStyle = view.color ?? themeColour('--varnel-text-black')
   ctx.textBaseline = 'top'
   ctx.textAlign = 'left'
   const lines = layoutLines(String(view.content ?? ''), view.width, Math.max(1, view.MaxLineNumber ?? 1), !!view.breakWord, (text) => ctx.measureText(text).width)
@@ -142,7 +143,7 @@ export async function paintPoster(description: PosterDescription, canvas: HTMLCa
   // Pictures are fetched together; drawing keeps the list order.
   const pictures = await Promise.all(description.views.map((view) => (view.type === 'image' ? kit.loadImage(view.url) : Promise.resolve(null))))
   if (description.clear !== false) ctx.clearRect(0, 0, width, height)
-  ctx.fillStyle = description.background ?? '#ffffff'
+  ctx.fillStyle = description.background ?? themeColour('--varnel-paper')
   ctx.fillRect(0, 0, width, height)
   description.views.forEach((view, i) => {
     if (view.type === 'image') ctx.drawImage(pictures[i] as CanvasImageSource, view.left, view.top, view.width, view.height)

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import VekAreaIndex from './vek-area-index.vue'
 import { COUNTRIES, type CountryRecord } from './countries'
-import { i18n } from '@/lang'
+import { setLocale } from '@/lang'
 
 const CHINA = { short: 'CN', name: '中国', en: 'China', tel: '86', flag: './flag/cn.png' }
 const HONG_KONG = { short: 'HK', name: '中国香港', en: 'Hongkong', tel: '852', flag: './flag/hk.png' }
@@ -53,13 +53,13 @@ describe('vek-area-index', () => {
   })
 
   it('lists the Chinese names in English too', async () => {
-    i18n.global.locale.value = 'en'
+    setLocale('en')
     try {
       const wrapper = mount(VekAreaIndex)
       await wrapper.find('.vek-area-index__shown').trigger('click')
       expect(wrapper.findAll('.van-picker-column__item').map((i) => i.text())).toEqual(COUNTRIES.map((c) => c.name))
     } finally {
-      i18n.global.locale.value = 'zh-Hans'
+      setLocale('zh-Hans')
     }
   })
 })

@@ -6,6 +6,7 @@
  * and in a test.
  */
 import { t } from '@/lang'
+import { themeColour } from '@/styles/palette'
 
 export type PosterElementType = 'image' | 'text' | 'rect' | 'arc' | 'qr'
 
@@ -95,7 +96,7 @@ export const COMPRESS_QUALITY = 20
 /** How long a canvas is left after its drawing before it is exported. */
 export const CIRCLE_WAIT_MS = 100
 export const EXPORT_WAIT_MS = 500
-export const DEFAULT_COLOR = '#000000'
+export const DEFAULT_COLOR = themeColour('--varnel-text-black')
 export const DEFAULT_FONT_SIZE = 20
 
 /** Ends a drawing that cannot go on; the member has been told whatever there is to tell. */

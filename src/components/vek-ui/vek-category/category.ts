@@ -4,6 +4,7 @@
  * page posts with its product list request.
  */
 import { t } from '@/lang'
+import { asPicture } from '@/common/values'
 
 export type Id = number | string
 
@@ -83,7 +84,7 @@ export function categoryList(data: unknown): Category[] {
   const rows = records(data).map((row) => ({
     id: row.id as Id,
     name: String(row.name ?? ''),
-    image: String(row.image ?? ''),
+    image: asPicture(row.image),
   }))
   return [head, ...rows]
 }

@@ -7,6 +7,7 @@
 import SparkMD5 from 'spark-md5'
 import { after, cancel } from '@/platform/clock'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { asPicture } from '@/common/values'
 import { indexedDbPictureFiles, type PictureFiles } from './pictureFiles'
 
 export const CACHE_KEY_PREFIX = 'IMAGE_CACHE_INFO_'
@@ -49,8 +50,8 @@ function isText(contentType: string | null): boolean {
 
 /** The picture when the answer is status 200, else null; never throws. */
 export async function downloadPicture(src: string): Promise<Blob | null> {
-  // An empty address would fetch the app's own page: it counts as a failed download.
-  if (src === '' || isLocalPicture(src)) return null
+  // An empty address would fetch the app's own page, and one of another kind is no picture: both count as failed downloads.
+  if (asPicture(src) === '' || isLocalPicture(src)) return null
   const abort = new AbortController()
   const timer = after(DOWNLOAD_TIMEOUT_MS, () => abort.abort())
   try {

@@ -141,6 +141,29 @@ describe('vek-image', () => {
   })
 
   it.each([
+    ['a number', 12],
+    ['a record', { a: 1 }],
+    ['a list', ['https://img.example.com/p/1.jpg']],
+    ['null', null],
+    ['a javascript: address', 'javascript:alert(1)'],
+    ['a javascript: address with a tab and a space', ' java\tscript:alert(1)'],
+    ['a file address', 'file:///etc/passwd'],
+  ])('shows no picture and fetches nothing for %s', async (_case, src) => {
+    const wrapper = mount(VekImage, { props: { src } })
+    await flushPromises()
+    expect(shownSrc(wrapper)).toBeNull()
+    expect(fetchMock).not.toHaveBeenCalled()
+  })
+
+  it.each(['http://img.example.com/p/1.jpg', '/upload/p/1.jpg', 'static/img/1.png'])('fetches and saves %s', async (src) => {
+    const wrapper = mount(VekImage, { props: { src } })
+    await flushPromises()
+    expect(shownSrc(wrapper)).toBe(src)
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([src])
+    expect(cachedPath(src)).toBe('mem/1')
+  })
+
+  it.each([
     ['status 404', () => fetchMock.mockImplementation(answerWith(404))],
     ['a dropped connection', () => fetchMock.mockRejectedValue(new TypeError('network'))],
     ['a failed save', () => vi.mocked(files.save).mockRejectedValue(new Error('full'))],

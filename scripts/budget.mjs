@@ -1,6 +1,5 @@
 // The first screen's budget, against the floor of scripts/floor.mjs. The bench prints
-// every figure against it; `npm test` (scripts/check-first-screen.mjs) holds the bytes
-// at HELD, which comes down to the bench's figure once the entry fits it.
+// every figure against it; `npm test` (scripts/check-first-screen.mjs) holds the bytes.
 export const BUDGET = {
   /** First-screen script and style, gzip, as a multiple of the floor's. */
   firstScreenBytes: 1.6,
@@ -14,9 +13,4 @@ export const BUDGET = {
   pushBackMs: 50,
   /** JS heap growth per stacked page. */
   heapPerPageBytes: 1024 * 1024,
-}
-
-/** What `npm test` holds today: the first screen's gzip bytes as a multiple of the floor's. */
-export const HELD = {
-  firstScreenBytes: 2.0,
 }

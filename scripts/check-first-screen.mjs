@@ -5,7 +5,7 @@
 // deterministic, so a page or a library that creeps into the first screen fails here.
 import { join } from 'node:path'
 import { root } from './lib.mjs'
-import { HELD } from './budget.mjs'
+import { BUDGET } from './budget.mjs'
 import { buildFloor } from './floor.mjs'
 import { firstScreen, gzipBytes, readManifest } from './first-screen.mjs'
 
@@ -31,9 +31,9 @@ export function appFirstScreen(outDir) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const app = appFirstScreen(join(root, 'dist'))
   const floor = firstScreen(await buildFloor())
-  const limit = Math.floor(floor.total * HELD.firstScreenBytes)
+  const limit = Math.floor(floor.total * BUDGET.firstScreenBytes)
   const kb = (n) => `${(n / 1024).toFixed(1)} kB`
-  console.log(`first screen: ${kb(app.total)} gzip in ${app.files.length} files; floor ${kb(floor.total)}; budget ${kb(limit)} (${HELD.firstScreenBytes} × floor)`)
+  console.log(`first screen: ${kb(app.total)} gzip in ${app.files.length} files; floor ${kb(floor.total)}; budget ${kb(limit)} (${BUDGET.firstScreenBytes} × floor)`)
   if (app.total > limit) {
     console.error('\nOver the first-screen budget. The largest files:')
     for (const f of [...app.files].sort((a, b) => b.bytes - a.bytes).slice(0, 8)) console.error(`  ${kb(f.bytes).padStart(9)}  ${f.file}`)

@@ -8,7 +8,7 @@ import { post } from '@/common/http'
 import { appConfig } from '@/common/profile'
 import { asRecord, asText, numberOrNull } from '@/common/values'
 import { shareWebPage, type ShareScene } from '@/platform/share'
-import { type AudioStatus } from '@/components/free-audio'
+import type { AudioStatus } from '@/components/free-audio'
 import { useArticleChannels } from './enterprise'
 import { contentHtml } from './richText'
 

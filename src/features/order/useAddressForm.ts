@@ -10,7 +10,7 @@ import { postChange } from '@/common/moneyRequest'
 import { back } from '@/common/router'
 import { t } from '@/lang'
 import type { PageQuery } from '@/platform/lifecycle'
-import { type RegionChoice } from '@/components/pickerAddress'
+import type { RegionChoice } from '@/components/pickerAddress'
 import { addressFormRefusal, emptyAddressForm, formOfReceiver, regionOf, saveFields, type AddressForm, type Receiver } from './receiver'
 import { useBusy } from '@/composables/useBusy'
 

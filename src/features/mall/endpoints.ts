@@ -1,11 +1,12 @@
 /** The mall's endpoints (the product catalogue and the home page), with the answer fields each page reads. */
 import { endpoint } from '@/common/endpoint'
-import { asId, asPicture, asText, listOf, recordOf, wholeRecord, type Reader } from '@/common/values'
+import { asId, asPicture, asText, isRecord, listOf, recordOf, wholeRecord, type Reader } from '@/common/values'
 import { categoryList, supplierList, type Id } from '@/components/vek-ui/vek-category'
 import type { ProductListItem } from '@/components/vek-ui/vek-product-list'
 import type { ProductOption } from '@/components/vek-ui/vek-product-options'
 import { PAGING } from '@/composables/usePagedList'
 import { readBanner, type NoticeItem } from './home'
+import type { ProductRecord } from './product'
 
 /** A product list request: a zone's page, narrowed by the category strip's filter or a search text. */
 export type ProductQuery = {
@@ -37,7 +38,22 @@ const inStockPairs: Reader<unknown> = (value) => value
 
 type OptionAsk = { product_id: number | string; option_ids: string }
 
+/** A product by its `id`, or (without one) by its serial `productSn`; in a zone `part`, for the member `username`. */
+export type ProductAsk = { id?: string; username?: string; part?: number | string; productSn?: unknown }
+
+/**
+ * The product record kept whole: each detail page reads the fields of its
+ * zone. A record of the wrong shape (a text, a list) or an empty one is as
+ * good as none.
+ */
+const productRecord: Reader<ProductRecord | null> = (value) =>
+  isRecord(value) && Object.keys(value).length > 0 ? wholeRecord<ProductRecord>(value, {}) : null
+
+/** The monthly limit as the server sends it (shown as it came); null for none. */
+const monthlyLimit: Reader<number | string | null> = (value) => (typeof value === 'number' || typeof value === 'string' ? value : null)
+
 export const MALL_ENDPOINTS = {
+  product: endpoint<ProductAsk>()('/m/product/getProductDesc', { product: productRecord, limitNum: monthlyLimit }),
   productList: endpoint<ProductQuery>()('/m/product/getProductListByQuery', { data: listOf(productRow), ...PAGING }),
   /** The category strip's list, its head entry first. */
   categories: endpoint<{ part: number | string }>()('/m/product/getProductCategory', { data: categoryList }),

@@ -4,12 +4,11 @@
  * the login hand-off), and sharing as a card or as a poster.
  */
 import { computed, nextTick, ref, shallowRef } from 'vue'
-import { linkUrl, loginTodo, toast, toIndex } from '@/common/api'
-import type { HttpResult } from '@/common/http'
+import { linkUrl, toast, toIndex } from '@/common/api'
 import { appConfig } from '@/common/profile'
-import { asList, asRecord } from '@/common/values'
+import { asList } from '@/common/values'
 import { push, switchTab } from '@/common/router'
-import type { MemberProduct, OptionsResult } from '@/components/vek-ui/vek-product-options'
+import type { MemberProduct } from '@/components/vek-ui/vek-product-options'
 import type { PosterElement } from '@/components/vek-ui/vek-canvas-image'
 import { t } from '@/lang'
 import { after } from '@/platform/clock'
@@ -27,7 +26,6 @@ import {
   mallRoad,
   posterElements,
   productLimits,
-  clampToStock,
   rewriteDescription,
   shareLink,
   startQuantity,
@@ -35,11 +33,11 @@ import {
   type ProductRecord,
 } from './product'
 import { ZONE } from '@/common/zones'
-import { mallZone, requestMallProduct, requestProduct } from './productRequest'
+import { mallZone, requestMallProduct, requestProduct, type ProductAnswer } from './productRequest'
+import type { ProductAsk } from './endpoints'
+import { ADD_TO_CART, useProductChoice } from './useProductChoice'
 
-export const ADD_TO_CART = 1
-export const BUY_NOW = 2
-export type ActionKind = typeof ADD_TO_CART | typeof BUY_NOW
+export { ADD_TO_CART, BUY_NOW, type ActionKind } from './useProductChoice'
 
 /** The poster is drawn a moment after its elements are handed over, once the renderer has them. */
 export const POSTER_DRAW_DELAY_MS = 500
@@ -62,38 +60,37 @@ export interface PosterRenderer {
  * Loads a product for the detail page or, with `part` left out, for the
  * description page; with an empty `id`, by the serial `productSn` in `extra`.
  */
-export async function loadProduct(id: string, extra: Record<string, unknown> = {}) {
+export async function loadProduct(id: string, extra: Omit<ProductAsk, 'id'> = {}) {
   return productOf(await requestProduct(id, extra))
 }
 
 /** The product answer as the detail pages take it: none for a refusal or a record of the wrong shape. */
-function productOf(res: Awaited<HttpResult>) {
-  // A product of the wrong shape (a text, a list) is as good as none: the page shows its empty state.
-  if (!res || Object.keys(asRecord(res.product)).length === 0) return null
-  const product = asRecord(res.product) as ProductRecord
-  return {
-    product: { ...product, description: rewriteDescription(product.description) } as ProductRecord,
-    limitNum: res.limitNum as unknown,
-  }
+function productOf(res: ProductAnswer) {
+  // Without a record the page shows its empty state.
+  if (!res || !res.product) return null
+  const { product, limitNum } = res
+  return { product: { ...product, description: rewriteDescription(product.description) }, limitNum }
 }
 
 export function useProductDetail(renderer: () => PosterRenderer | null | undefined) {
   const store = useStore()
   const id = ref('')
   const part = ref<ReturnType<typeof mallZone>>(ZONE.featured)
-  const product = shallowRef<ProductRecord | null>(null)
   const limitNum = ref<unknown>(null)
-  const quantity = ref(1)
-  const action = ref<ActionKind>(ADD_TO_CART)
-  const choiceOpen = ref(false)
-  const chooserProducts = shallowRef<MemberProduct[]>([])
+  const choice = useProductChoice<ProductRecord>({
+    aboveStockKey: 'product.12',
+    entryOf: (current, quantity, chosen) => cartEntryOf({ id: id.value, part: part.value, product: current, quantity, choice: chosen, linkUrl }),
+    purchase: (kind, _current, entry) => (kind === ADD_TO_CART ? addToCart(entry) : void buyNow(entry)),
+    onClose: () => (posterPath.value = ''),
+  })
+  const { product, quantity, action, open: choiceOpen, chooserProducts, openChoice, closeChoice, complete, allowQuantity } = choice
   const posterList = shallowRef<PosterElement[]>([])
   const posterPath = ref('')
   const shareShown = ref(false)
   const lastShareLink = ref('')
   const buying = useBusy()
   // The page list sends the record's request as the page opens (see requestMallProduct).
-  const preloaded = usePreload<Awaited<HttpResult> | undefined>()
+  const preloaded = usePreload<ProductAnswer>()
 
   const pictures = computed(() => asList<ProductPicture>(product.value?.image))
   const bounds = computed(() => quantityBounds(productLimits(product.value ?? {})))
@@ -107,41 +104,6 @@ export function useProductDetail(renderer: () => PosterRenderer | null | undefin
     quantity.value = startQuantity(loaded.product)
     limitNum.value = loaded.limitNum
     product.value = loaded.product
-  }
-
-  /** The quantity box asks before a change: above the stock it is refused. */
-  function allowQuantity(value: number | string): boolean {
-    if (!clampToStock(Number(value), product.value?.store).clamped) return true
-    toast(t('product.12'))
-    return false
-  }
-
-  function openChoice(kind: ActionKind): void {
-    // The action bar is drawn before the record has come: until then it chooses nothing.
-    if (!product.value) return
-    chooserProducts.value = product.value?.subProducts ?? []
-    action.value = kind
-    choiceOpen.value = true
-  }
-
-  function closeChoice(): void {
-    choiceOpen.value = false
-    chooserProducts.value = []
-    posterPath.value = ''
-  }
-
-  /** The chooser's `complete`: the purchase runs now for a member, after the login for a guest, with this choice. */
-  function complete(choice: OptionsResult): void {
-    const kind = action.value
-    const chosen = quantity.value
-    loginTodo(() => {
-      closeChoice()
-      const current = product.value
-      if (!current) return
-      const entry = cartEntryOf({ id: id.value, part: part.value, product: current, quantity: chosen, choice, linkUrl })
-      if (kind === ADD_TO_CART) addToCart(entry)
-      else void buyNow(entry)
-    })
   }
 
   function addToCart(entry: CartEntry): void {

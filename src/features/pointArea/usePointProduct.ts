@@ -4,20 +4,21 @@
  * and the two roads that follow a complete choice: into the supplier's cart
  * group, or at once through the checkout preview into checkout.
  */
-import { computed, ref, shallowRef } from 'vue'
-import { linkUrl, loginTodo, toast, toIndex } from '@/common/api'
+import { computed, ref } from 'vue'
+import { linkUrl, toast, toIndex } from '@/common/api'
 import { handoff } from '@/common/handoff'
 import { post } from '@/common/http'
 import { push, switchTab } from '@/common/router'
 import { asList } from '@/common/values'
-import type { MemberProduct, OptionsResult } from '@/components/vek-ui/vek-product-options'
+import type { MemberProduct } from '@/components/vek-ui/vek-product-options'
 import { t } from '@/lang'
 import type { PageQuery } from '@/platform/lifecycle'
 import { useStore, type CartEntry } from '@/store'
 import { useBusy } from '@/composables/useBusy'
 import { quantityBounds } from '@/features/mall/cart'
-import { clampToStock, productLimits, startQuantity, type ProductPicture } from '@/features/mall/product'
+import { productLimits, startQuantity, type ProductPicture } from '@/features/mall/product'
 import { loadProduct } from '@/features/mall/useProductDetail'
+import { ADD_TO_CART, useProductChoice, type ActionKind } from '@/features/mall/useProductChoice'
 import { ORDER_ROADS, startCheckout } from '@/features/order/orderRoad'
 import { receiverWithId } from '@/features/order/useReceiverPostage'
 import type { Receiver } from '@/features/order/receiver'
@@ -25,20 +26,19 @@ import { ZONE } from '@/common/zones'
 import { isOn } from '@/common/values'
 import { addPointEntry, canAddToCart, notShippedText, pointCartEntry, popupPriceText, type PointProduct } from './pointArea'
 
-export const ADD_TO_CART = 1
-export const BUY_NOW = 2
-export type PointAction = typeof ADD_TO_CART | typeof BUY_NOW
+export { ADD_TO_CART, BUY_NOW, type ActionKind as PointAction } from '@/features/mall/useProductChoice'
 
 export function usePointProduct() {
   const store = useStore()
   const id = ref('')
-  const product = shallowRef<PointProduct | null>(null)
   const limitNum = ref<unknown>(null)
   const address = ref<Receiver | null>(null)
-  const quantity = ref(1)
-  const action = ref<PointAction>(ADD_TO_CART)
-  const popupOpen = ref(false)
-  const chooserProducts = shallowRef<MemberProduct[]>([])
+  const choice = useProductChoice<PointProduct>({
+    aboveStockKey: 'pointArea.35',
+    entryOf: (current, quantity, chosen) => pointCartEntry({ id: id.value, product: current, quantity, choice: chosen, linkUrl }),
+    purchase: (kind, current, entry) => void buying.run<unknown>(() => (kind === ADD_TO_CART ? addToCart(current, entry) : buyNow(entry))),
+  })
+  const { product, quantity, open: popupOpen, chooserProducts, closeChoice: closePopup, complete, allowQuantity } = choice
   /** The popup's price line of a product with options: the product's own parts until a choice prices it. */
   const optionPayment = ref<unknown>(0)
   const optionPoint = ref<unknown>(0)
@@ -67,7 +67,7 @@ export function usePointProduct() {
     id.value = query.id
     const loaded = await loadProduct(query.id, { username: store.username, part: ZONE.exchange })
     if (!loaded) return
-    const current = loaded.product as PointProduct
+    const current: PointProduct = loaded.product
     quantity.value = startQuantity(current)
     limitNum.value = loaded.limitNum
     optionPayment.value = current.usePayment ?? 0
@@ -87,41 +87,13 @@ export function usePointProduct() {
   }
 
   /** A product that does not ship everywhere needs an address before its popup opens. */
-  function openPopup(kind: PointAction): void {
-    const current = product.value
-    if (!current) return
+  function openPopup(kind: ActionKind): void {
+    if (!product.value) return
     if (limited.value && !address.value) {
       toast(t('pointArea.37'))
       return
     }
-    chooserProducts.value = asList<MemberProduct>(current.subProducts)
-    action.value = kind
-    popupOpen.value = true
-  }
-
-  function closePopup(): void {
-    popupOpen.value = false
-    chooserProducts.value = []
-  }
-
-  /** The quantity box asks before a change: above the stock it is refused and the box keeps the quantity. */
-  function allowQuantity(value: number | string): boolean {
-    if (!clampToStock(Number(value), product.value?.store).clamped) return true
-    toast(t('pointArea.35'))
-    return false
-  }
-
-  /** The chooser's `complete`: the purchase runs now for a member, after the login for a guest. */
-  function complete(choice: OptionsResult): void {
-    const kind = action.value
-    const chosen = quantity.value
-    loginTodo(() => {
-      closePopup()
-      const current = product.value
-      if (!current) return
-      const entry = pointCartEntry({ id: id.value, product: current, quantity: chosen, choice, linkUrl })
-      void buying.run<unknown>(() => (kind === ADD_TO_CART ? addToCart(current, entry) : buyNow(entry)))
-    })
+    choice.openChoice(kind)
   }
 
   /** Both roads first ask the preview, so the server checks stock, limits and the address before the cart takes it. */

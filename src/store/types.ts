@@ -44,6 +44,8 @@ export interface CartEntry {
   paymentPrice?: number | string
   pointPrice?: number | string
   singlePostage?: number | string
+  /** Ticked on the cart page (kept with the cart). */
+  selected?: boolean
   [field: string]: unknown
 }
 

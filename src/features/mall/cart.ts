@@ -14,7 +14,7 @@ import { GOODS_MONEY } from './prices'
 import { isZeroOrMissing, numberOrNull } from '@/common/values'
 
 /** A cart entry as the cart page keeps it: with its tick. */
-export type CartLine = CartEntry & { selected?: boolean }
+export type CartLine = CartEntry
 
 /** The picture of the empty cart. */
 export const EMPTY_CART_PICTURE = 'static/cart.svg'
@@ -98,7 +98,7 @@ export function addCartEntry(store: CartStore, key: string | number, entry: Cart
 export function clearTicks(cart: CartMap): void {
   for (const group of Object.values(cart)) {
     group.selected = false
-    for (const entry of group.list as CartLine[]) entry.selected = false
+    for (const entry of group.list) entry.selected = false
   }
 }
 
@@ -112,7 +112,7 @@ export function selectionCheck(cart: CartMap, current: string): string {
   let kept = ''
   for (const key of groupKeys(cart)) {
     const group = cart[key]
-    const list = (group.list ?? []) as CartLine[]
+    const list: CartLine[] = group.list ?? []
     if (list.length === 0) {
       delete cart[key]
       continue
@@ -134,13 +134,13 @@ export function tickGroup(cart: CartMap, current: string, key: string): string {
   if (!group) return selectionCheck(cart, current)
   const ticked = !group.selected
   group.selected = ticked
-  for (const entry of group.list as CartLine[]) entry.selected = ticked
+  for (const entry of group.list) entry.selected = ticked
   return selectionCheck(cart, ticked ? key : current)
 }
 
 /** Flips one entry's tick; a ticked entry makes its group the current one. */
 export function tickEntry(cart: CartMap, current: string, key: string, index: number): string {
-  const entry = cart[key]?.list[index] as CartLine | undefined
+  const entry: CartLine | undefined = cart[key]?.list[index]
   if (!entry) return selectionCheck(cart, current)
   entry.selected = !entry.selected
   return selectionCheck(cart, entry.selected ? key : current)
@@ -153,7 +153,7 @@ export function deleteEntry(cart: CartMap, current: string, key: string, index: 
 }
 
 export function tickedEntries(group: CartGroup | undefined): CartLine[] {
-  return ((group?.list ?? []) as CartLine[]).filter((e) => e.selected === true)
+  return (group?.list ?? []).filter((e) => e.selected === true)
 }
 
 // ---- totals ----

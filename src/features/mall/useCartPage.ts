@@ -49,7 +49,7 @@ export function useCartPage() {
   const groups = computed<CartGroupView[]>(() =>
     groupKeys(store.cart).map((key) => {
       const group = store.cart[key]
-      return { key, group, title: groupTitle(group), lines: group.list as CartLine[] }
+      return { key, group, title: groupTitle(group), lines: group.list }
     }),
   )
   const empty = computed(() => groups.value.length === 0)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { accountsPriceText } from './priceText'
-import { asList, asPicture, asText, atLeast, isBlank, isNonZero, isOn, numberOrNull } from './values'
+import { asId, asList, asPicture, asText, atLeast, isBlank, isNonZero, isOn, numberOrNull, wholeRecord } from './values'
 
 describe('server value readers', () => {
   it.each([
@@ -29,6 +29,16 @@ describe('server value readers', () => {
     expect(asText({ toString: 'x' })).toBe('')
     expect(asList('a')).toEqual([])
     expect(asList([1])).toEqual([1])
+  })
+
+  it('keeps an id as it came, so it is sent back the same, and reads anything else as ""', () => {
+    expect([asId(7), asId('07'), asId(null), asId({ id: 7 }), asId(Number.NaN)]).toEqual([7, '07', '', '', ''])
+  })
+
+  it('keeps a whole record with every field, over a base that a field of the answer replaces; no record reads as the base', () => {
+    const base = { AreaId: '', AreaName: '' }
+    expect(wholeRecord({ AreaId: 11, extra: [1] }, { ...base })).toEqual({ AreaId: 11, AreaName: '', extra: [1] })
+    expect([wholeRecord('text', { ...base }), wholeRecord([1], {}), wholeRecord(null, {})]).toEqual([base, {}, {}])
   })
 
   it.each([

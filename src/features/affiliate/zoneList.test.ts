@@ -35,16 +35,16 @@ describe.each<{ platform: Platform; category: string }>([
   it('loads page 1 of category 1 with the categories, then pages to the first empty page and no further', async () => {
     const page = await open(platform)
     await settle()
-    expect(sent(table.listPath)).toEqual([{ [category]: '1', page_no: '1', page_size: '15' }])
-    expect(sent(table.categoryPath)).toHaveLength(1)
+    expect(sent(table.list.path)).toEqual([{ [category]: '1', page_no: '1', page_size: '15' }])
+    expect(sent(table.categories.path)).toHaveLength(1)
     expect(page.strip.tabs.value).toHaveLength(7)
     expect(page.rows.value).toHaveLength(15)
     for (let i = 0; i < 4; i++) await page.reachBottom()
     await settle()
     expect(page.rows.value).toHaveLength(23)
     // Page 3 comes back empty: the bound falls to 0, even where it comes from a row count of 23.
-    expect(sent(table.listPath).map((f) => f.page_no)).toEqual(['1', '2', '3'])
-    expect(sent(table.categoryPath)).toHaveLength(3)
+    expect(sent(table.list.path).map((f) => f.page_no)).toEqual(['1', '2', '3'])
+    expect(sent(table.categories.path)).toHaveLength(3)
   })
 
   it('does nothing for the current tab and loads page 1 of another, scrolling past the fourth', async () => {
@@ -55,7 +55,7 @@ describe.each<{ platform: Platform; category: string }>([
     expect(page.strip.scrollLeft.value).toBe(300)
     await page.chooseTab(2)
     expect(page.strip.scrollLeft.value).toBe(0)
-    expect(sent(table.listPath).map((f) => [f[category], f.page_no])).toEqual([['1', '1'], ['5', '1'], ['3', '1']])
+    expect(sent(table.list.path).map((f) => [f[category], f.page_no])).toEqual([['1', '1'], ['5', '1'], ['3', '1']])
     await page.chooseTab(6)
     expect(page.rows.value).toEqual([])
   })
@@ -65,7 +65,7 @@ describe.each<{ platform: Platform; category: string }>([
     const row = page.rows.value[1]
     await page.open(row)
     expect(globalData.detailData).toBe(row)
-    const id = platform === 'pdd' ? row.goodsSign : row.itemId
+    const id = 'goodsSign' in row ? row.goodsSign : row.itemId
     expect(pushed()).toEqual([`/pages/area/${platform === 'taobao' ? 'tb' : platform}/productDetail?id=${String(id)}`])
   })
 })

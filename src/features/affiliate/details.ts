@@ -6,10 +6,10 @@
  * promotion link, Pinduoduo's mini-program) and live in their composables.
  */
 import { floatMul, floatSub } from '@/common/money'
-import { asPicture, asText, isNonZero, isOn } from '@/common/values'
+import { asPicture, asText, isOn } from '@/common/values'
 import { withScheme } from '@/common/links'
 import type { RouteName } from '@/common/routes'
-import { couponDate, hasBestCoupon, jdRateVal, pddRateVal, showsCommission, taobaoAfterCoupon, tbRateVal } from './commission'
+import { couponDate, hasBestCoupon, hasTaobaoCoupon, jdRateVal, pddRateVal, showsCommission, taobaoAfterCoupon, taobaoCoupon, tbRateVal } from './commission'
 import type { JdRow, Platform, PlatformRow, PddRow, TbRow } from './rows'
 
 export interface PriceLine {
@@ -62,7 +62,7 @@ function cashback(shows: boolean, estimate: string): string {
 
 /** The Taobao page commission: the member's estimate as a text with two decimals. */
 export function taobaoCommission(row: TbRow, rate: number): string {
-  return tbRateVal(row.zkFinalPrice, row.couponAmount, row.commissionRate, rate)
+  return tbRateVal(row.zkFinalPrice, taobaoCoupon(row), row.commissionRate, rate)
 }
 
 /** A Taobao row's pictures as sent: its `smallImages`, or its main picture alone when it has none. */
@@ -78,7 +78,7 @@ export function jdPictures(row: JdRow): string[] {
 const taobao: DetailTable<TbRow> = {
   pictures: (row) => taobaoPictures(row).map(withScheme),
   view(row, rate, pictures) {
-    const hasCoupon = isNonZero(row.couponAmount)
+    const hasCoupon = hasTaobaoCoupon(row)
     const commission = taobaoCommission(row, rate)
     return {
       pictures,
@@ -176,7 +176,7 @@ export function recommendCard(row: TbRow, rate: number): RecommendCard {
     title: asText(row.title),
     before: asText(row.zkFinalPrice),
     volume: asText(row.volume),
-    coupon: isNonZero(row.couponAmount) ? asText(row.couponAmount) : '',
+    coupon: hasTaobaoCoupon(row) ? asText(row.couponAmount) : '',
     commission: showsCommission('taobaoDetailRecommend', rate, estimate) ? estimate : '',
   }
 }

@@ -8,10 +8,10 @@ import { floatMul } from '@/common/money'
 import { handoff } from '@/common/handoff'
 import { push, type RouteAddress } from '@/common/router'
 import type { Endpoint, NoFields } from '@/common/endpoint'
-import { asPicture, asText, isNonZero, isOn, numberOrNull } from '@/common/values'
+import { asPicture, asText, isOn, numberOrNull } from '@/common/values'
 import { t } from '@/lang'
 import { joinTexts } from '@/lang/join'
-import { hasBestCoupon, jdRateVal, pddPrice, pddRateVal, showsCommission, taobaoAfterCoupon, taobaoCoupon, tbRateVal, withBestCoupon, type CommissionPlace } from './commission'
+import { hasBestCoupon, hasTaobaoCoupon, jdRateVal, pddPrice, pddRateVal, showsCommission, taobaoAfterCoupon, taobaoCoupon, tbRateVal, withBestCoupon, type CommissionPlace } from './commission'
 import { AFFILIATE_ENDPOINTS as E, type CategoryTab, type SearchSent, type SortId } from './endpoints'
 import type { JdRow, PddRow, Platform, PlatformRow, TbRow } from './rows'
 
@@ -110,7 +110,7 @@ const taobao: PlatformTable<TbRow> = {
   listBound: () => TEN_PAGES,
   prepare: (row) => row,
   view(row, rate, context) {
-    const hasCoupon = isNonZero(row.couponAmount)
+    const hasCoupon = hasTaobaoCoupon(row)
     // The search answers the commission in hundredths of a percent.
     const commissionRate = context === 'search' ? floatMul(row.commissionRate ?? 0, 0.01) : row.commissionRate
     const estimate = tbRateVal(row.zkFinalPrice, taobaoCoupon(row), commissionRate, rate)

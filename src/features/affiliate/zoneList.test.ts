@@ -119,3 +119,30 @@ describe('rows', () => {
     expect(PLATFORMS.jd.view({ cusPrice: 0.01, commissionInfo: { commissionShare: 1 } }, 0.5, 'list').commission).toBe('')
   })
 })
+
+describe('rows as the list endpoints read them', () => {
+  it.each<{ platform: Platform; sent: Record<string, unknown>; read: object; left: string[][] }>([
+    {
+      platform: 'taobao',
+      sent: { itemId: 7, title: 5, zkFinalPrice: '19.90', couponAmount: {}, hideStore: '0', pictUrl: 'javascript:alert(1)', smallImages: 'a.jpg', sellerNick: 'x' },
+      read: { itemId: 7, title: '5', zkFinalPrice: '19.90', couponAmount: undefined, hideStore: false, pictUrl: '', smallImages: [] },
+      left: [['sellerNick']],
+    },
+    {
+      platform: 'jd',
+      sent: { imageInfo: 'x', priceInfo: { price: 9, extra: 1 }, couponInfo: { couponList: [{ bindType: '3', isBest: 1, discount: '10', quota: 99 }] }, hideStore: 2 },
+      read: { imageInfo: { imageList: [] }, priceInfo: { price: 9 }, couponInfo: { couponList: [{ bindType: '3', isBest: 1, discount: '10', link: '' }] }, hideStore: true },
+      left: [['priceInfo', 'extra'], ['couponInfo', 'couponList', '0', 'quota']],
+    },
+    {
+      platform: 'pdd',
+      sent: { goodsSign: 12, hasCoupon: 'false', minGroupPrice: '990', couponDiscount: null, goodsImageUrl: 'https://img/p.jpg', optId: 3 },
+      read: { goodsSign: '12', hasCoupon: false, minGroupPrice: '990', couponDiscount: undefined, goodsImageUrl: 'https://img/p.jpg' },
+      left: [['optId']],
+    },
+  ])('$platform keeps amounts and ids as sent, reads flags once and leaves the other fields out', ({ platform, sent, read, left }) => {
+    const [row] = PLATFORMS[platform].list.answer.data([sent])
+    expect(row).toMatchObject(read)
+    for (const path of left) expect(row).not.toHaveProperty(path)
+  })
+})

@@ -30,6 +30,11 @@ export type SearchSent = ProductPage & { query: string; keyword: string; sort: s
 type OrderPage = { pageNumber: number; pageSize: number }
 export type OrderSent = OrderPage & { orderStatus?: boolean }
 
+/** A platform's category answer, read. */
+export interface Categories {
+  categories: CategoryTab[]
+}
+
 const CATEGORIES = { categories: listOf<CategoryTab>(recordOf({ name: asText, sortId: asSent })) }
 
 /** A product list or search answer: the rows, the page and the row count (Pinduoduo's page bound and every search's). */

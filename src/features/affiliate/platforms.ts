@@ -12,7 +12,7 @@ import { asPicture, asText, isOn, numberOrNull } from '@/common/values'
 import { t } from '@/lang'
 import { joinTexts } from '@/lang/join'
 import { hasBestCoupon, hasTaobaoCoupon, jdRateVal, pddPrice, pddRateVal, showsCommission, taobaoAfterCoupon, taobaoCoupon, tbRateVal, withBestCoupon, type CommissionPlace } from './commission'
-import { AFFILIATE_ENDPOINTS as E, type CategoryTab, type SearchSent, type SortId } from './endpoints'
+import { AFFILIATE_ENDPOINTS as E, type Categories, type SearchSent, type SortId } from './endpoints'
 import type { JdRow, PddRow, Platform, PlatformRow, TbRow } from './rows'
 
 /** Where a row is shown: a zone list or a search tab. */
@@ -54,7 +54,7 @@ export interface PlatformTable<R extends PlatformRow = PlatformRow> {
   platform: Platform
   /** The search page's tab number of the platform. */
   tab: 1 | 2 | 3
-  categories: Endpoint<NoFields, { categories: CategoryTab[] }>
+  categories: Endpoint<NoFields, Categories>
   list: Endpoint<ListSent, ProductPage<R>>
   search: Endpoint<SearchSent, ProductPage<R>>
   /** The list request's category field. */

@@ -6,7 +6,7 @@
 import { ref, shallowRef } from 'vue'
 import type { Endpoint, NoFields } from '@/common/endpoint'
 import { post } from '@/common/http'
-import type { CategoryTab, SortId } from './endpoints'
+import type { Categories, CategoryTab, SortId } from './endpoints'
 
 export type { CategoryTab }
 
@@ -15,7 +15,7 @@ export function stripOffset(index: number): number {
   return index > 3 ? 300 : 0
 }
 
-export function useCategoryTabs(categories: Endpoint<NoFields, { categories: CategoryTab[] }>) {
+export function useCategoryTabs(categories: Endpoint<NoFields, Categories>) {
   const tabs = shallowRef<CategoryTab[]>([])
   const current = ref(0)
   const sortId = ref<SortId>(1)

@@ -203,4 +203,4 @@ export function cartTotal(group: CartGroup | undefined): number | string {
 // Settling goes through the order road; these stay importable from the cart.
 export { asksToContinue, checkoutItems, orderDataOf, previewPath, removeOrderedEntries, sameEntry } from '@/features/order/orderRoad'
 export type { CheckoutItem } from '@/features/order/orderRoad'
-export type { OrderData } from '@/common/handoff'
+export type { OrderData } from '@/features/order/handoffs'

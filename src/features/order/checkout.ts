@@ -5,7 +5,7 @@
  * Every sum goes through the decimal money helpers.
  */
 import { floatAdd, floatSub, type Amount } from '@/common/money'
-import type { OrderData } from '@/common/handoff'
+import type { OrderData } from '@/features/order/handoffs'
 import { checkoutItems, type CheckoutItem } from './orderRoad'
 import type { CartEntry } from '@/store'
 import { hasReceiverId, type Receiver } from './receiver'

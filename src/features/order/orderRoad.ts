@@ -23,7 +23,8 @@
  * adding the body fields (`fields`) and the hand-off fields (`handed`) its
  * road needs.
  */
-import { handoff, type HandoffRecords, type OrderData, type PayForOthersOrderData } from '@/common/handoff'
+import { handoff, type HandoffRecords } from '@/common/handoff'
+import type { OrderData, PayForOthersOrderData } from './handoffs'
 import { post } from '@/common/http'
 import { push, redirectTo, switchTab } from '@/common/router'
 import type { RouteName } from '@/common/routes'

@@ -6,7 +6,8 @@
  */
 import { computed, ref } from 'vue'
 import { toast } from '@/common/api'
-import { handoff, type PayData } from '@/common/handoff'
+import { handoff } from '@/common/handoff'
+import type { PayData } from '@/features/order/handoffs'
 import { postChange } from '@/common/moneyRequest'
 import type { Amount } from '@/common/money'
 import { push, redirectTo } from '@/common/router'

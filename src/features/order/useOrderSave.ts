@@ -4,7 +4,8 @@
  * and none is sent after a save went through (the page is being replaced by
  * the cashier), so a double tap never makes two orders.
  */
-import { handoff, type PayData } from '@/common/handoff'
+import { handoff } from '@/common/handoff'
+import type { PayData } from '@/features/order/handoffs'
 import { postChange } from '@/common/moneyRequest'
 import { redirectTo } from '@/common/router'
 import { useBusy } from '@/composables/useBusy'

@@ -7,7 +7,8 @@
  */
 import { computed, ref } from 'vue'
 import { toast } from '@/common/api'
-import { handoff, type PayData } from '@/common/handoff'
+import { handoff } from '@/common/handoff'
+import type { PayData } from '@/features/order/handoffs'
 import { post } from '@/common/http'
 import { postChange } from '@/common/moneyRequest'
 import { push } from '@/common/router'

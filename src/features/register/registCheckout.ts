@@ -7,7 +7,7 @@ import type { Amount } from '@/common/money'
 import type { CheckoutItem } from '@/features/mall/cart'
 import { NO_CAMPAIGN, campaignMissing, type AddOn, type Campaign } from '@/features/order/checkout'
 import { hasReceiverId, type Receiver } from '@/features/order/receiver'
-import type { PayForOthersOrderData } from '@/common/handoff'
+import type { PayForOthersOrderData } from '@/features/order/handoffs'
 
 export { NO_CAMPAIGN }
 

@@ -4,7 +4,7 @@
  * split of the amount, and the two save bodies. Sums go through the decimal
  * money helpers.
  */
-import type { OrderData } from '@/common/handoff'
+import type { OrderData } from '@/features/order/handoffs'
 import type { Amount } from '@/common/money'
 import { isNonZero } from '@/common/values'
 import type { Campaign } from '@/features/order/checkout'

@@ -3,27 +3,28 @@ import type { Amount } from '@/common/money'
 import type { PayChannel } from '@/components/vek-ui/vek-pay-way'
 import type { CartEntry } from '@/store'
 import type { WizardLine } from '@/features/register/wizard'
+import type { CheckoutPreview } from './readers'
 import type { Receiver } from './receiver'
 
-/** The order hand-off `orderData` that a checkout reads: the preview answer with its zone and entries. */
-export interface OrderData {
+/** The order hand-off `orderData` that a checkout reads: the preview's fields with its zone and entries. */
+export interface OrderData extends Omit<CheckoutPreview, 'addsData'> {
   part: number | string
   products: CartEntry[]
   /** Set when the entries came from the cart: the group checkout takes them out of once the order is saved. */
   cartKey?: string
-  [field: string]: unknown
+  /** The receiver the product page chose or the preview priced; "" for none. */
+  addsData?: Receiver | ''
 }
 
 /** The pay-for-others checkout's `orderData`: the preview with the package, the person and the wizard's cart lines. */
-export interface PayForOthersOrderData<Line = WizardLine> {
+export interface PayForOthersOrderData<Line = WizardLine> extends CheckoutPreview {
   part: number | string
   memberRankId: number | string
   toMemberId: number | string
   products: Line[]
-  [field: string]: unknown
 }
 
-/** The pay data hand-off `payData`: the saved (or looked-up) order, as its endpoint answered it. */
+/** The pay data hand-off `payData`: the saved (or looked-up) order's fields the cashier reads. */
 export interface PayData {
   order_id: number | string
   onlinePrice?: Amount
@@ -32,8 +33,7 @@ export interface PayData {
   pointPrice?: Amount
   payTypeList?: PayChannel[]
   /** 1 marks a pay-for-others order. */
-  registerType?: number | string
-  [field: string]: unknown
+  registerType?: number
 }
 
 declare module '@/common/handoff' {

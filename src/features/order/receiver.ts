@@ -26,7 +26,6 @@ export interface Receiver {
   /** The complete address line the server composes for display. */
   addressDetail?: string
   isDefault?: boolean | number | string
-  [field: string]: unknown
 }
 
 /** The address form's values. */

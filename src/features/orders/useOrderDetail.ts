@@ -15,14 +15,15 @@ import { t } from '@/lang'
 import type { PageQuery } from '@/platform/lifecycle'
 import { askQuestion, askToConfirm } from './dialogs'
 import { ORDER_PATHS } from './endpoints'
-import { hasAddressId, type ChosenAddress, type LogisticsEntry } from './orderDetail'
+import { hasReceiverId, type Receiver } from '@/features/order/receiver'
+import type { LogisticsEntry } from './orderDetail'
 import type { OrderRecord } from './types'
 
 export function useOrderDetail() {
   const id = ref('')
   /** Empty until the first answer: the page shows nothing before. */
   const order = ref<OrderRecord | null>(null)
-  const chosenAddress = ref<ChosenAddress | null>(null)
+  const chosenAddress = ref<Receiver | null>(null)
 
   /** A failed load leaves the page as it was. */
   async function initData(): Promise<void> {
@@ -49,7 +50,7 @@ export function useOrderDetail() {
 
   async function addressSave(): Promise<void> {
     const chosen = chosenAddress.value
-    if (!hasAddressId(chosen)) {
+    if (!hasReceiverId(chosen)) {
       toast(t('order.64'))
       return
     }

@@ -1,15 +1,16 @@
 // The entries the checkout tests buy: the stand-in's shared product (a T-shirt
 // with options) and a supply-chain flask with its chosen combination.
+import type { SharedEntry } from '@/features/zones/sharedProduct'
 import type { CartEntry } from '@/store'
 
-export const tee: CartEntry = {
+/** The shared product's line carries no zone code. */
+export const tee: SharedEntry = {
   product_id: 12,
   productName: '纯棉T恤',
   productPrice: 19.9,
   quantity: 3,
   skus: [{ productId: 101, sku: 'T101-1001-1011', quantity: 1 }],
   option_names: '颜色:白色;尺码:M;',
-  part: 99,
 }
 
 export const flask: CartEntry = {

@@ -8,7 +8,7 @@
 import { ref } from 'vue'
 import { toast } from '@/common/api'
 import { post } from '@/common/http'
-import { toNumber } from '@/common/values'
+import { isBlank, toNumber } from '@/common/values'
 import { t } from '@/lang'
 import type { PageQuery } from '@/platform/lifecycle'
 import { useAffiliateList } from './affiliateList'
@@ -17,7 +17,6 @@ import type { PlatformRow } from './rows'
 import { nextSort, sortMark, type SearchTab } from './search'
 import { useShareRate } from './useShareRate'
 
-const isBlank = (text: string) => text.trim() === ''
 
 export function useSearch() {
   const tab = ref<SearchTab | 0>(0)
@@ -31,6 +30,8 @@ export function useSearch() {
       prepare: table.prepare,
       // A row count; the list also ends at the first empty page.
       bound: (answer) => toNumber(answer.totalRow),
+      // The raised page number is searched only while the bound is greater than it.
+      hasNext: (page, bound) => bound > page + 1,
       fetchPage: async (page, pageSize) => {
         const asked = text.value
         const res = await post(table.searchPath, { page_no: page, page_size: pageSize, query: asked, keyword: asked, sort: sort.value, sort_type: sort.value })

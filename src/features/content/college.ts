@@ -10,7 +10,7 @@ import { asRecord, asText, numberOrNull } from '@/common/values'
 import { shareWebPage, type ShareScene } from '@/platform/share'
 import type { AudioStatus } from '@/components/free-audio/audio'
 import { useArticleChannels } from './enterprise'
-import { articleHtml } from './richText'
+import { contentHtml } from './richText'
 
 export { openArticle } from './enterprise'
 
@@ -52,7 +52,7 @@ export function readArticle(value: unknown): CourseArticle {
     title: asText(a.title),
     createDate: asText(a.createDate),
     kind: articleKind(a.articleClass),
-    html: articleHtml(a.content, appConfig.baseUrl),
+    html: contentHtml(a.content),
     url: asText(a.url),
   }
 }

@@ -6,7 +6,7 @@
 import { handoff } from '@/common/handoff'
 import { post } from '@/common/http'
 import { $mRouter } from '@/common/router'
-import { asList, asText } from '@/common/values'
+import { asList, asText, isBlank } from '@/common/values'
 import { shallowRef } from 'vue'
 
 export const DOCUMENTS_PATH = '/m/company/getCompanyRule'
@@ -21,7 +21,7 @@ export interface ComplianceDocument {
 export function documentPictures(images: unknown): string[] {
   return asText(images)
     .split(';')
-    .filter((address) => address.trim() !== '')
+    .filter((address) => !isBlank(address))
 }
 
 export function useDocuments() {

@@ -147,7 +147,7 @@ describe('the save bodies', () => {
     expect(zone3).toMatchObject({ activeFlag: 1, usePointPrice: 30, buyVcode: '888', agentActiveIds: [4] })
   })
 
-  const entry = { product_id: 12, productName: '纯棉T恤', productPrice: 19.9, quantity: 2, skus: [{ productId: 101, sku: 'T', quantity: 1 }], option_names: '颜色:白色;', part: 99 }
+  const entry = { product_id: 12, productName: '纯棉T恤', productPrice: 19.9, quantity: 2, skus: [{ productId: 101, sku: 'T', quantity: 1 }], option_names: '颜色:白色;' }
   const address = { id: 7, name: '阿川' }
 
   it('the shared product: the entries as they are, with the shown points part and the chosen activity as a number', () => {

@@ -6,7 +6,7 @@
  * checkout uses is its row in `CHECKOUTS` (orderRoad.ts).
  */
 import { floatAdd, floatSub, type Amount } from '@/common/money'
-import { isNonZero, toNumber } from '@/common/values'
+import { isBlank, isNonZero, toNumber } from '@/common/values'
 import { ZONE, inZone } from '@/common/zones'
 import type { CartEntry } from '@/store'
 import type { OrderData, PayForOthersOrderData } from './handoffs'
@@ -51,10 +51,13 @@ export interface CheckoutItem {
   subProductOptions: unknown
 }
 
-/** What a checkout item is built from: a cart entry, or a line of a road's own cart. */
-export type CheckoutEntry = Pick<CartEntry, 'product_id' | 'quantity' | 'skus'>
+/**
+ * A line a checkout shows and its items are built from: a cart entry, the
+ * shared product's line, or a line of the pay-for-others wizard's cart.
+ */
+export type CheckoutEntry = Pick<CartEntry, 'product_id' | 'productName' | 'productPrice' | 'quantity' | 'skus' | 'option_names' | 'productImageUrl'>
 
-export function checkoutItems(entries: readonly CheckoutEntry[]): CheckoutItem[] {
+export function checkoutItems(entries: readonly Pick<CheckoutEntry, 'product_id' | 'quantity' | 'skus'>[]): CheckoutItem[] {
   return entries.map((e) => ({ product_id: e.product_id, quantity: e.quantity, subProductOptions: e.skus ?? [] }))
 }
 
@@ -173,7 +176,7 @@ export function submitStep(
     if (status === 2 || (status === 1 && !pastLimit)) return { kind: 'limit', status, message: state.data.limitMessage ?? '' }
   }
   if (!hasReceiverId(state.receiver)) return { kind: 'refuse', key: checks.receiver }
-  if (checks.limitAndCode && state.data.buyVcodeFlag === true && state.vCode.trim() === '') return { kind: 'refuse', key: 'vCode.input' }
+  if (checks.limitAndCode && state.data.buyVcodeFlag === true && isBlank(state.vCode)) return { kind: 'refuse', key: 'vCode.input' }
   if (campaignMissing(state.data.huodongList, state.activeFlag)) return { kind: 'refuse', key: checks.campaign }
   return { kind: 'save' }
 }
@@ -210,7 +213,7 @@ export function saveOrderBody(input: CheckoutState<OrderData>): SaveOrderBody {
 
 export type SharedSaveBody = {
   receiver_id: number | string
-  cartItemEntityList: CartEntry[]
+  cartItemEntityList: CheckoutEntry[]
   activeFlag: number
   usePaymentPrice: Amount
   memo: string

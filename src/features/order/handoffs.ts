@@ -1,7 +1,7 @@
 /** The hand-off records of the order road: the checkout preview, the saved order, the chosen receiver. */
 import type { Amount } from '@/common/money'
 import type { PayChannel } from '@/components/vek-ui/vek-pay-way'
-import type { CartEntry } from '@/store'
+import type { CheckoutEntry } from './checkout'
 import type { WizardLine } from '@/features/register/wizard'
 import type { CheckoutPreview } from './readers'
 import type { Receiver } from './receiver'
@@ -9,7 +9,7 @@ import type { Receiver } from './receiver'
 /** The order hand-off `orderData` that a checkout reads: the preview's fields with its zone and entries. */
 export interface OrderData extends Omit<CheckoutPreview, 'addsData'> {
   part: number | string
-  products: CartEntry[]
+  products: CheckoutEntry[]
   /** Set when the entries came from the cart: the group checkout takes them out of once the order is saved. */
   cartKey?: string
   /** The receiver the product page chose or the preview priced; "" for none. */

@@ -247,7 +247,7 @@ export type HandedFields = Pick<OrderData, 'addsData' | 'canotSelAdd'>
  * preview's fields it sent, then the entries; from the cart also the key of
  * their group.
  */
-export function orderDataOf(part: number | string, answer: CheckoutPreview, products: CartEntry[], cartKey?: string, handed: HandedFields = {}): OrderData {
+export function orderDataOf(part: number | string, answer: CheckoutPreview, products: CheckoutEntry[], cartKey?: string, handed: HandedFields = {}): OrderData {
   const { addsData, ...preview } = sentFields(answer)
   const data: OrderData = { ...handed, part, ...preview, products }
   if (addsData !== undefined) data.addsData = addsData
@@ -292,7 +292,7 @@ export async function startCheckout<Entry extends CheckoutEntry>(road: OrderRoad
     if (confirm) await switchTab('index')
     return false
   }
-  handoff.give('orderData', road.handOff ? road.handOff(res, start) : orderDataOf(road.part ?? '', res, start.entries as unknown as CartEntry[], start.cartKey, start.handed))
+  handoff.give('orderData', road.handOff ? road.handOff(res, start) : orderDataOf(road.part ?? '', res, start.entries, start.cartKey, start.handed))
   if (roadAsks(road, res)) {
     const { confirm } = await showModal({
       title: t('common.alert'),

@@ -7,7 +7,7 @@ import type { PageQuery } from '@/platform/lifecycle'
 import { WALLET_PATHS } from './endpoints'
 import { handoff, isSelectMode } from '@/common/handoff'
 import type { MemberFound } from './types'
-import { asPicture } from '@/common/values'
+import { asPicture, isBlank } from '@/common/values'
 
 export const DEFAULT_AVATAR = 'static/head.svg'
 export const NO_DATA_PICTURE = 'static/img_noorder_3x.svg'
@@ -27,7 +27,7 @@ export function useMemberSearch() {
 
   /** The keyboard's confirm key. */
   async function search(): Promise<void> {
-    if (keyword.value.trim() === '') {
+    if (isBlank(keyword.value)) {
       toast(t('wallet.19'))
       return
     }

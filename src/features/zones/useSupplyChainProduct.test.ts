@@ -6,16 +6,15 @@ import { createPinia, setActivePinia } from 'pinia'
 vi.mock('@/platform/feedback', () => import('../../../tests/platformDoubles').then((d) => d.feedback()))
 vi.mock('@/platform/navigation', () => import('../../../tests/platformDoubles').then((d) => d.navigation()))
 
-import * as feedback from '@/platform/feedback'
 import * as nav from '@/platform/navigation'
 import { globalData } from '@/common/api'
 import { appConfig } from '@/common/profile'
 import { useStore } from '@/store'
 import { createMockServer } from '../../../mock-server/app'
 import { useSupplyChainProduct } from './useSupplyChainProduct'
+import { toasted } from '../../../tests/standInSession'
 
 const server = createMockServer({ salt: appConfig.hs, controls: true })
-const toasted = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 beforeEach(() => {
   server.reset()
@@ -46,9 +45,9 @@ describe('the supply-chain product page', () => {
     expect(toasted()).toEqual(['请先选择收货地址！'])
   })
 
-  it('gives the server picture paths of the description the base URL and keeps its pictures within the width', async () => {
+  it('keeps the pictures of the description within the width, their server paths left for the rich-text box', async () => {
     const page = await opened()
-    expect(page.product.value?.description).toContain(`src="${appConfig.baseUrl}/m/picture/stbz/401-detail.svg"`)
+    expect(page.product.value?.description).toContain('src="/m/picture/stbz/401-detail.svg"')
     expect(page.product.value?.description).toContain('max-width:100%;height:auto')
   })
 
@@ -59,8 +58,9 @@ describe('the supply-chain product page', () => {
     expect(page.prices.value).toEqual({ usePayment: 20, usePoint: 40, price: 60 })
     page.chooseSpec(2, 21)
     expect(page.prices.value).toEqual({ usePayment: 20, usePoint: 30, price: 50 })
-    page.setQuantity(31)
+    expect(page.allowQuantity(31)).toBe(false)
     expect([page.quantity.value, toasted()]).toEqual([30, ['亲，库存不足啦~']])
+    expect(page.allowQuantity(2)).toBe(true)
     page.setQuantity(2)
 
     page.openChoice()

@@ -11,21 +11,23 @@ import * as feedback from '@/platform/feedback'
 import * as nav from '@/platform/navigation'
 import { globalData } from '@/common/api'
 import { appConfig } from '@/common/profile'
-import { useStore, type CartEntry } from '@/store'
+import { useStore } from '@/store'
 import { CHECKOUTS, ORDER_ROADS, startCheckout } from '@/features/order/orderRoad'
 import { createMockServer } from '../../../mock-server/app'
 import { flask, tee } from '../../../tests/checkoutEntries'
 import { SHARE_REFUSED } from '../../../mock-server/areas/zones'
 import { AMOUNTS_CHANGED } from '../../../mock-server/areas/order'
 import { useCheckout } from '@/features/order/useCheckout'
+import type { SharedEntry } from './sharedProduct'
+import { useSharedProduct } from './useSharedProduct'
+import { toasted } from '../../../tests/standInSession'
 
 const server = createMockServer({ salt: appConfig.hs, controls: true })
 const pushed = () => vi.mocked(nav.navigateTo).mock.calls.map(([{ url }]) => url)
 const redirects = () => vi.mocked(nav.redirectTo).mock.calls.map(([{ url }]) => url)
-const toasted = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const requests = (path: string) => server.requests(path)
 
-const shoes: CartEntry = { ...tee, product_id: 21, productName: '轻跑鞋', productPrice: 359, quantity: 1, skus: [{ productId: 103, sku: 'R103-1031-1041-1051', quantity: 1 }] }
+const shoes: SharedEntry = { ...tee, product_id: 21, productName: '轻跑鞋', productPrice: 359, quantity: 1, skus: [{ productId: 103, sku: 'R103-1031-1041-1051', quantity: 1 }] }
 
 function openCheckout(kind: 'shared' | 'supplyChain') {
   const page = useCheckout(CHECKOUTS[kind])
@@ -52,6 +54,22 @@ describe('the shared-product road', () => {
     expect(vi.mocked(nav.switchTab).mock.calls[0][0]).toMatchObject({ url: '/pages/index/index' })
     expect(globalData.orderData ?? null).toBeNull()
     expect(pushed()).toEqual([])
+  })
+
+  it('sends no zone code in any body, from the landing\'s choice to the saved order', async () => {
+    const landing = useSharedProduct()
+    await landing.load({ sn: 'VN20230012', part: '99' })
+    landing.setQuantity(2)
+    landing.complete({ optionsList: tee.skus as never, optionsName: tee.option_names ?? '' })
+    await vi.waitFor(() => expect(pushed()).toEqual(['/pages/area/shareProduct/submitOrder']))
+    const page = openCheckout('shared')
+    await vi.waitFor(() => expect(requests('/m/order/getPostageByReceiverId')).toHaveLength(1))
+    await page.submit()
+    const bodies = ['/m/order/getPaymentList4', '/m/order/getPostageByReceiverId', '/m/order/saveOrder4'].map((path) => requests(path)[0]?.fields)
+    expect(bodies.every(Boolean)).toBe(true)
+    for (const body of bodies) expect(JSON.stringify(body)).not.toMatch(/"part"/)
+    expect(bodies[2]).toMatchObject({ cartItemEntityList: [{ product_id: 12, quantity: 2, skus: tee.skus, option_names: tee.option_names }] })
+    expect(redirects()).toEqual(['/pages/common/order/payOrder'])
   })
 
   it('does not save without an address, nor without the activity offered', async () => {

@@ -12,6 +12,7 @@ import { postChange } from '@/common/moneyRequest'
 import { back, push } from '@/common/router'
 import { t } from '@/lang'
 import { after } from '@/platform/clock'
+import { CHECKOUT_ENDPOINTS } from '@/features/order/endpoints'
 import { GIFT_ENDPOINTS } from './endpoints'
 import { claimFields, hasReceiver, isOpen, readGiftReceiver, type GiftPackage, type GiftReceiver } from './gifts'
 import { useBusy } from '@/composables/useBusy'
@@ -53,8 +54,8 @@ export function useGiftDetail() {
     const handed = handoff.takeOrLeave('giftData')
     if (!handed) return
     pkg.value = handed
-    const res = await post(GIFT_ENDPOINTS.defaultReceiver, {})
-    if (res && res.receiver && !chosen) receiver.value = res.receiver
+    const res = await post(CHECKOUT_ENDPOINTS.defaultReceiver, {})
+    if (res && res.receiver && !chosen) receiver.value = readGiftReceiver(res.receiver)
   }
 
   /** An address chosen in the address book replaces the one shown; the hand-off is cleared at once. */

@@ -21,6 +21,7 @@ import { loadProduct } from '@/features/mall/useProductDetail'
 import { ADD_TO_CART, useProductChoice, type ActionKind } from '@/features/mall/useProductChoice'
 import { ORDER_ROADS, startCheckout } from '@/features/order/orderRoad'
 import { receiverWithId } from '@/features/order/useReceiverPostage'
+import { CHECKOUT_ENDPOINTS } from '@/features/order/endpoints'
 import type { Receiver } from '@/features/order/receiver'
 import { ZONE } from '@/common/zones'
 import { isOn } from '@/common/values'
@@ -56,8 +57,8 @@ export function usePointProduct() {
   })
 
   async function loadAddress(): Promise<void> {
-    const res = await post('/m/receiver/getDefault')
-    const found = res ? receiverWithId(res.receiver) : null
+    const res = await post(CHECKOUT_ENDPOINTS.defaultReceiver, {})
+    const found = res ? res.receiver : undefined
     // An address chosen in the book meanwhile wins over the default.
     if (found && !address.value) address.value = found
   }
@@ -99,7 +100,7 @@ export function usePointProduct() {
   /** Both roads first ask the preview, so the server checks stock, limits and the address before the cart takes it. */
   async function preview(entry: CartEntry): Promise<boolean> {
     const res = await post(
-      ORDER_ROADS.exchange.previewPath,
+      ORDER_ROADS.exchange.preview,
       { receiver_id: address.value?.id ?? '', cartItemEntityList: ORDER_ROADS.exchange.items([entry]) },
       { header: { 'content-type': 'application/json' } },
     )

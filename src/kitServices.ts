@@ -3,7 +3,6 @@
  * `components/vek-ui/services`), provided once for every page.
  */
 import type { App } from 'vue'
-import { handoff } from '@/common/handoff'
 import { upload } from '@/common/http'
 import { push } from '@/common/router'
 import { readFields } from '@/common/values'
@@ -16,6 +15,7 @@ import {
   type PayWayService,
   type UploadService,
 } from '@/components/vek-ui/services'
+import { payWayPages } from '@/features/order/payWayPages'
 import { hasPayPassword, useStore } from '@/store'
 
 export const uploadService: UploadService = {
@@ -30,13 +30,7 @@ export const payPasswordService: PayPasswordService = {
   setPayPassword: () => void push('changePayPass'),
 }
 
-export const payWayService: PayWayService = {
-  openHelp(pictures) {
-    handoff.give('quickpayImages', pictures)
-    void push('quickpayDesc')
-  },
-  addCard: () => void push('addCard'),
-}
+export const payWayService: PayWayService = payWayPages
 
 /** The services by their keys, as `provide` takes them (the app's, and a test's mount). */
 export const kitServices = { [UPLOAD_SERVICE]: uploadService, [PAY_PASSWORD_SERVICE]: payPasswordService, [PAY_WAY_SERVICE]: payWayService }

@@ -10,13 +10,14 @@ import { handoff } from '@/common/handoff'
 import { post } from '@/common/http'
 import { postChange } from '@/common/moneyRequest'
 import { openOutside } from '@/common/links'
-import { back, push, redirectTo, switchTab } from '@/common/router'
+import { back, redirectTo, switchTab } from '@/common/router'
 import { useMoneyLock } from '@/composables/useMoneyLock'
 import { t } from '@/lang'
 import { showModal } from '@/platform/feedback'
 import { useStore } from '@/store'
 import { PAY_MINI_PROGRAM_ID, channelRefusal, helpPictures, miniProgramPath, onChannelScreen, resultQuery, type PayChannel, type PayData, type QuickPayCard } from './cashier'
 import { CHECKOUT_ENDPOINTS } from './endpoints'
+import { payWayPages } from './payWayPages'
 import { PAY_LOCK_MS, handToMiniProgram, payOutcome, useBankSmsConfirm, type PayAnswer } from './paymentContinuation'
 
 export function useCashier() {
@@ -70,12 +71,11 @@ export function useCashier() {
   }
 
   function openHelp(channel: PayChannel): void {
-    handoff.give('quickpayImages', helpPictures(channel))
-    void push('quickpayDesc')
+    payWayPages.openHelp(helpPictures(channel))
   }
 
   function addCard(): void {
-    void push('addCard')
+    payWayPages.addCard()
   }
 
   function toResult(outside: boolean): void {

@@ -153,6 +153,10 @@ function componentOf(loaded: PageModule): Component {
 
 async function createPage(target: Target): Promise<PageInstance> {
   const entry = findPage(target.route)!
+  // The page's first request travels beside its code; the page takes it once it runs.
+  const preload = entry.preload?.({ ...target.query })
+  // Should the page never come (its code fails), nothing waits on the request.
+  preload?.catch(() => undefined)
   let loaded: PageModule
   try {
     loaded = await entry.component()
@@ -172,7 +176,7 @@ async function createPage(target: Target): Promise<PageInstance> {
     isTab: isTabPage(target.route),
     style: reactive({ ...style, button: style.button && { ...style.button } }),
     component: markRaw(componentOf(loaded)),
-    hooks: markRaw(new PageHooks()),
+    hooks: markRaw(new PageHooks(preload)),
     view: reactive({ refreshing: false }),
     scrollEl: null,
     scrollTop: 0,

@@ -33,7 +33,7 @@ function byAddress(name: string, path: string, ready: string, query = ''): Scree
 
 const SCREENS: Screen[] = [
   { ...byAddress('home', 'pages/index/index', 'home-product'), everyTapAControl: true },
-  byAddress('exchange zone', 'pages/area/pointArea/list', 'point-row'),
+  { ...byAddress('exchange zone', 'pages/area/pointArea/list', 'point-row'), everyTapAControl: true },
   byAddress('product', 'pages/common/product/productDetail', 'detail-description', '?id=12&part=1'),
   byAddress('cart', 'pages/cart/cart', 'cart-line'),
   {

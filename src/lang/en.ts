@@ -928,6 +928,13 @@ const en: typeof zhHans = {
     money: 'The connection dropped before the server answered, so this may already have gone through. Check your balance or orders before you try again.',
     change: 'The connection dropped before the server answered, so this may already have gone through. Check what the page shows before you try again.',
   },
+  controls: {
+    decrease: 'Decrease quantity',
+    increase: 'Increase quantity',
+    quantity: 'Quantity',
+    editProfile: 'Edit profile',
+    banner: 'Banner',
+  },
 }
 
 export default en

@@ -63,14 +63,15 @@ describe.skipIf(!browserPath)('sanitizeHtml in a browser', () => {
   it('keeps the pictures of a description, made whole and kept within the width', async () => {
     const description =
       '<p>细节</p><IMG SRC="/upload/a.png" onerror="window.hit=1"><img src=\'//cdn.x.test/b.png\' style="border:0">' +
-      '<img src="https://x.test/c.png"><script>window.hit = 2</script>'
+      '<img src="https://x.test/c.png" alt="正面"><script>window.hit = 2</script>'
     const { html, elements } = await clean(description, 'http://server.test')
     expect(html).not.toMatch(/hit|script|onerror/)
     const pictures = elements.filter((e) => e.tag === 'img').map((e) => e.attrs)
+    // A picture without a text is marked as decoration; one with a text keeps it.
     expect(pictures).toEqual([
-      { src: 'http://server.test/upload/a.png', style: 'max-width:100%;height:auto' },
-      { src: 'https://cdn.x.test/b.png', style: 'border:0;max-width:100%;height:auto' },
-      { src: 'https://x.test/c.png', style: 'max-width:100%;height:auto' },
+      { src: 'http://server.test/upload/a.png', style: 'max-width:100%;height:auto', alt: '' },
+      { src: 'https://cdn.x.test/b.png', style: 'border:0;max-width:100%;height:auto', alt: '' },
+      { src: 'https://x.test/c.png', alt: '正面', style: 'max-width:100%;height:auto' },
     ])
   })
 
@@ -87,7 +88,7 @@ describe.skipIf(!browserPath)('sanitizeHtml in a browser', () => {
       [undefined, undefined, undefined],
     ])
     // Without a server, a path names nothing and goes.
-    expect((await clean('<img src="/a.png">')).html).toBe('<img>')
+    expect((await clean('<img src="/a.png">')).html).toBe('<img alt="">')
   })
 
   it.each([

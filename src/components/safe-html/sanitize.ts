@@ -3,7 +3,8 @@
  * reaches the screen only through `sanitizeHtml`: markup for reading stays,
  * anything that can run or submit goes, and links and pictures keep only
  * http(s) addresses. Sources given as server paths are fetched from the
- * server, whichever rich text they come in. Links open outside the app. Inline styles keep only
+ * server, whichever rich text they come in. Links open outside the app; a
+ * picture without a text gets an empty one. Inline styles keep only
  * properties that shape text and boxes in place (sizes, spacing, borders,
  * colours, fonts, alignment): nothing that can lift content out of its box
  * and over the page (position, z-index, opacity, transform and the like), and
@@ -85,6 +86,8 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
     }
+    // A picture the server sent without a text is read as decoration, never as its address.
+    if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
   })
   purifier = own
   return own

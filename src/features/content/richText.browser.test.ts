@@ -48,10 +48,11 @@ describe.skipIf(!browserPath)('content HTML as shown', () => {
     expect(base).toMatch(/^https?:\/\//)
     expect(pictures).toEqual([
       { style: 'max-width:100%;height:auto', src: `${base}/m/picture/content/notice-1.svg`, alt: '海报' },
-      { style: 'max-width:100%;height:auto', src: 'https://cdn.test/b.png' },
-      { style: 'max-width:100%;height:auto', src: `${base}/up/c.png` },
-      { style: 'max-width:100%;height:auto', src: `${base}/up/d.png` },
-      { style: 'max-width:100%;height:auto', src: 'https://x.test/e.png' },
+      // Those sent without a text are marked as decoration.
+      { style: 'max-width:100%;height:auto', src: 'https://cdn.test/b.png', alt: '' },
+      { style: 'max-width:100%;height:auto', src: `${base}/up/c.png`, alt: '' },
+      { style: 'max-width:100%;height:auto', src: `${base}/up/d.png`, alt: '' },
+      { style: 'max-width:100%;height:auto', src: 'https://x.test/e.png', alt: '' },
     ])
   })
 }, 60_000)

@@ -145,6 +145,12 @@ describe('navigation bar', () => {
     expect(bar().classes()).toContain('app-nav-bar--transparent')
   })
 
+  it("makes a page's scroll area a region the keyboard reaches, named by the page's title", async () => {
+    await open('/page/plain')
+    const scroller = top().find('.app-page__scroll')
+    expect([scroller.attributes('tabindex'), scroller.attributes('role'), scroller.attributes('aria-label')]).toEqual(['0', 'region', 'Plain'])
+  })
+
   it('draws the page colours and sends the button tap to the page', async () => {
     await open('/page/plain')
     const bar = top().find('.app-nav-bar')

@@ -3,7 +3,7 @@ import { computed, shallowRef } from 'vue'
 import { decodeEntities } from '@/common/entities'
 import { post } from '@/common/http'
 import { $mRouter } from '@/common/router'
-import { asRecord, asText } from '@/common/values'
+import { asText } from '@/common/values'
 import { campaignOf, rulesHeadingText, type CampaignAnswer, type CampaignRoute } from './campaigns'
 
 export function useCampaign(route: CampaignRoute) {
@@ -11,8 +11,8 @@ export function useCampaign(route: CampaignRoute) {
   const answer = shallowRef<CampaignAnswer>(null)
 
   async function load(): Promise<void> {
-    const res = await post(campaign.endpoint)
-    if (res) answer.value = asRecord(res)
+    const res = await post(campaign.endpoint, {})
+    if (res) answer.value = res
   }
 
   const view = computed(() => campaign.view(answer.value))

@@ -11,7 +11,7 @@ import { push, switchTab } from '@/common/router'
 import { t } from '@/lang'
 import { after, cancel, type TimerId } from '@/platform/clock'
 import { type PageQuery } from '@/platform/lifecycle'
-import { WALLET_PATHS } from './endpoints'
+import { WALLET_ENDPOINTS } from './endpoints'
 import { MAX_STATUS_POLLS, STATUS_HEADINGS, STATUS_POLL_PAUSE_MS, StatusShown } from './recharge'
 import { sameNumber } from '@/common/values'
 
@@ -35,7 +35,7 @@ export function useRechargeStatus() {
       toast(t('wallet.50'))
       return
     }
-    const res = await post(WALLET_PATHS.rechargeStatus, { rechargeId })
+    const res = await post(WALLET_ENDPOINTS.rechargeStatus, { rechargeId })
     if (stopped) return
     if (res && sameNumber(res.code, 1)) {
       shown.value = StatusShown.Paid

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { received, shownPage, startAsDemoMember } from './support'
+import { SERVER, received, shownPage, startAsDemoMember } from './support'
 
 // Content pages in a real browser against the stand-in: a notice from the home page, a material
 // saved as downloads, an audio course played and shared, a product code checked twice, the
@@ -22,6 +22,9 @@ test('a member opens a notice from the home page and reads it under its kind', a
   await expect(detail.getByTestId('msg-title')).toHaveText('岚川优选新春好物节开启，全场满199元包邮')
   await expect(title(page)).toHaveText('活动公告')
   await expect(detail.locator('img')).toHaveAttribute('style', 'max-width:100%;height:auto')
+  // The notice names its picture by a server path: it is fetched from the server and shows.
+  await expect(detail.locator('img')).toHaveAttribute('src', `${SERVER}/m/picture/content/notice-1.svg`)
+  await expect.poll(() => detail.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
 })
 
 test('a member saves a material with several pictures: the text is copied and each picture downloads', async ({ page }) => {

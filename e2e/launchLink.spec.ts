@@ -56,15 +56,16 @@ test('the authenticity link is asked once at its launch and once on a reload, ne
 })
 
 test('a reload before the link has opened its page still follows the link, once', async ({ page, request }) => {
-  // The authenticity page's code is slow to come: home is open, the link not yet followed.
+  // The authenticity page's code never comes to the first document: home is open, the link
+  // not yet followed, when the reload takes the document away. The reloaded one gets the code.
+  let held = true
   await page.route(/authProduct-[^/]*\.js$/, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 3000))
-    await route.continue().catch(() => undefined)
+    if (!held) await route.continue().catch(() => undefined)
   })
   await page.goto(AUTH_LINK)
   await expect(shownPage(page, HOME)).toBeVisible()
   await page.waitForTimeout(700)
-  await page.unrouteAll({ behavior: 'ignoreErrors' })
+  held = false
   await page.reload()
   await expect(shownPage(page, AUTH).getByTestId('auth-count')).toHaveText('3')
   await page.waitForTimeout(1000)

@@ -32,6 +32,13 @@ describe('content lists', () => {
     expect(news).toMatchObject({ pageNumber: '2', totalPage: 2 })
   })
 
+  it('answers a notice by its id as a text, the rankings\' rules notice by its text id', async () => {
+    const view = (id: string) => call('/m/notice/noticeView', { id })
+    expect(await view('0d17f95cf1694a0a814754441950cf30')).toMatchObject({ state: 'ok', title: '排行榜规则说明', type: '规则说明' })
+    expect(await view('1')).toMatchObject({ state: 'ok', id: 1 })
+    for (const id of ['', '999', '0d17f95c']) expect(await view(id)).toMatchObject({ state: 'fail', message: '公告不存在！' })
+  })
+
   it('answers each article kind with a whole address for its page or sound', async () => {
     const frame = async (id: number) => (await call('/m/news/ajaxFrame', { id: String(id) })).cmsArticle as Body
     expect((await frame(101)).content).toContain('<IMG SRC=')

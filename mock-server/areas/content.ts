@@ -64,7 +64,9 @@ export function register({ route }: Registry): void {
   route(
     '/m/notice/noticeView',
     (c) => {
-      const notice = c.state.content.notices.find((n) => n.id === c.num('id'))
+      // Ids are compared as texts: the rules notice has a text id, the demo's others numbers.
+      const id = c.text('id').trim()
+      const notice = id === '' ? undefined : c.state.content.notices.find((n) => String(n.id) === id)
       if (!notice) return c.fail('公告不存在！')
       return c.ok({ ...notice })
     },

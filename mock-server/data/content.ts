@@ -12,8 +12,12 @@ export const CONTENT_PICTURES = '/m/picture/content/'
 /** The course lectures' sound, served by the stand-in (a short tone). */
 export const LECTURE_AUDIO = '/m/media/lecture.wav'
 
+/** The rankings' rules notice, under the text id by which the rankings page opens it. */
+export const RANKING_RULES_NOTICE = '0d17f95cf1694a0a814754441950cf30'
+
 export interface NoticeRecord {
-  id: number
+  /** Numbers for the demo's notices; a real server's text ids, such as the rules notice's, travel as they are. */
+  id: number | string
   title: string
   createDate: string
   tx: boolean
@@ -133,12 +137,12 @@ function demoNotices(): NoticeRecord[] {
       content: `<p>山泉茶庄茶礼盒已上架换货专区。</p><img src="${picture('notice-3')}"><p onclick="alert(1)">点击查看</p><script>alert(1)</script>`,
     },
     {
-      id: 4,
-      title: '月度排行榜规则说明',
+      id: RANKING_RULES_NOTICE,
+      title: '排行榜规则说明',
       createDate: day(3),
       tx: false,
       type: '规则说明',
-      content: '<p>排行榜按当月业绩从高到低排列，每月1日零点重新计算。</p>',
+      content: '<p>好物推介官周榜与事业推介官周榜按本周业绩从高到低排列，每周一零点重新计算。</p>',
     },
   ]
   for (let id = 5; id <= 25; id++) {

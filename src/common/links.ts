@@ -32,3 +32,13 @@ export function openOutside(url: unknown): boolean {
 export function withScheme(address: string): string {
   return address.startsWith('//') ? `https:${address}` : address
 }
+
+/**
+ * A source of server HTML made loadable: a server path ("/upload/a.png") is
+ * fetched from the configured server, a scheme-relative address gets
+ * "https:", anything else stays as it is.
+ */
+export function serverAddress(address: string, baseUrl: string): string {
+  if (address.startsWith('/') && !address.startsWith('//')) return baseUrl ? `${baseUrl}${address}` : address
+  return withScheme(address)
+}

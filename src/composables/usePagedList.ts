@@ -32,6 +32,8 @@ export interface PagedListOptions<T, A> {
    * page's list does; the other lists stop).
    */
   askPastNoPages?: boolean
+  /** Whether the page after `pageNumber` is asked, given the bound; by default while the page is below it. */
+  hasNext?: (pageNumber: number, totalPage: number) => boolean
 }
 
 /** Rows in `field` (by default `data`), with the paging figures beside them. */
@@ -61,8 +63,9 @@ export function usePagedList<T, A = Envelope>(options: PagedListOptions<T, A>) {
   const read = options.read ?? ((answer: A) => readRows<T>(answer))
   let generation = 0
 
+  const hasNext = options.hasNext ?? ((page: number, bound: number) => page < bound)
   const hasMore = computed(
-    () => pageNumber.value < totalPage.value || (options.askPastNoPages === true && loaded.value && totalPage.value === 0),
+    () => hasNext(pageNumber.value, totalPage.value) || (options.askPastNoPages === true && loaded.value && totalPage.value === 0),
   )
   const empty = computed(() => loaded.value && list.value.length === 0)
 

@@ -16,7 +16,7 @@ interface Cleaned {
 describe.skipIf(!browserPath)('sanitizeHtml in a browser', () => {
   const browser = useBrowserPage('sanitize')
 
-  /** Sanitises in the page (after the description rewrite when a base URL is given) and reads what is left. */
+  /** Sanitises in the page (after the description rewrite, as from that server, when a base URL is given) and reads what is left. */
   function clean(html: string, baseUrl?: string): Promise<Cleaned> {
     return browser.current().evaluate(
       async ({ html, baseUrl }) => {
@@ -24,7 +24,7 @@ describe.skipIf(!browserPath)('sanitizeHtml in a browser', () => {
         const load = new Function('url', 'return import(url)') as (url: string) => Promise<Modules>
         const { sanitizeHtml } = await load('/src/components/safe-html/sanitize.ts')
         const { rewriteDescription } = await load('/src/features/mall/product.ts')
-        const out = sanitizeHtml(baseUrl === undefined ? html : rewriteDescription(html, baseUrl))
+        const out = baseUrl === undefined ? sanitizeHtml(html) : sanitizeHtml(rewriteDescription(html), baseUrl)
         const host = document.createElement('div')
         host.innerHTML = out
         const elements = [...host.querySelectorAll('*')].map((el) => ({
@@ -72,6 +72,22 @@ describe.skipIf(!browserPath)('sanitizeHtml in a browser', () => {
       { src: 'https://cdn.x.test/b.png', style: 'border:0;max-width:100%;height:auto' },
       { src: 'https://x.test/c.png', style: 'max-width:100%;height:auto' },
     ])
+  })
+
+  it('fetches sources given as server paths from the server that sent them, and only sources', async () => {
+    const { elements } = await clean(
+      '<video src="/v.mp4" poster="/v.png"></video><a href="/m/x">x</a><img src="./a.png"><img src="javascript:alert(1)">',
+      'http://server.test',
+    )
+    expect(elements.map((e) => [e.attrs.src, e.attrs.poster, e.attrs.href])).toEqual([
+      ['http://server.test/v.mp4', 'http://server.test/v.png', undefined],
+      // A link is followed by the page that shows the text; a relative or script source is no web address.
+      [undefined, undefined, undefined],
+      [undefined, undefined, undefined],
+      [undefined, undefined, undefined],
+    ])
+    // Without a server, a path names nothing and goes.
+    expect((await clean('<img src="/a.png">')).html).toBe('<img>')
   })
 
   it.each([

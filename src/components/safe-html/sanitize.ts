@@ -2,7 +2,8 @@
  * Server HTML (product descriptions, articles, notices) is outside input. It
  * reaches the screen only through `sanitizeHtml`: markup for reading stays,
  * anything that can run or submit goes, and links and pictures keep only
- * http(s) addresses. Links open outside the app. Inline styles keep only
+ * http(s) addresses. Sources given as server paths are fetched from the
+ * server, whichever rich text they come in. Links open outside the app. Inline styles keep only
  * properties that shape text and boxes in place (sizes, spacing, borders,
  * colours, fonts, alignment): nothing that can lift content out of its box
  * and over the page (position, z-index, opacity, transform and the like), and
@@ -10,11 +11,15 @@
  */
 import DOMPurify, { type Config } from 'dompurify'
 import { asText } from '@/common/values'
+import { serverAddress } from '@/common/links'
 
 const WEB_ADDRESS = /^https?:\/\//i
 
 /** Attributes that carry an address; only web addresses are kept in them. */
 const ADDRESS_ATTRIBUTES = new Set(['href', 'src', 'poster', 'cite', 'background', 'action', 'formaction', 'xlink:href'])
+
+/** Attributes whose address is loaded into the page: a server path in them names a file of the server. */
+const LOADED_ATTRIBUTES = new Set(['src', 'poster'])
 
 const CONFIG: Config = {
   USE_PROFILES: { html: true },
@@ -60,11 +65,15 @@ export function keptStyle(css: string): string {
 
 let purifier: ReturnType<typeof DOMPurify> | null = null
 
+/** The server of the text being sanitised; set for the one synchronous run of `sanitizeHtml`. */
+let serverBase = ''
+
 /** One purifier of our own, so its hooks never touch another user of DOMPurify. */
 function getPurifier(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier
   const own = DOMPurify(globalThis.window)
   own.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (LOADED_ATTRIBUTES.has(data.attrName)) data.attrValue = serverAddress(data.attrValue.trim(), serverBase)
     if (ADDRESS_ATTRIBUTES.has(data.attrName) && !WEB_ADDRESS.test(data.attrValue.trim())) data.keepAttr = false
     if (data.attrName === 'style') {
       data.attrValue = keptStyle(data.attrValue)
@@ -81,9 +90,18 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
   return own
 }
 
-/** Markup to show; a value that is not a text (a number, an object from a wrong answer) shows as its text or nothing. */
-export function sanitizeHtml(html: unknown): string {
+/**
+ * Markup to show; a value that is not a text (a number, an object from a
+ * wrong answer) shows as its text or nothing. `baseUrl` is the server that
+ * sent it, before whose paths it is put.
+ */
+export function sanitizeHtml(html: unknown, baseUrl = ''): string {
   const text = asText(html)
   if (!text) return ''
-  return getPurifier().sanitize(text, CONFIG)
+  serverBase = baseUrl
+  try {
+    return getPurifier().sanitize(text, CONFIG)
+  } finally {
+    serverBase = ''
+  }
 }

@@ -6,7 +6,7 @@
  */
 import { asList, numberOrNull } from '@/common/values'
 import type { Envelope } from '@/common/http'
-import { usePagedList, type PageAnswer } from '@/composables/usePagedList'
+import { usePagedList, type PageAnswer, type PagedListOptions } from '@/composables/usePagedList'
 import type { PlatformRow } from './rows'
 
 export interface AffiliateListOptions {
@@ -15,6 +15,7 @@ export interface AffiliateListOptions {
   prepare: (row: PlatformRow) => PlatformRow
   /** The bound after a page that held rows. */
   bound: (answer: Envelope) => number
+  hasNext?: PagedListOptions<PlatformRow, Envelope>['hasNext']
 }
 
 export function readAffiliatePage(envelope: Envelope, options: Pick<AffiliateListOptions, 'prepare' | 'bound'>): PageAnswer<PlatformRow> {
@@ -30,6 +31,7 @@ export function useAffiliateList(options: AffiliateListOptions) {
   return usePagedList<PlatformRow>({
     pageSize: options.pageSize,
     fetchPage: options.fetchPage,
+    hasNext: options.hasNext,
     read: (envelope) => readAffiliatePage(envelope, options),
   })
 }

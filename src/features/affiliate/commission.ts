@@ -10,7 +10,7 @@
 import { floatMul, floatSub, setScale, type Amount } from '@/common/money'
 import { post } from '@/common/http'
 import { asList, asRecord, asText, isOn, isZeroOrMissing, numberOrNull, sameNumber, toNumber } from '@/common/values'
-import type { JdCoupon, JdRow, PddRow } from './rows'
+import type { JdCoupon, JdRow, PddRow, TbRow } from './rows'
 
 const ESTIMATE_PLACES = 2
 
@@ -27,6 +27,16 @@ function amountOr0(value: unknown): Amount {
 export function tbRateVal(price: unknown, coupon: unknown, commissionRate: unknown, share: unknown): string {
   const rateFactor = floatMul(amountOr0(commissionRate), 0.01)
   return estimate(floatMul(floatMul(floatSub(amountOr0(price), amountOr0(coupon)), rateFactor), amountOr0(share)))
+}
+
+/** A Taobao row's coupon in yuan: its `couponAmount`, or 0 when that is missing or zero (no coupon). */
+export function taobaoCoupon(row: TbRow): Amount {
+  return amountOr0(row.couponAmount)
+}
+
+/** Taobao's price after the coupon, free of float error and not rounded; without a coupon, the price less 0. */
+export function taobaoAfterCoupon(row: TbRow): number {
+  return floatSub(amountOr0(row.zkFinalPrice), taobaoCoupon(row))
 }
 
 /** JD: price after the best coupon × commission percent × share. */

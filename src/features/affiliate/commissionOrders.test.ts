@@ -1,11 +1,15 @@
 // The three commission order lists: status tables as data, what each tab asks and shows,
 // paging to the last page, and a tab change that empties the list and drops late answers.
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/feedback', () => import('../../../tests/platformDoubles').then((d) => d.feedback()))
 vi.mock('@/platform/navigation', () => import('../../../tests/platformDoubles').then((d) => d.navigation()))
 
+import { flushPromises, mount } from '@vue/test-utils'
+import { setLocale } from '@/lang'
 import * as nav from '@/platform/navigation'
+import { PAGE_HOOKS, PageHooks } from '@/platform/lifecycle'
+import OrderListPage from './order-list-page.vue'
 import { standInPages } from '../../../tests/standInPages'
 import { ORDER_PLATFORMS, orderHeaderView, orderRowView, statusBadge } from './commissionOrders'
 import type { Platform } from './rows'
@@ -121,4 +125,28 @@ it('closes the pull-down 1500 ms after asking, answered or not', async () => {
   } finally {
     vi.useRealTimers()
   }
+})
+
+describe('the header as the page shows it', () => {
+  afterEach(() => setLocale('zh-Hans'))
+
+  it.each([
+    { locale: 'zh-Hans' as const, tab: 0, shown: ['预计收入￥12.5', '订单数7'] },
+    { locale: 'zh-Hans' as const, tab: 2, shown: ['现金收入￥3.2', '订单数4'] },
+    { locale: 'en' as const, tab: 0, shown: ['Estimated income ￥12.5', 'Number of orders 7'] },
+    { locale: 'en' as const, tab: 2, shown: ['Cash income ￥3.2', 'Number of orders 4'] },
+  ])('$locale, tab $tab: the income text runs into "￥" and the count follows "订单数" without a colon: $shown', async ({ locale, tab, shown }) => {
+    setLocale(locale)
+    server.script({ path: '/m/tbk/member/estimatedIncomeOrders', payload: { data: [], pageNumber: 1, totalPage: 1, sumprefee: 12.5, totalRow: 7 } })
+    server.script({ path: '/m/tbk/member/settledIncomeOrders', payload: { data: [], pageNumber: 1, totalPage: 1, bonusAmtSum: 3.2, totalRow: 4 } })
+    const hooks = new PageHooks()
+    const wrapper = mount(OrderListPage, { props: { platform: 'taobao' }, global: { provide: { [PAGE_HOOKS as symbol]: hooks }, stubs: { VekEmpty: true } } })
+    hooks.emit('load', {})
+    await flushPromises()
+    if (tab !== 0) {
+      await wrapper.find(`[data-testid="orders-tab-${tab}"]`).trigger('click')
+      await flushPromises()
+    }
+    expect([wrapper.find('[data-testid="orders-income"]').text(), wrapper.find('[data-testid="orders-count"]').text()]).toEqual(shown)
+  })
 })

@@ -6,10 +6,10 @@
  * promotion link, Pinduoduo's mini-program) and live in their composables.
  */
 import { floatMul, floatSub } from '@/common/money'
-import { asList, asPicture, asRecord, asText, isNonZero, isOn, isZeroOrMissing } from '@/common/values'
+import { asList, asPicture, asRecord, asText, isNonZero, isOn } from '@/common/values'
 import { withScheme } from '@/common/links'
 import type { RouteName } from '@/common/routes'
-import { couponDate, hasBestCoupon, jdRateVal, pddRateVal, showsCommission, tbRateVal } from './commission'
+import { couponDate, hasBestCoupon, jdRateVal, pddRateVal, showsCommission, taobaoAfterCoupon, tbRateVal } from './commission'
 import type { JdRow, Platform, PlatformRow, PddRow, TbRow } from './rows'
 
 export interface PriceLine {
@@ -62,11 +62,6 @@ function cashback(shows: boolean, estimate: string): string {
 /** The Taobao page commission: the member's estimate as a text with two decimals. */
 export function taobaoCommission(row: TbRow, rate: number): string {
   return tbRateVal(row.zkFinalPrice, row.couponAmount, row.commissionRate, rate)
-}
-
-/** Taobao's price after the coupon; a row without a coupon counts it as 0. */
-export function taobaoAfterCoupon(row: TbRow): number {
-  return floatSub(row.zkFinalPrice ?? 0, isZeroOrMissing(row.couponAmount) ? 0 : (row.couponAmount as number | string))
 }
 
 function pictureList(list: unknown): string[] {

@@ -4,13 +4,13 @@
  * the search tabs and the feed tab all read their platform's row from here,
  * so a rule of a platform is written once.
  */
-import { floatMul, floatSub } from '@/common/money'
+import { floatMul } from '@/common/money'
 import { handoff } from '@/common/handoff'
 import { push, type RouteAddress } from '@/common/router'
 import { asList, asPicture, asRecord, asText, isNonZero, isOn, numberOrNull, toNumber } from '@/common/values'
 import { t } from '@/lang'
 import { joinTexts } from '@/lang/join'
-import { hasBestCoupon, jdRateVal, pddPrice, pddRateVal, showsCommission, tbRateVal, withBestCoupon, type CommissionPlace } from './commission'
+import { hasBestCoupon, jdRateVal, pddPrice, pddRateVal, showsCommission, taobaoAfterCoupon, taobaoCoupon, tbRateVal, withBestCoupon, type CommissionPlace } from './commission'
 import type { JdRow, PddRow, Platform, PlatformRow, TbRow } from './rows'
 
 /** Where a row is shown: a zone list or a search tab. */
@@ -90,10 +90,11 @@ const taobao: PlatformTable = {
   view(record, rate, context) {
     const row = record as TbRow
     const hasCoupon = isNonZero(row.couponAmount)
-    const coupon = hasCoupon ? (row.couponAmount as number | string) : 0
     // The search answers the commission in hundredths of a percent.
     const commissionRate = context === 'search' ? floatMul(row.commissionRate ?? 0, 0.01) : row.commissionRate
-    const estimate = tbRateVal(row.zkFinalPrice, coupon, commissionRate, rate)
+    const estimate = tbRateVal(row.zkFinalPrice, taobaoCoupon(row), commissionRate, rate)
+    // The search shows a price without a coupon as sent ("19.90"); the zone list prints the difference.
+    const price = hasCoupon || context === 'list' ? taobaoAfterCoupon(row) : asText(row.zkFinalPrice)
     return {
       picture: asPicture(row.pictUrl),
       fit: context === 'list' ? 'square' : 'natural',
@@ -101,7 +102,7 @@ const taobao: PlatformTable = {
       title: asText(row.title),
       coupon: hasCoupon ? couponText(row.couponAmount) : '',
       commission: commissionText(context === 'list' ? 'taobaoList' : 'search', rate, estimate),
-      price: priceText(hasCoupon, floatSub(row.zkFinalPrice ?? 0, coupon)),
+      price: priceText(hasCoupon, price),
     }
   },
   open(record, context) {

@@ -138,6 +138,32 @@ describe('searching', () => {
   })
 })
 
+describe('the page bound', () => {
+  it('searches a further page only while totalRow is greater than its number: 3 rows of 10-row pages ask pages 1 and 2', async () => {
+    const row = { itemId: '1', title: 'x', zkFinalPrice: '9.90' }
+    server.script({ path: TB, payload: { data: [row], pageNumber: 1, totalRow: 3 } })
+    server.script({ path: TB, payload: { data: [row], pageNumber: 2, totalRow: 3 } })
+    const page = await open('1')
+    page.text.value = '好物'
+    await page.submit()
+    for (let i = 0; i < 3; i++) await page.reachBottom()
+    expect(sent(TB).map((f) => f.page_no)).toEqual(['1', '2'])
+    expect(page.rows()).toHaveLength(2)
+  })
+})
+
+describe('a Taobao result\'s price', () => {
+  it.each([
+    { what: 'without a coupon, as sent', couponAmount: undefined, search: '¥19.90', list: '¥19.9' },
+    { what: 'with a zero coupon, as sent', couponAmount: '0', search: '¥19.90', list: '¥19.9' },
+    { what: 'with a coupon, the difference', couponAmount: '3', search: '券后¥16.9', list: '券后¥16.9' },
+  ])('$what', ({ couponAmount, search, list }) => {
+    const row = { itemId: '7', title: 'T', zkFinalPrice: '19.90', couponAmount, commissionRate: 850 }
+    // The zone list prints the difference, a coupon or not.
+    expect([PLATFORMS.taobao.view(row, 0, 'search').price, PLATFORMS.taobao.view(row, 0, 'list').price]).toEqual([search, list])
+  })
+})
+
 describe('opening a result', () => {
   it('hands Taobao a copy with the commission in percent and shows the estimate on the hundredths', async () => {
     server.script({ path: '/m/member/getCpsBonusRate', payload: { cpsBonusRate: 0.5 } })

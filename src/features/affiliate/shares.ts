@@ -7,10 +7,10 @@ import { floatMul, floatSub } from '@/common/money'
 import { withScheme } from '@/common/links'
 import type { Envelope } from '@/common/http'
 import { themeColour } from '@/styles/palette'
-import { asList, asPicture, asRecord, asText, isZeroOrMissing } from '@/common/values'
+import { asList, asPicture, asRecord, asText } from '@/common/values'
 import type { QrLevel } from '@/platform/canvas'
 import type { PosterDescription, PosterTextView, PosterView } from '@/platform/poster'
-import { hasBestCoupon } from './commission'
+import { hasBestCoupon, taobaoAfterCoupon, taobaoCoupon } from './commission'
 import { taobaoPictures } from './details'
 import type { JdRow, Platform, PlatformRow, PddRow, TbRow } from './rows'
 
@@ -46,11 +46,6 @@ const grey = (content: string, left: number, top: number) => text({ left, top, w
 const price = (content: string, left: number, fontSize: number) => text({ left, top: 770, width: 400, fontSize, bolder: true, breakWord: true, content, color: '#F40' })
 const HINT = '长按二维码领券购买'
 
-/** A Taobao row's coupon in yuan; a row without one counts 0. */
-function tbCoupon(row: TbRow): number | string {
-  return isZeroOrMissing(row.couponAmount) ? 0 : (row.couponAmount as number | string)
-}
-
 const taobao: ShareTable = {
   // A row without its picture list falls back to the main picture, as the detail does.
   pictures: (record) => taobaoPictures(record as TbRow),
@@ -68,9 +63,9 @@ const taobao: ShareTable = {
     return [
       name(11, row.title),
       tag(65),
-      tagText(`券${asText(tbCoupon(row))}元`, 25, 685, 18),
+      tagText(`券${asText(taobaoCoupon(row))}元`, 25, 685, 18),
       text({ left: 20, top: 790, width: 400, fontSize: 25, content: '券后', color: '#F40' }),
-      price(`￥${floatSub(row.zkFinalPrice ?? 0, tbCoupon(row))}`, 70, 54),
+      price(`￥${taobaoAfterCoupon(row)}`, 70, 54),
       grey(HINT, 300, 765),
       grey(`销量 ${asText(row.volume)}`, 300, 795),
     ]

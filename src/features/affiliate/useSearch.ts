@@ -31,6 +31,8 @@ export function useSearch() {
       prepare: table.prepare,
       // A row count; the list also ends at the first empty page.
       bound: (answer) => toNumber(answer.totalRow),
+      // The raised page number is searched only while the bound is greater than it.
+      hasNext: (page, bound) => bound > page + 1,
       fetchPage: async (page, pageSize) => {
         const asked = text.value
         const res = await post(table.searchPath, { page_no: page, page_size: pageSize, query: asked, keyword: asked, sort: sort.value, sort_type: sort.value })

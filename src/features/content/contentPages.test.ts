@@ -16,6 +16,7 @@ import { appConfig } from '@/common/profile'
 import { createMockServer } from '../../../mock-server/app'
 import { useStandInSession } from '../../../tests/standInSession'
 import { useNoticeDetail, useNoticeList } from './notices'
+import { RULES_NOTICE_ID } from '@/features/network/rankings'
 import { useCourseDetail, useCourseList, AUDIO, RICH_TEXT, VIDEO, WEB_PAGE } from './college'
 import { stageName, stagePictures, useGrowthGuide, useNewsFlash } from './enterprise'
 import { readMedicines, useHospitalOrders, usePartnerPage, MEDICINE_FALLBACK } from './hospital'
@@ -53,6 +54,13 @@ describe('notices', () => {
     await detail.load('1')
     expect(detail.notice.value?.html).toContain('<img style="max-width:100%;height:auto"  src=')
     expect(nav.setNavigationBarTitle).toHaveBeenCalledWith({ title: '活动公告' })
+  })
+
+  it('shows the rules notice the rankings page opens by its text id', async () => {
+    const detail = useNoticeDetail()
+    await detail.load(RULES_NOTICE_ID)
+    expect(detail.notice.value?.title).toBe('排行榜规则说明')
+    expect(nav.setNavigationBarTitle).toHaveBeenCalledWith({ title: '规则说明' })
   })
 })
 
@@ -94,11 +102,12 @@ describe('the article detail', () => {
     expect(detail.audioUrl.value).toBe(audio)
   })
 
-  it('makes server pictures whole before fitting them', async () => {
+  it('fits the pictures, their server paths left for the rich-text box that fetches them from the server', async () => {
     const detail = useCourseDetail()
     await detail.load('101')
-    expect(detail.article.value?.html).toContain(`src="${appConfig.baseUrl}/m/picture/content/article-101.svg"`)
-    expect(detail.article.value?.html).toContain('src="https://placehold.invalid/x.png"')
+    // richText.browser.test.ts shows the box making them whole.
+    expect(detail.article.value?.html).toContain('<img style="max-width:100%;height:auto"  src="/m/picture/content/article-101.svg"')
+    expect(detail.article.value?.html).toContain('src="//placehold.invalid/x.png"')
   })
 
   it('asks nothing without an id', async () => {

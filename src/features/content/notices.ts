@@ -8,7 +8,7 @@ import { push } from '@/common/router'
 import { usePagedList, type DataPage } from '@/composables/usePagedList'
 import { useStore } from '@/store'
 import { setNavigationBarTitle } from '@/platform/navigation'
-import { noticeHtml } from './richText'
+import { contentHtml } from './richText'
 import { CONTENT_ENDPOINTS, type NoticeRow } from './endpoints'
 
 export type { NoticeRow }
@@ -50,7 +50,7 @@ export function useNoticeDetail() {
     const res = await post(CONTENT_ENDPOINTS.notice, { id })
     if (!res) return
     if (res.type !== '') setNavigationBarTitle({ title: res.type })
-    notice.value = { title: res.title, createDate: res.createDate, html: noticeHtml(res.content) }
+    notice.value = { title: res.title, createDate: res.createDate, html: contentHtml(res.content) }
   }
 
   return { notice, load }

@@ -1,10 +1,9 @@
-// The rewrites of notice and article HTML, in their order and with their
-// limits of letter case and quotes, and the entity decoding of plain texts.
+// The picture rewrite of notice and article HTML, with its letter case and
+// blanks, and the entity decoding of plain texts. Server paths are the
+// sanitiser's business (richText.browser.test.ts).
 import { describe, expect, it } from 'vitest'
 import { decodeEntities } from '@/common/entities'
-import { FIT_IMAGE, articleHtml, fitImages, noticeHtml } from './richText'
-
-const BASE = 'http://server.test'
+import { FIT_IMAGE, contentHtml, fitImages } from './richText'
 
 describe('the picture rewrites', () => {
   it.each([
@@ -14,23 +13,12 @@ describe('the picture rewrites', () => {
     ['content without pictures', '<p>只有文字</p>', '<p>只有文字</p>'],
   ])('fits %s to the width', (_what, html, out) => {
     expect(fitImages(html)).toBe(out)
-    expect(noticeHtml(html)).toBe(out)
-  })
-
-  it.each([
-    ['a server path in double quotes', '<img src="/up/a.png">', `${FIT_IMAGE} src="${BASE}/up/a.png">`],
-    ['a source with two slashes, which names its own host', '<img src="//cdn.test/a.png">', `${FIT_IMAGE} src="https://cdn.test/a.png">`],
-    ['single quotes (left alone)', "<img src='/up/a.png'>", `${FIT_IMAGE} src='/up/a.png'>`],
-    ['an upper-case attribute (left alone)', '<img SRC="/up/a.png">', `${FIT_IMAGE} SRC="/up/a.png">`],
-    ['a whole address (left alone)', '<img src="https://x.test/a.png">', `${FIT_IMAGE} src="https://x.test/a.png">`],
-    ['a server path in a non-picture tag too', '<video src="/v.mp4"></video>', `<video src="${BASE}/v.mp4"></video>`],
-  ])('an article with %s', (_what, html, out) => {
-    expect(articleHtml(html, BASE)).toBe(out)
+    expect(contentHtml(html)).toBe(out)
   })
 
   it('gives an empty text for no content', () => {
-    expect(articleHtml(undefined, BASE)).toBe('')
-    expect(noticeHtml(null)).toBe('')
+    expect(contentHtml(undefined)).toBe('')
+    expect(contentHtml(null)).toBe('')
   })
 })
 

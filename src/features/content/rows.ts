@@ -5,9 +5,8 @@
  */
 import { pictureAddress } from '@/common/api'
 import { decodeEntities } from '@/common/entities'
-import { appConfig } from '@/common/profile'
 import { asList, asRecord, asText, numberOrNull } from '@/common/values'
-import { articleHtml } from './richText'
+import { contentHtml } from './richText'
 
 export type ArticleKind = 0 | 1 | 2 | 3
 export const RICH_TEXT = 0
@@ -37,7 +36,7 @@ export function readArticle(value: unknown): CourseArticle {
     title: asText(a.title),
     createDate: asText(a.createDate),
     kind: articleKind(a.articleClass),
-    html: articleHtml(a.content, appConfig.baseUrl),
+    html: contentHtml(a.content),
     url: asText(a.url),
   }
 }

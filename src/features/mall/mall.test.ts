@@ -65,7 +65,8 @@ describe('the product detail', () => {
     expect(detail.product.value?.name).toBe('复合维生素')
     expect([detail.quantity.value, detail.limitNum.value, detail.bounds.value]).toEqual([2, 6, { min: 2, max: 6, step: 1 }])
     const withPictures = await openedDetail({ id: '12' })
-    expect(withPictures.product.value?.description).toContain(`<img style="max-width:100%;height:auto" src="${appConfig.baseUrl}/m/picture/desc-12-1.svg">`)
+    // The server path stays for the rich-text box, which fetches it from the server (e2e/mall.spec.ts shows it whole).
+    expect(withPictures.product.value?.description).toContain('<img style="max-width:100%;height:auto" src="/m/picture/desc-12-1.svg">')
   })
 
   it.each([

@@ -1,19 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { buyNowOrderData, cartEntryOf, posterElements, posterName, rewriteDescription, shareLink, showsMarketPrice, startQuantity, withinStock, type ProductRecord } from './product'
+import { buyNowOrderData, cartEntryOf, posterElements, posterName, rewriteDescription, shareLink, showsMarketPrice, startQuantity, clampToStock, type ProductRecord } from './product'
 
 const BASE = 'http://server.test'
 
 describe('the description made ready for display', () => {
   it.each([
-    { what: 'a server path gets the base URL', html: '<img src="/up/a.png">', out: `<img style="max-width:100%;height:auto" src="${BASE}/up/a.png">` },
-    { what: 'a scheme-relative address gets https', html: "<img src='//cdn.test/a.png'>", out: `<img style="max-width:100%;height:auto" src='https://cdn.test/a.png'>` },
-    { what: 'a whole address stays', html: '<img src="https://x.test/a.png">', out: '<img style="max-width:100%;height:auto" src="https://x.test/a.png">' },
-    { what: 'a tag in capitals is matched', html: '<IMG SRC="/a.png">', out: `<IMG style="max-width:100%;height:auto" SRC="${BASE}/a.png">` },
-    { what: 'an own style keeps its rules before the width rule', html: '<img style="border:0;" src="/a.png">', out: `<img style="border:0;max-width:100%;height:auto" src="${BASE}/a.png">` },
-    { what: 'other attributes are left alone', html: '<img data-src="/a.png" src="/b.png">', out: `<img style="max-width:100%;height:auto" data-src="/a.png" src="${BASE}/b.png">` },
+    // Server paths stay for the sanitiser, which fetches them from the server (sanitize.browser.test.ts).
+    { what: 'a picture gets the width rule', html: '<img src="/up/a.png">', out: '<img style="max-width:100%;height:auto" src="/up/a.png">' },
+    { what: 'a tag in capitals is matched', html: '<IMG SRC="/a.png">', out: '<IMG style="max-width:100%;height:auto" SRC="/a.png">' },
+    { what: 'an own style keeps its rules before the width rule', html: '<img style="border:0;" src="/a.png">', out: '<img style="border:0;max-width:100%;height:auto" src="/a.png">' },
+    { what: 'an own style in single quotes too', html: "<img style='color:red' src='/a.png'>", out: "<img style='color:red;max-width:100%;height:auto' src='/a.png'>" },
     { what: 'text and links are left alone', html: '<p>src="/x"</p><a href="/y">y</a>', out: '<p>src="/x"</p><a href="/y">y</a>' },
   ])('$what', ({ html, out }) => {
-    expect(rewriteDescription(html, BASE)).toBe(out)
+    expect(rewriteDescription(html)).toBe(out)
   })
 
   it.each([
@@ -23,7 +22,7 @@ describe('the description made ready for display', () => {
     { what: 'an object with its own toString', description: { toString: 'x' }, out: '' },
     { what: 'a list', description: ['<img src="/a.png">'], out: '' },
   ])('reads $what without throwing', ({ description, out }) => {
-    expect(rewriteDescription(description, BASE)).toBe(out)
+    expect(rewriteDescription(description)).toBe(out)
   })
 })
 
@@ -77,9 +76,6 @@ describe('the detail figures', () => {
     expect(startQuantity(limits)).toBe(start)
   })
 
-  it('refuses a quantity above the stock only', () => {
-    expect([withinStock(5, 5), withinStock(6, 5), withinStock(6, undefined), withinStock(6, '5')]).toEqual([true, false, true, false])
-  })
 
   it('strikes the list price only when the price is below it', () => {
     expect([showsMarketPrice(product), showsMarketPrice({ price: 39, marketPrice: 39 }), showsMarketPrice({ price: 9 })]).toEqual([true, false, false])
@@ -115,5 +111,17 @@ describe('sharing', () => {
     ])
     expect(list[5]).toMatchObject({ width: 130, height: 130 })
     expect(list[2]).toMatchObject({ color: '#ff201f', size: 30 })
+  })
+})
+
+describe('the one stock rule of the quantity boxes', () => {
+  it.each([
+    [3, 5, 3, false],
+    [5, 5, 5, false],
+    [6, 5, 5, true],
+    [6, '5', 5, true],
+    [6, undefined, 6, false],
+  ])('%s with stock %j keeps %s (brought down: %s)', (wanted, store, quantity, clamped) => {
+    expect(clampToStock(wanted, store)).toEqual({ quantity, clamped })
   })
 })

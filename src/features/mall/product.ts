@@ -63,10 +63,17 @@ export function showsMarketPrice(product: ProductRecord): boolean {
   return Number.isFinite(price) && Number.isFinite(market) && price < market
 }
 
-/** A new quantity above the stock is refused; without a stock figure nothing is refused. */
-export function withinStock(quantity: number, store: unknown): boolean {
+/**
+ * The one stock rule of the quantity boxes: a wanted quantity against the
+ * stock gives the quantity an order may carry (the stock, when the wanted one
+ * is above it) and whether the wanted one was above. Without a stock figure
+ * nothing is above it. The mall details refuse such a change, the
+ * shared-product and supply-chain details bring it down to the stock.
+ */
+export function clampToStock(wanted: number, store: unknown): { quantity: number; clamped: boolean } {
   const stock = numberOrNull(store)
-  return stock === null || quantity <= stock
+  if (stock !== null && wanted > stock) return { quantity: stock, clamped: true }
+  return { quantity: wanted, clamped: false }
 }
 
 /** True when a monthly limit applies (`limitNum` absent or null: none). */
@@ -94,36 +101,21 @@ export const MALL_STORY_TEXTS: StoryTexts = { combo: 'product.1', service: 'prod
 const IMAGE_STYLE = 'max-width:100%;height:auto'
 
 /**
- * A picture source of the server made whole: "//host/x" gets "https:", "/x"
- * gets the base URL in front; anything else stays as it is.
+ * The description as the page shows it (before sanitising, which fetches
+ * server paths from the server): every img tag, in any letter case, kept
+ * within the screen's width.
  */
-export function pictureSource(src: string, baseUrl: string): string {
-  if (src.startsWith('//')) return `https:${src}`
-  if (src.startsWith('/')) return `${baseUrl}${src}`
-  return src
-}
-
-/**
- * The description as the page shows it (before sanitising): image sources that
- * begin with "/" made whole, and every img tag, in any letter case, kept within
- * the screen's width.
- */
-export function rewriteDescription(description: unknown, baseUrl: string): string {
+export function rewriteDescription(description: unknown): string {
   // A description of another type (a number, an object) is no markup: nothing to show.
   const html = asText(description)
   if (!html) return ''
   return html.replace(/<img\b[^>]*>/gi, (tag) => {
-    let out = tag.replace(/(\ssrc\s*=\s*)(["'])(.*?)\2/i, (_m, head: string, quote: string, src: string) => `${head}${quote}${pictureSource(src, baseUrl)}${quote}`)
     const style = /(\sstyle\s*=\s*)(["'])(.*?)\2/i
-    if (style.test(out)) {
-      out = out.replace(style, (_m, head: string, quote: string, css: string) => {
-        const own = css.trim().replace(/;$/, '')
-        return `${head}${quote}${own ? `${own};` : ''}${IMAGE_STYLE}${quote}`
-      })
-    } else {
-      out = out.replace(/^<img\b/i, (open) => `${open} style="${IMAGE_STYLE}"`)
-    }
-    return out
+    if (!style.test(tag)) return tag.replace(/^<img\b/i, (open) => `${open} style="${IMAGE_STYLE}"`)
+    return tag.replace(style, (_m, head: string, quote: string, css: string) => {
+      const own = css.trim().replace(/;$/, '')
+      return `${head}${quote}${own ? `${own};` : ''}${IMAGE_STYLE}${quote}`
+    })
   })
 }
 

@@ -28,10 +28,10 @@ import {
   mallZone,
   posterElements,
   productLimits,
+  clampToStock,
   rewriteDescription,
   shareLink,
   startQuantity,
-  withinStock,
   type ProductPicture,
   type ProductRecord,
 } from './product'
@@ -68,7 +68,7 @@ export async function loadProduct(id: string, extra: Record<string, unknown> = {
   if (!res || Object.keys(asRecord(res.product)).length === 0) return null
   const product = asRecord(res.product) as ProductRecord
   return {
-    product: { ...product, description: rewriteDescription(product.description, appConfig.baseUrl) } as ProductRecord,
+    product: { ...product, description: rewriteDescription(product.description) } as ProductRecord,
     limitNum: res.limitNum as unknown,
   }
 }
@@ -105,7 +105,7 @@ export function useProductDetail(renderer: () => PosterRenderer | null | undefin
 
   /** The quantity box asks before a change: above the stock it is refused. */
   function allowQuantity(value: number | string): boolean {
-    if (withinStock(Number(value), product.value?.store)) return true
+    if (!clampToStock(Number(value), product.value?.store).clamped) return true
     toast(t('product.12'))
     return false
   }

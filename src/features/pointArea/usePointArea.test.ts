@@ -189,11 +189,11 @@ describe('the exchange product', () => {
     expect(server.requests('/m/receiver/getDefault')).toHaveLength(1)
   })
 
-  it("makes the description's pictures whole and keeps them within the screen", async () => {
+  it("keeps the description's pictures within the screen, their server paths left for the rich-text box", async () => {
     server.script({ path: '/m/product/getProductDesc', payload: { product: { name: '图', description: '<P><IMG SRC="/m/picture/a.svg"><img src="https://cdn.example/b.png" style="width:900px"></P>' }, limitNum: null } })
     const detail = await opened('5')
     expect(detail.product.value?.description).toBe(
-      `<P><IMG style="max-width:100%;height:auto" SRC="${appConfig.baseUrl}/m/picture/a.svg"><img src="https://cdn.example/b.png" style="width:900px;max-width:100%;height:auto"></P>`,
+      `<P><IMG style="max-width:100%;height:auto" SRC="/m/picture/a.svg"><img src="https://cdn.example/b.png" style="width:900px;max-width:100%;height:auto"></P>`,
     )
     expect(detail.limitNum.value).toBeNull()
   })

@@ -16,7 +16,7 @@ import type { PageQuery } from '@/platform/lifecycle'
 import { useStore, type CartEntry } from '@/store'
 import { useBusy } from '@/composables/useBusy'
 import { quantityBounds } from '@/features/mall/cart'
-import { productLimits, startQuantity, withinStock, type ProductPicture } from '@/features/mall/product'
+import { clampToStock, productLimits, startQuantity, type ProductPicture } from '@/features/mall/product'
 import { loadProduct } from '@/features/mall/useProductDetail'
 import { ORDER_ROADS, startCheckout } from '@/features/order/orderRoad'
 import { receiverWithId } from '@/features/order/useReceiverPostage'
@@ -106,7 +106,7 @@ export function usePointProduct() {
 
   /** The quantity box asks before a change: above the stock it is refused and the box keeps the quantity. */
   function allowQuantity(value: number | string): boolean {
-    if (withinStock(Number(value), product.value?.store)) return true
+    if (!clampToStock(Number(value), product.value?.store).clamped) return true
     toast(t('pointArea.35'))
     return false
   }

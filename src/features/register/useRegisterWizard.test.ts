@@ -26,6 +26,18 @@ async function newMemberWizard(phone = '13700000007') {
   return wizard
 }
 
+/** A new member's wizard at the products of the first package. */
+async function atFirstPackage() {
+  const wizard = await newMemberWizard()
+  wizard.setReferrerCode('13800000001')
+  await wizard.searchReferrer()
+  wizard.memberName.value = '赵新'
+  wizard.password.value = 'abc123'
+  await wizard.next()
+  await wizard.choosePackage(wizard.packages.value[0])
+  return wizard
+}
+
 function productNamed(wizard: ReturnType<typeof useRegisterWizard>, name: string): PackageProduct {
   const found = wizard.products.value.data.find((p) => p.name === name)
   if (!found) throw new Error(`no ${name}`)
@@ -94,13 +106,7 @@ describe('a new member', () => {
   })
 
   it('the number box starts at the product’s least quantity, and a chosen quantity above it makes the line', async () => {
-    const wizard = await newMemberWizard()
-    wizard.setReferrerCode('13800000001')
-    await wizard.searchReferrer()
-    wizard.memberName.value = '赵新'
-    wizard.password.value = 'abc123'
-    await wizard.next()
-    await wizard.choosePackage(wizard.packages.value[0])
+    const wizard = await atFirstPackage()
     const vitamins = productNamed(wizard, '复合维生素')
     wizard.openOptions(vitamins)
     expect(wizard.quantity.value).toBe(2)
@@ -111,6 +117,20 @@ describe('a new member', () => {
     expect(wizard.total.value).toBe(440.4)
     wizard.removeLine(0)
     expect([wizard.cart.value, wizard.total.value]).toEqual([[], 0])
+  })
+
+  it('a package answer without a greatest total sets no upper bound', async () => {
+    const wizard = await atFirstPackage()
+    server.script({ path: '/m/memberRegist/getProductList', payload: { data: wizard.products.value.data, needPv: 398 } })
+    await wizard.choosePackage(wizard.packages.value[0])
+    const cream = productNamed(wizard, '精华面霜')
+    wizard.openOptions(cream)
+    wizard.quantity.value = 2
+    wizard.completeOptions(NO_OPTIONS)
+    await wizard.submit()
+    expect(toasted()).not.toContain('您所购买的商品已超出所选的购买上限！')
+    expect(sent('getPaymentList')).toHaveLength(1)
+    expect(redirects()).toEqual(['/pages/work/register/submitOrder'])
   })
 
   it('a phone number that fails the account check sends nothing', async () => {

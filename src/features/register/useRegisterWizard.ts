@@ -55,7 +55,7 @@ export function useRegisterWizard() {
   const packages = shallowRef<RankPackage[]>([])
   const toMemberId = ref<number | string>('')
   const memberRankId = ref<number | string>('')
-  const products = shallowRef<PackageProducts>({ data: [], needPv: 0, maxPv: 0 })
+  const products = shallowRef<PackageProducts>({ data: [], needPv: 0, maxPv: undefined })
   const cart = shallowRef<WizardLine[]>([])
   const popupProduct = shallowRef<PackageProduct | null>(null)
   const quantity = ref(1)
@@ -177,7 +177,7 @@ export function useRegisterWizard() {
       const res = await post('/m/memberRegist/getProductList', { memberRankId: pack.id, toMemberId: toMemberId.value })
       if (!res) return
       memberRankId.value = pack.id
-      products.value = { data: asList<PackageProduct>(res.data), needPv: (res.needPv as number) ?? 0, maxPv: (res.maxPv as number) ?? 0 }
+      products.value = { data: asList<PackageProduct>(res.data), needPv: (res.needPv as number) ?? 0, maxPv: res.maxPv }
       step.value = 3
     }).then(() => undefined)
   }

@@ -45,7 +45,8 @@ export interface PackageProduct {
 export interface PackageProducts {
   data: PackageProduct[]
   needPv: Amount
-  maxPv: Amount
+  /** As the server sent it: missing (or not a number), there is no greatest total. */
+  maxPv: unknown
 }
 
 /** A line of the wizard's own cart. */

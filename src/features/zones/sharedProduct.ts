@@ -4,7 +4,6 @@
  */
 import type { OptionsResult } from '@/components/vek-ui/vek-product-options'
 import type { CartEntry } from '@/store'
-import { ZONE } from '@/common/zones'
 import { firstSmallPicture, type ProductRecord } from '@/features/mall/product'
 
 export interface SharedEntryInput {
@@ -14,8 +13,15 @@ export interface SharedEntryInput {
   linkUrl: (path: string) => string
 }
 
+/**
+ * The one product line handed to the shared-product checkout. It goes out as
+ * it is in the postage and save bodies, so it holds only the line's own
+ * fields: no zone code (the shared road sends none).
+ */
+export type SharedEntry = Pick<CartEntry, 'product_id' | 'productName' | 'productPrice' | 'quantity' | 'skus' | 'option_names' | 'productImageUrl'>
+
 /** The entry of a completed choice; its id is the answer's, never the link's. */
-export function sharedEntryOf({ product, quantity, choice, linkUrl }: SharedEntryInput): CartEntry {
+export function sharedEntryOf({ product, quantity, choice, linkUrl }: SharedEntryInput): SharedEntry {
   return {
     product_id: product.id ?? '',
     productName: String(product.name ?? ''),
@@ -24,6 +30,5 @@ export function sharedEntryOf({ product, quantity, choice, linkUrl }: SharedEntr
     skus: choice.optionsList,
     option_names: choice.optionsName,
     productImageUrl: linkUrl(firstSmallPicture(product)),
-    part: ZONE.sharedProduct,
   }
 }

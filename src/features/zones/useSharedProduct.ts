@@ -4,7 +4,7 @@
  * login hand-off through the shared-product road.
  */
 import { computed, ref, shallowRef } from 'vue'
-import { linkUrl, loginTodo, toast } from '@/common/api'
+import { linkUrl, loginTodo } from '@/common/api'
 import { push } from '@/common/router'
 import { asList } from '@/common/values'
 import { useBusy } from '@/composables/useBusy'
@@ -13,17 +13,17 @@ import { quantityBounds } from '@/features/mall/cart'
 import { productLimits, startQuantity, type ProductPicture, type ProductRecord } from '@/features/mall/product'
 import { loadProduct } from '@/features/mall/useProductDetail'
 import { ORDER_ROADS, startCheckout } from '@/features/order/orderRoad'
-import { t } from '@/lang'
 import type { PageQuery } from '@/platform/lifecycle'
 import { useStore } from '@/store'
 import { sharedEntryOf } from './sharedProduct'
-import { clampToStock } from './stock'
+import { useStockClampedQuantity } from './stock'
 
 export function useSharedProduct() {
   const store = useStore()
   const product = shallowRef<ProductRecord | null>(null)
   const limitNum = ref<unknown>(null)
   const quantity = ref(1)
+  const quantityBox = useStockClampedQuantity(quantity, () => product.value?.store)
   const choiceOpen = ref(false)
   const chooserProducts = shallowRef<MemberProduct[]>([])
   const buying = useBusy()
@@ -39,13 +39,6 @@ export function useSharedProduct() {
     quantity.value = startQuantity(loaded.product)
     limitNum.value = loaded.limitNum
     product.value = loaded.product
-  }
-
-  /** Above the stock the quantity becomes the stock, with a word. */
-  function setQuantity(value: number | string): void {
-    const { quantity: kept, clamped } = clampToStock(Number(value), product.value?.store)
-    quantity.value = kept
-    if (clamped) toast(t('pointArea.35'))
   }
 
   function openChoice(): void {
@@ -79,7 +72,7 @@ export function useSharedProduct() {
     pictures,
     bounds,
     load,
-    setQuantity,
+    ...quantityBox,
     openChoice,
     closeChoice,
     complete,

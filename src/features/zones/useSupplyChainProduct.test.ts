@@ -46,9 +46,9 @@ describe('the supply-chain product page', () => {
     expect(toasted()).toEqual(['请先选择收货地址！'])
   })
 
-  it('gives the server picture paths of the description the base URL and keeps its pictures within the width', async () => {
+  it('keeps the pictures of the description within the width, their server paths left for the rich-text box', async () => {
     const page = await opened()
-    expect(page.product.value?.description).toContain(`src="${appConfig.baseUrl}/m/picture/stbz/401-detail.svg"`)
+    expect(page.product.value?.description).toContain('src="/m/picture/stbz/401-detail.svg"')
     expect(page.product.value?.description).toContain('max-width:100%;height:auto')
   })
 
@@ -59,8 +59,9 @@ describe('the supply-chain product page', () => {
     expect(page.prices.value).toEqual({ usePayment: 20, usePoint: 40, price: 60 })
     page.chooseSpec(2, 21)
     expect(page.prices.value).toEqual({ usePayment: 20, usePoint: 30, price: 50 })
-    page.setQuantity(31)
+    expect(page.allowQuantity(31)).toBe(false)
     expect([page.quantity.value, toasted()]).toEqual([30, ['亲，库存不足啦~']])
+    expect(page.allowQuantity(2)).toBe(true)
     page.setQuantity(2)
 
     page.openChoice()

@@ -7,7 +7,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { linkUrl, loginTodo, toast } from '@/common/api'
 import { post } from '@/common/http'
-import { appConfig } from '@/common/profile'
 import { push } from '@/common/router'
 import { asList, asRecord } from '@/common/values'
 import { useBusy } from '@/composables/useBusy'
@@ -18,7 +17,7 @@ import { useReceiverPostage } from '@/features/order/useReceiverPostage'
 import { t } from '@/lang'
 import type { PageQuery } from '@/platform/lifecycle'
 import { useStore } from '@/store'
-import { clampToStock } from './stock'
+import { useStockClampedQuantity } from './stock'
 import {
   NO_SKU,
   chooseValue,
@@ -43,6 +42,7 @@ export function useSupplyChainProduct() {
   const prices = ref<ShownPrices>({ usePayment: 0, usePoint: 0, price: 0 })
   const limitNum = ref<unknown>(null)
   const quantity = ref(1)
+  const quantityBox = useStockClampedQuantity(quantity, () => product.value?.store)
   const choiceOpen = ref(false)
   const matrix = shallowRef<SpecMatrix>({ names: [], values: [], options: [] })
   const chosen = ref<SkuChoice>({ ...NO_SKU })
@@ -57,7 +57,7 @@ export function useSupplyChainProduct() {
     const res = await post('/m/product/getProductDescription', { username: store.username, id: productId, part: ORDER_ROADS.supplyChain.part })
     if (!res || Object.keys(asRecord(res.product)).length === 0) return
     const record = asRecord(res.product) as SupplyChainProduct
-    const loaded = { ...record, description: rewriteDescription(record.description, appConfig.baseUrl) }
+    const loaded = { ...record, description: rewriteDescription(record.description) }
     quantity.value = quantityBounds({ minNum: loaded.minNum, maxNum: loaded.maxNum }).min
     limitNum.value = res.limitNum
     prices.value = productPrices(loaded)
@@ -122,12 +122,6 @@ export function useSupplyChainProduct() {
     chosen.value = skuOf(option)
   }
 
-  function setQuantity(value: number | string): void {
-    const { quantity: kept, clamped } = clampToStock(Number(value), product.value?.store)
-    quantity.value = kept
-    if (clamped) toast(t('pointArea.35'))
-  }
-
   /** "完成": the checks, then the preview for this sku and address, after the login for a guest. */
   function complete(): void {
     const step = completeStep(matrix.value, chosen.value)
@@ -173,7 +167,7 @@ export function useSupplyChainProduct() {
     closeChoice,
     chooseSpec,
     chooseOption,
-    setQuantity,
+    ...quantityBox,
     complete,
   }
 }

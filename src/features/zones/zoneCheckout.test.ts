@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Campaign } from '@/features/order/checkout'
 import { sharedEntryOf } from './sharedProduct'
-import { clampToStock } from './stock'
 import { NO_CAMPAIGN, sharedSaveBody, sharedSplit, supplyChainSaveBody, zoneSubmitRefusal, type ZoneCheckoutData } from './zoneCheckout'
 
-const entry = { product_id: 12, productName: '纯棉T恤', productPrice: 19.9, quantity: 2, skus: [{ productId: 101, sku: 'T', quantity: 1 }], option_names: '颜色:白色;', part: 99 }
+const entry = { product_id: 12, productName: '纯棉T恤', productPrice: 19.9, quantity: 2, skus: [{ productId: 101, sku: 'T', quantity: 1 }], option_names: '颜色:白色;' }
 const campaigns: Campaign[] = [{ title: 'a', activeFlag: 1 }, { title: 'b', activeFlag: '2' }]
 const address = { id: 7, name: '阿川' }
 
@@ -66,20 +65,8 @@ describe('the save bodies', () => {
   })
 })
 
-describe('a quantity above the stock', () => {
-  it.each([
-    [3, 5, 3, false],
-    [5, 5, 5, false],
-    [6, 5, 5, true],
-    [6, '5', 5, true],
-    [6, undefined, 6, false],
-  ])('%s with stock %j keeps %s (brought down: %s)', (wanted, store, quantity, clamped) => {
-    expect(clampToStock(wanted, store)).toEqual({ quantity, clamped })
-  })
-})
-
 describe('the shared-product entry', () => {
-  it('takes the id from the answer, the options from the chooser, even when there are none', () => {
+  it('takes the id from the answer, the options from the chooser, even when there are none, and carries no zone code', () => {
     const product = { id: 14, name: '复合维生素', price: 110.1, image: [{ smallProductImagePath: '/m/picture/a.svg' }] }
     expect(sharedEntryOf({ product, quantity: 2, choice: { optionsList: [], optionsName: '' }, linkUrl: (p) => `B${p}` })).toEqual({
       product_id: 14,
@@ -89,7 +76,6 @@ describe('the shared-product entry', () => {
       skus: [],
       option_names: '',
       productImageUrl: 'B/m/picture/a.svg',
-      part: 99,
     })
   })
 })

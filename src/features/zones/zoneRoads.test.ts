@@ -15,6 +15,8 @@ import { ORDER_ROADS, startCheckout } from '@/features/order/orderRoad'
 import { createMockServer } from '../../../mock-server/app'
 import { SHARE_REFUSED } from '../../../mock-server/areas/zones'
 import { AMOUNTS_CHANGED } from '../../../mock-server/areas/order'
+import type { SharedEntry } from './sharedProduct'
+import { useSharedProduct } from './useSharedProduct'
 import { useZoneCheckout } from './useZoneCheckout'
 
 const server = createMockServer({ salt: appConfig.hs, controls: true })
@@ -23,16 +25,15 @@ const redirects = () => vi.mocked(nav.redirectTo).mock.calls.map(([{ url }]) => 
 const toasted = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const requests = (path: string) => server.requests(path)
 
-const tee: CartEntry = {
+const tee: SharedEntry = {
   product_id: 12,
   productName: '纯棉T恤',
   productPrice: 19.9,
   quantity: 3,
   skus: [{ productId: 101, sku: 'T101-1001-1011', quantity: 1 }],
   option_names: '颜色:白色;尺码:M;',
-  part: 99,
 }
-const shoes: CartEntry = { ...tee, product_id: 21, productName: '轻跑鞋', productPrice: 359, quantity: 1, skus: [{ productId: 103, sku: 'R103-1031-1041-1051', quantity: 1 }] }
+const shoes: SharedEntry = { ...tee, product_id: 21, productName: '轻跑鞋', productPrice: 359, quantity: 1, skus: [{ productId: 103, sku: 'R103-1031-1041-1051', quantity: 1 }] }
 const flask: CartEntry = {
   product_id: '401',
   productName: '户外保温杯',
@@ -99,6 +100,22 @@ describe('the shared-product road', () => {
     expect(redirects()).toEqual(['/pages/common/order/payOrder'])
     page.unload()
     expect(globalData.orderData).toBeNull()
+  })
+
+  it('sends no zone code in any body, from the landing\'s choice to the saved order', async () => {
+    const landing = useSharedProduct()
+    await landing.load({ sn: 'VN20230012', part: '99' })
+    landing.setQuantity(2)
+    landing.complete({ optionsList: tee.skus as never, optionsName: tee.option_names ?? '' })
+    await vi.waitFor(() => expect(pushed()).toEqual(['/pages/area/shareProduct/submitOrder']))
+    const page = openCheckout('shared')
+    await vi.waitFor(() => expect(requests('/m/order/getPostageByReceiverId')).toHaveLength(1))
+    await page.submit()
+    const bodies = ['/m/order/getPaymentList4', '/m/order/getPostageByReceiverId', '/m/order/saveOrder4'].map((path) => requests(path)[0]?.fields)
+    expect(bodies.every(Boolean)).toBe(true)
+    for (const body of bodies) expect(JSON.stringify(body)).not.toMatch(/"part"/)
+    expect(bodies[2]).toMatchObject({ cartItemEntityList: [{ product_id: 12, quantity: 2, skus: tee.skus, option_names: tee.option_names }] })
+    expect(redirects()).toEqual(['/pages/common/order/payOrder'])
   })
 
   it('does not save without an address, nor without the activity offered', async () => {

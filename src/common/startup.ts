@@ -20,7 +20,7 @@ import { post } from './http'
 import { reLaunch } from './router'
 import { settings } from './settings'
 import { parseUrl } from './utils'
-import { asText } from './values'
+import { asText, isRecord } from './values'
 import { useStore } from '@/store'
 import { connectTest, defaultConnectTest } from '@/utils/httpConnect'
 import { after, now } from '@/platform/clock'
@@ -88,7 +88,7 @@ export interface AppObjectOptions {
 export function parseLaunchArguments(text: string): LinkArgs {
   try {
     const value: unknown = JSON.parse(text)
-    if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value as LinkArgs
+    if (isRecord(value)) return value
   } catch {
     /* not JSON: a query */
   }

@@ -61,6 +61,15 @@ describe('message board', () => {
     expect(navigateTo).toHaveBeenCalledTimes(1)
   })
 
+  it('shows the conversation of the message record the detail answers under `message`', async () => {
+    answers['/m/message/messageDetail'] = () => ({ state: 'ok', message: { id: 7, title: '订单发票', type: 2, imageUrl: 'a;b' }, data: [] })
+    const page = useBoardMessage()
+    page.load({ id: '7', type: '0' })
+    page.show()
+    await vi.waitFor(() => expect(page.message.value?.title).toBe('订单发票'))
+    expect(page.messagePictures.value).toEqual(['a', 'b'])
+  })
+
   it('saves a follow-up with the page id, goes back, and toasts 500 ms later', async () => {
     vi.useFakeTimers()
     const page = useBoardMessage()

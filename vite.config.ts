@@ -3,12 +3,13 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { vantIconFont, vantStyles } from './build/vant.ts'
 import { preloadLaunchPage } from './build/launch.ts'
+import { preconnectServer } from './build/server.ts'
 
 export default defineConfig({
   // Relative asset paths: the built app works from any folder of any static server.
   base: './',
   // The launch page: the first of the page list (and the first screen that scripts/check-first-screen.mjs weighs).
-  plugins: [vantStyles(), vue(), vantIconFont(), preloadLaunchPage('src/pages/index/index.vue')],
+  plugins: [vantStyles(), vue(), vantIconFont(), preloadLaunchPage('src/pages/index/index.vue'), preconnectServer()],
   resolve: {
     alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }],
   },

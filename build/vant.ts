@@ -44,6 +44,23 @@ export function vantStyles(): Plugin {
 /** The woff2 font Vant's icon style carries inline. */
 const INLINE_ICON_FONT = /url\(["']?data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)["']?\)/
 
+/** The icon font's own display rule in Vant's style. */
+const ICON_FONT_DISPLAY = /(@font-face\s*\{[^}]*?font-family:\s*["']?vant-icon["']?[^}]*?)font-display:\s*[a-z-]+/
+
+/**
+ * Vant's icon style with its inline font replaced by the address `place` gives for the
+ * font's bytes, and the font shown with `font-display: swap`, so that text beside an icon
+ * is never held back by the font's arrival. Null when the style carries no inline font.
+ */
+export function withIconFontFile(code: string, place: (font: Buffer) => string): string | null {
+  const found = INLINE_ICON_FONT.exec(code)
+  if (!found) return null
+  const replaced = code.replace(found[0], `url(${place(Buffer.from(found[1], 'base64'))})`)
+  return ICON_FONT_DISPLAY.test(replaced)
+    ? replaced.replace(ICON_FONT_DISPLAY, '$1font-display:swap')
+    : replaced.replace(/@font-face\s*\{(?=[^}]*vant-icon)/, '$&font-display:swap;')
+}
+
 /**
  * Vant's icon style carries its font inline (some 30 kB), so every page with an
  * icon, the first screen included, waits for the whole font before it can
@@ -59,10 +76,8 @@ export function vantIconFont(): Plugin {
     },
     transform(code, id) {
       if (serving || !/\/vant\/es\/icon\/index\.css$/.test(id)) return null
-      const found = INLINE_ICON_FONT.exec(code)
-      if (!found) return null
-      const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(found[1], 'base64') })
-      return { code: code.replace(found[0], `url(__VITE_ASSET__${ref}__)`), map: null }
+      const next = withIconFontFile(code, (font) => `__VITE_ASSET__${this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: font })}__`)
+      return next === null ? null : { code: next, map: null }
     },
   }
 }

@@ -6,7 +6,7 @@ import { createServer } from 'node:net'
 const HOST = '127.0.0.1'
 
 /** A port the system calls free now (it hands it back at once). */
-function freePort() {
+export function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer()
     server.unref()

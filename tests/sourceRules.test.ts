@@ -97,6 +97,8 @@ describe('source rules', () => {
       // The tab bar's runtime configuration takes colour values, as a phone runtime does.
       (f: string) => f === 'pageList.ts',
     ],
+    ['a blank text is told by the one blank test', /\.trim\(\)\s*[!=]==?\s*(''|"")/, (f: string) => f === 'common/values.ts'],
+    ['address queries are read by the one query reader', /\bdecodeURIComponent\b/, (f: string) => f === 'platform/query.ts'],
   ])('%s', (_rule, pattern, allowed) => {
     expect(offenders(pattern, allowed)).toEqual([])
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { withVantStyles } from '../build/vant'
+import { withIconFontFile, withVantStyles } from '../build/vant'
 
 describe('Vant components bring their styles', () => {
   it.each([
@@ -30,5 +30,29 @@ describe('Vant components bring their styles', () => {
     expect(withVantStyles(code)).toBe(out)
     // Lines stay where they were, for messages and maps that point into the file.
     expect(withVantStyles(code).split('\n').length).toBe(code.split('\n').length)
+  })
+})
+
+describe("Vant's icon font", () => {
+  const font = Buffer.from('wOF2 font bytes')
+  const inline = `url(data:font/woff2;charset=utf-8;base64,${font.toString('base64')}) format("woff2")`
+
+  it.each([
+    { name: 'with its own display rule', face: `@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:auto;src:${inline}}` },
+    { name: 'without one', face: `@font-face{font-family:"vant-icon";src:${inline}}` },
+  ])('is a file of its own, shown with font-display swap, $name', ({ face }) => {
+    const placed: Buffer[] = []
+    const out = withIconFontFile(`.van-icon{font-family:vant-icon}${face}`, (bytes) => {
+      placed.push(bytes)
+      return './assets/vant-icon.woff2'
+    })
+    expect(placed).toEqual([font])
+    expect(out).toContain('url(./assets/vant-icon.woff2) format("woff2")')
+    expect(out).not.toContain('base64')
+    expect(out?.match(/font-display:[a-z]+/g)).toEqual(['font-display:swap'])
+  })
+
+  it('leaves a style without an inline font alone', () => {
+    expect(withIconFontFile('.van-icon{font-size:14px}', () => 'x')).toBeNull()
   })
 })

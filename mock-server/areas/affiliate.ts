@@ -5,6 +5,7 @@
  * a posted `username` is ignored. Lists and searches need no member (the
  * commission feed is open to guests).
  */
+import { pageOf, strictPageAsked, type PageAsked } from '../paging'
 import type { Registry, RouteContext } from '../registry'
 import {
   CPS_RATES,
@@ -90,17 +91,16 @@ const PLATFORMS: PlatformDef[] = [
 
 const MAX_PAGE_SIZE = 50
 
-/** `page_no` and `page_size` as whole numbers, or a failure text. */
-function paging(c: RouteContext): { page: number; size: number } | string {
-  const page = c.num('page_no')
-  const size = c.num('page_size')
-  if (!Number.isInteger(page) || page < 1) return '缺少参数：page_no'
-  if (!Number.isInteger(size) || size < 1 || size > MAX_PAGE_SIZE) return '缺少参数：page_size'
-  return { page, size }
+/** The lists page by `page_no` and `page_size`; a missing or bad one is refused. */
+function paging(c: RouteContext): PageAsked | string {
+  const asked = strictPageAsked(c, MAX_PAGE_SIZE, ['page_no', 'page_size'])
+  return typeof asked === 'string' ? `缺少参数：${asked}` : asked
 }
 
-function pageOf(rows: Row[], page: number, size: number) {
-  return { data: rows.slice((page - 1) * size, page * size), pageNumber: page, totalRow: rows.length }
+/** These lists count their rows instead of their pages. */
+function rowsPage(rows: Row[], asked: PageAsked) {
+  const { data, pageNumber } = pageOf(rows, asked)
+  return { data, pageNumber, totalRow: rows.length }
 }
 
 function registerPlatform({ route }: Registry, p: PlatformDef): void {
@@ -113,7 +113,7 @@ function registerPlatform({ route }: Registry, p: PlatformDef): void {
     if (!Number.isInteger(sortId)) return c.fail(`缺少参数：${p.categoryField}`)
     // Category 1 is the platform's selection of every row.
     const rows = p.rows.filter((r) => sortId === 1 || r.sortId === sortId).map((r) => r.row)
-    return c.ok(pageOf(rows, paged.page, paged.size))
+    return c.ok(rowsPage(rows, paged))
   })
 
   route(`${p.prefix}/product/getProductListByQuery`, (c) => {
@@ -126,7 +126,7 @@ function registerPlatform({ route }: Registry, p: PlatformDef): void {
     if (sort !== '' && !Object.hasOwn(p.sorts, sort)) return c.fail('排序方式不支持')
     const rows = p.rows.map((r) => r.row).filter((row) => p.title(row).toLowerCase().includes(text))
     if (sort !== '') rows.sort(p.sorts[sort])
-    return c.ok(pageOf(rows.map(p.searchRow), paged.page, paged.size))
+    return c.ok(rowsPage(rows.map(p.searchRow), paged))
   })
 }
 

@@ -5,6 +5,7 @@
  * Pinduoduo gallery, and the member's commission orders of each platform.
  * Everything a member owns comes from the token.
  */
+import { pageOf, strictPageAsked } from '../paging'
 import type { Registry, RouteContext } from '../registry'
 import { PDD_ROWS, TB_ROWS, relationIdOf } from '../data/affiliate'
 import { labelPicture } from '../data/picture'
@@ -49,22 +50,14 @@ const ORDER_AREAS: OrderArea[] = [
   { prefix: 'pdd', orders: PDD_ORDERS, statusField: 'order_status', estimateField: 'dorva_promotion_amount', countField: 'ordernums' },
 ]
 
-function paging(c: RouteContext): { page: number; size: number } | string {
-  const page = c.num('pageNumber')
-  const size = c.num('pageSize')
-  if (!Number.isInteger(page) || page < 1) return '缺少参数：pageNumber'
-  if (!Number.isInteger(size) || size < 1 || size > ORDER_PAGE_MAX) return '缺少参数：pageSize'
-  return { page, size }
-}
-
 function orderPage(c: RouteContext, area: OrderArea, rows: OrderRow[], sums: Record<string, string>) {
-  const paged = paging(c)
-  if (typeof paged === 'string') return c.fail(paged)
-  const { page, size } = paged
+  const asked = strictPageAsked(c, ORDER_PAGE_MAX)
+  if (typeof asked === 'string') return c.fail(`缺少参数：${asked}`)
+  const { data, pageNumber, totalPage } = pageOf(rows, asked)
   return c.ok({
-    data: rows.slice((page - 1) * size, page * size),
-    pageNumber: page,
-    totalPage: Math.ceil(rows.length / size),
+    data,
+    pageNumber,
+    totalPage,
     totalRow: rows.length,
     ...(area.countField ? { [area.countField]: rows.length } : {}),
     ...sums,

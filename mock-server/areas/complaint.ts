@@ -9,6 +9,7 @@
  * it (0 → 1), resolve it (1 → 2) or take it up again (2 → 1). A leader does
  * not handle their own complaints.
  */
+import { page } from '../paging'
 import type { Registry, RouteContext } from '../registry'
 import type { Member } from '../state'
 import { chinaTime, type Order } from '../data/orders'
@@ -177,9 +178,7 @@ export function register({ route }: Registry): void {
         .filter((k) => k.memberId !== c.member.id && k.status === status)
         .sort((a, b) => b.at - a.at)
         .map(row)
-      const size = Number.isInteger(c.num('pageSize')) && c.num('pageSize') > 0 ? c.num('pageSize') : LEADER_PAGE_SIZE
-      const pageNumber = Number.isInteger(c.num('pageNumber')) && c.num('pageNumber') > 0 ? c.num('pageNumber') : 1
-      return c.ok({ pageNumber, totalPage: Math.ceil(rows.length / size), data: rows.slice((pageNumber - 1) * size, pageNumber * size) })
+      return c.ok(page(c, rows, LEADER_PAGE_SIZE))
     },
     { auth: true },
   )

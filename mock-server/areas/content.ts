@@ -15,21 +15,16 @@ import {
   unlockPicture,
   type Article,
 } from '../data/content'
-import { fullAddress, page } from './orderAfter'
+import { page } from '../paging'
+import { fullAddress } from './orderAfter'
 
 const NO_ARTICLE = '文章不存在！'
 const NEWS_PAGE_SIZE = 15
 
 /** Sends the page number back as text, as the real server does for these lists. */
 function textPaged<T>(c: RouteContext, rows: T[], size: number) {
-  const wanted = c.num('pageSize')
-  const pageSize = Number.isInteger(wanted) && wanted > 0 ? wanted : size
-  const pageNumber = Number.isInteger(c.num('pageNumber')) && c.num('pageNumber') > 0 ? c.num('pageNumber') : 1
-  return {
-    pageNumber: String(pageNumber),
-    totalPage: Math.ceil(rows.length / pageSize),
-    data: rows.slice((pageNumber - 1) * pageSize, pageNumber * pageSize),
-  }
+  const one = page(c, rows, size)
+  return { ...one, pageNumber: String(one.pageNumber) }
 }
 
 function articleRow(a: Article) {

@@ -108,6 +108,16 @@ describe('/m/product/getProductDesc', () => {
     expect([pixel(chip, 2, 60), pixel(chip, 0, 0)[3], pixel(chip, 60, 60)]).toEqual([[0x3a, 0xa6, 0x75, 255], 0, [235, 246, 241, 255]])
   })
 
+  it("sends a list's pictures as thumbnail files of the size a phone shows them at", async () => {
+    const { data } = await form('/m/product/getProductListByQuery', { part: 3, partCode: 1, pageNumber: 1, pageSize: 10 })
+    const addresses = (data as { imageUrl: string }[]).map((item) => item.imageUrl)
+    expect(addresses.every((address) => address.startsWith('http://127.0.0.1:8787/m/picture/list-'))).toBe(true)
+    const file = Buffer.from(await (await mock.fetch(addresses[0])).arrayBuffer())
+    // Half a phone's width at pixel ratio 2, square: 400 × 400.
+    expect([file.readUInt32BE(16), file.readUInt32BE(20)]).toEqual([400, 400])
+    expect(pixel(file, 200, 2)[3]).toBe(255)
+  })
+
   it('serves the pictures it names', async () => {
     const res = await mock.fetch('http://127.0.0.1:8787/m/picture/desc-12-1.svg')
     expect(res.headers.get('Content-Type')).toContain('image/svg+xml')

@@ -9,12 +9,13 @@
  * of every member product with options.
  */
 import Big from 'big.js'
+import { pageOf, strictPageAsked } from '../paging'
 import type { Registry, RouteContext } from '../registry'
 import type { Member } from '../state'
 import { demoSuppliers } from '../data/categories'
 import { demoMemberProducts, demoProducts, type MemberProduct, type Product } from '../data/products'
 import { BANNER_COLOURS, PICTURE_ROOT, colourOf, demoBanners, demoHomePopup, demoNotices, drawPicture } from '../data/mall'
-import { bannerPicture } from '../data/picture'
+import { bannerPicture, listPictureName, listPictures } from '../data/picture'
 
 export const NO_PRODUCT = '商品不存在'
 export const BAD_QUANTITY = '购买数量不正确'
@@ -93,13 +94,19 @@ export function productRecord(p: Product) {
 }
 
 /** A row of a product list. */
-function listItem(p: Product) {
+/** A list's picture of a product: its thumbnail file, whole (the list shows it as it comes), where one is drawn. */
+function listImage(c: RouteContext, p: Product): string {
+  const name = listPictureName(p.imageUrl)
+  return name ? `${new URL(c.hono.req.url).origin}${PICTURE_ROOT}${name}` : p.imageUrl
+}
+
+function listItem(p: Product, c: RouteContext) {
   return {
     id: p.id,
     part: p.part,
     sn: productSn(p),
     name: p.name,
-    imageUrl: p.imageUrl,
+    imageUrl: listImage(c, p),
     keys: p.keys ?? [],
     price: p.price,
     marketPrice: p.marketPrice ?? p.price,
@@ -306,15 +313,13 @@ export function register({ route }: Registry): void {
   route('/m/index/getBannerAndNotice', (c) => c.ok({ bannerList: demoBanners(), noticeList: demoNotices(), ...demoHomePopup() }))
 
   route('/m/product/getProductListByQuery', (c) => {
-    const pageNumber = c.num('pageNumber')
-    const pageSize = c.num('pageSize')
     if (!Number.isInteger(c.num('part'))) return c.fail('缺少参数：part')
-    if (!Number.isInteger(pageNumber) || pageNumber < 1 || !Number.isInteger(pageSize) || pageSize < 1) return c.fail('分页参数错误')
+    const asked = strictPageAsked(c)
+    if (typeof asked === 'string') return c.fail('分页参数错误')
     const rows = listProducts(c)
     if (typeof rows === 'string') return c.fail(rows)
-    const totalPage = Math.ceil(rows.length / pageSize)
-    const data = rows.slice((pageNumber - 1) * pageSize, pageNumber * pageSize).map(listItem)
-    return c.ok({ pageNumber, totalPage, data })
+    const one = pageOf(rows, asked)
+    return c.ok({ ...one, data: one.data.map((p) => listItem(p, c)) })
   })
 
   route('/m/product/getProductDesc', (c) => {
@@ -326,6 +331,12 @@ export function register({ route }: Registry): void {
 
   for (const [name, colour] of Object.entries(BANNER_COLOURS)) {
     route(`${PICTURE_ROOT}${name}`, (c) => c.hono.body(new Uint8Array(bannerPicture(colour)), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' }), {
+      plain: true,
+      methods: ['GET'],
+    })
+  }
+  for (const [name, draw] of listPictures()) {
+    route(`${PICTURE_ROOT}${name}`, (c) => c.hono.body(new Uint8Array(draw()), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' }), {
       plain: true,
       methods: ['GET'],
     })

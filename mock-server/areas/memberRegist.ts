@@ -10,6 +10,7 @@
  * kept in memory until the payment registers the person, never answered.
  */
 import Big from 'big.js'
+import { pageOf, strictPageAsked } from '../paging'
 import type { Registry, RouteContext } from '../registry'
 import { CAMPAIGN_RANK, SALES_TARGET, SELLER_RANK, demoRankPackages, type RankPackage, type RegistPerson } from '../data/memberRegist'
 import { demoAddOns, demoCampaigns, type Order } from '../data/orders'
@@ -356,14 +357,13 @@ export function register({ route }: Registry): void {
   sellerRoute('/m/memberRegist/saveOrderForRegist', saveOrder)
 
   sellerRoute('/m/memberRegist/findRegistOrderList', (c) => {
-    const pageNumber = c.num('pageNumber')
-    const pageSize = c.num('pageSize')
-    if (!Number.isInteger(pageNumber) || pageNumber < 1 || !Number.isInteger(pageSize) || pageSize < 1) return c.fail('分页参数错误')
+    const asked = strictPageAsked(c)
+    if (typeof asked === 'string') return c.fail('分页参数错误')
     const rows = c.state.orders.orders
       .filter((o) => o.memberId === c.member.id && o.registFor && !o.registHidden)
       .sort((a, b) => b.createdAt - a.createdAt || b.order_id - a.order_id)
-    const totalPage = Math.ceil(rows.length / pageSize)
-    return c.ok({ pageNumber, totalPage, data: rows.slice((pageNumber - 1) * pageSize, pageNumber * pageSize).map(orderRow) })
+    const one = pageOf(rows, asked)
+    return c.ok({ ...one, data: one.data.map(orderRow) })
   })
 
   route(

@@ -8,6 +8,7 @@
  * place is given only for the member's own user name.
  */
 import type { Context } from 'hono'
+import { page } from '../paging'
 import type { Registry, RouteContext } from '../registry'
 import type { Member } from '../state'
 import type { Board, RankingWeekSeed, Statement } from '../data/network'
@@ -19,12 +20,8 @@ export const DOC_PICTURES = `${UPLOAD_PREFIX}doc/`
 
 const NO_RECORD = '记录不存在！'
 
-function pageOf<T>(rows: T[], c: RouteContext, defaultSize: number) {
-  const size = Number.isInteger(c.num('pageSize')) && c.num('pageSize') > 0 ? Math.min(c.num('pageSize'), 50) : defaultSize
-  const pageNumber = Number.isInteger(c.num('pageNumber')) && c.num('pageNumber') > 0 ? c.num('pageNumber') : 1
-  const totalPage = Math.ceil(rows.length / size)
-  return { pageNumber, totalPage, rows: rows.slice((pageNumber - 1) * size, pageNumber * size) }
-}
+/** The statements page at most this many rows at a time. */
+const MAX_PAGE_SIZE = 50
 
 function statementRow(s: Statement) {
   return { uid: s.uid, title: s.title, subTitle: s.subTitle, remark: s.remark }
@@ -91,8 +88,8 @@ export function register({ route }: Registry): void {
       path,
       (c) => {
         const own = c.state.network.statements.filter((s) => s.kind === kind && s.memberId === c.member.id)
-        const page = pageOf(own, c, 10)
-        return c.ok({ pageNumber: page.pageNumber, totalPage: page.totalPage, dataList: page.rows.map(statementRow) })
+        const one = page(c, own, 10, MAX_PAGE_SIZE)
+        return c.ok({ pageNumber: one.pageNumber, totalPage: one.totalPage, dataList: one.data.map(statementRow) })
       },
       { auth: true },
     )
@@ -103,8 +100,8 @@ export function register({ route }: Registry): void {
     (c) => {
       const statement = ownStatement(c, 'daily')
       if (!statement) return c.fail(NO_RECORD)
-      const page = pageOf(statement.orderLines, c, 20)
-      return c.ok({ pageNumber: page.pageNumber, totalPage: page.totalPage, dataList: statement.lines, detailList: page.rows })
+      const one = page(c, statement.orderLines, 20, MAX_PAGE_SIZE)
+      return c.ok({ pageNumber: one.pageNumber, totalPage: one.totalPage, dataList: statement.lines, detailList: one.data })
     },
     { auth: true },
   )

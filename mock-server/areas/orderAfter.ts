@@ -8,6 +8,7 @@
  * (not shipped), shipped, received. Each action is allowed in one stage only,
  * as the real server allows it, so a stale button in the app meets a refusal.
  */
+import { page } from '../paging'
 import type { Registry, RouteContext } from '../registry'
 import {
   SHIPPED_REASONS,
@@ -27,7 +28,7 @@ import {
 } from '../data/orders'
 import { drawPicture, PICTURE_ROOT } from '../data/mall'
 import { addressDetail } from '../data/receivers'
-import type { Member, MockState } from '../state'
+import type { MockState } from '../state'
 import { ALREADY_PAID, payDataOf } from './order'
 import { receiverOf } from './receiver'
 
@@ -61,7 +62,6 @@ const DELIVERY_TEXT: Record<Stage, string> = {
 const TAB_STAGES: Record<number, Stage[] | null> = { 0: null, 1: ['unpaid'], 2: ['paid'], 3: ['shipped'] }
 
 const PENDING = '待审核'
-export const LIST_PAGE_SIZE = 10
 export const MAX_PICS = 3
 export const MAX_PIC_BYTES = 1024 * 1024
 export const MAX_DESCRIPTION = 150
@@ -167,13 +167,6 @@ function ownOrder(state: MockState, memberId: number, id: unknown): Order | unde
 
 function ownOrderBySn(state: MockState, memberId: number, sn: string): Order | undefined {
   return sn === '' ? undefined : ownOrders(state, memberId).find((o) => o.orderSn === sn)
-}
-
-/** One page of rows: `pageNumber` counted from 1, `totalPage` 0 when there is nothing. */
-export function page<T>(c: RouteContext<Member>, rows: T[]) {
-  const size = Number.isInteger(c.num('pageSize')) && c.num('pageSize') > 0 ? c.num('pageSize') : LIST_PAGE_SIZE
-  const pageNumber = Number.isInteger(c.num('pageNumber')) && c.num('pageNumber') > 0 ? c.num('pageNumber') : 1
-  return { pageNumber, totalPage: Math.ceil(rows.length / size), data: rows.slice((pageNumber - 1) * size, pageNumber * size) }
 }
 
 /** A full address of a server path, for the answers whose pictures the app shows unchanged. */

@@ -8,7 +8,8 @@
  */
 import Big from 'big.js'
 import { payPassRefusal } from '../lockout'
-import type { Registry, RouteContext } from '../registry'
+import { page } from '../paging'
+import type { Registry } from '../registry'
 import type { Member, MockState } from '../state'
 import { rankName } from './member'
 import { addQuickPaySettler, cardOf, startQuickPay } from './yinshengQuick'
@@ -72,13 +73,6 @@ function book(state: MockState, member: Member, acctType: AccountType, delta: Bi
   })
 }
 
-/** One page of rows: page numbers from 1; `totalPage` is 0 when there are none. */
-function pageOf<T>(rows: T[], c: RouteContext) {
-  const pageSize = Math.max(1, Math.floor(c.num('pageSize')) || 10)
-  const pageNumber = Math.max(1, Math.floor(c.num('pageNumber')) || 1)
-  const start = (pageNumber - 1) * pageSize
-  return { pageNumber, totalPage: Math.ceil(rows.length / pageSize), rows: rows.slice(start, start + pageSize) }
-}
 
 /** Age in whole years on the day `at`, from the birth date inside an 18-character identity number. */
 function ageOf(idCard: string, at: number): number {
@@ -289,7 +283,7 @@ export function register({ route }: Registry): void {
     (c) => {
       const accounts = c.state.wallet.receivingAccounts
       const mine = c.state.wallet.withdrawals.filter((w) => w.memberId === c.member.id)
-      const { pageNumber, totalPage, rows } = pageOf(mine, c)
+      const { pageNumber, totalPage, data: rows } = page(c, mine)
       return c.ok({
         pageNumber,
         totalPage,
@@ -313,7 +307,7 @@ export function register({ route }: Registry): void {
       const acctType = c.num('acctType')
       if (acctType !== POINTS_ACCOUNT && acctType !== GOODS_ACCOUNT) return c.fail('账户类型错误！')
       const mine = c.state.wallet.transactions.filter((x) => x.memberId === c.member.id && x.acctType === acctType)
-      const { pageNumber, totalPage, rows } = pageOf(mine, c)
+      const { pageNumber, totalPage, data: rows } = page(c, mine)
       return c.ok({
         pageNumber,
         totalPage,

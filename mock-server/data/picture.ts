@@ -85,15 +85,45 @@ function once(key: string, draw: () => Buffer): Buffer {
   return picture
 }
 
-/** A coloured disc (or rounded square) with a white mark, as a PNG data address. */
-export function colourPicture(colour: string, shape: 'circle' | 'square' = 'circle'): string {
-  const picture = once(`${shape}${colour}`, () =>
-    raster(120, 120, [
-      [shape === 'circle' ? disc(60, 60, 60) : roundedBox(0, 0, 120, 120, 12), hexColour(colour), 1],
-      [disc(60, 60, 16), WHITE, 0.9],
+type Shape = 'circle' | 'square'
+
+/** A coloured disc (or rounded square) with a white mark, `size` pixels across, as a PNG. */
+function colourRaster(colour: string, shape: Shape, size: number): Buffer {
+  const k = size / 120
+  return once(`${shape}${colour}@${size}`, () =>
+    raster(size, size, [
+      [shape === 'circle' ? disc(60 * k, 60 * k, 60 * k) : roundedBox(0, 0, size, size, 12 * k), hexColour(colour), 1],
+      [disc(60 * k, 60 * k, 16 * k), WHITE, 0.9],
     ]),
   )
-  return `data:image/png;base64,${picture.toString('base64')}`
+}
+
+/** What each colour picture address was drawn from, so a larger copy can be served for it. */
+const drawnFrom = new Map<string, { colour: string; shape: Shape }>()
+
+/** A coloured disc (or rounded square) with a white mark, 120 pixels across, as a PNG data address. */
+export function colourPicture(colour: string, shape: Shape = 'circle'): string {
+  const address = `data:image/png;base64,${colourRaster(colour, shape, 120).toString('base64')}`
+  drawnFrom.set(address, { colour, shape })
+  return address
+}
+
+/**
+ * A product list's pictures fill half a phone's width (some 190 points, 380 pixels on a
+ * phone of pixel ratio 2): a server sends a thumbnail file of about that size for a list,
+ * not the small inline picture of a chooser.
+ */
+export const LIST_PICTURE_SIZE = 400
+
+/** The list thumbnail's file name for a colour picture address; undefined for any other address. */
+export function listPictureName(address: string): string | undefined {
+  const from = drawnFrom.get(address)
+  return from && `list-${from.shape}-${from.colour.replace('#', '')}.png`
+}
+
+/** Every list thumbnail the drawn colour pictures have, by file name. */
+export function listPictures(): Map<string, () => Buffer> {
+  return new Map([...drawnFrom.values()].map(({ colour, shape }) => [`list-${shape}-${colour.replace('#', '')}.png`, () => colourRaster(colour, shape, LIST_PICTURE_SIZE)]))
 }
 
 /** A banner of 750 × 320 in one colour with a light disc, as a PNG file. */

@@ -13,16 +13,13 @@ import {
 } from './api'
 import { appConfig } from './profile'
 import { useStore } from '@/store'
+import { toasted } from '../../tests/standInSession'
 
 const showToast = vi.mocked(feedback.showToast)
 const showModal = vi.mocked(feedback.showModal)
 
 function answerModal(confirmed: boolean) {
   showModal.mockResolvedValueOnce({ confirm: confirmed, cancel: !confirmed })
-}
-
-function toasted(): string[] {
-  return showToast.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 }
 
 /** The addresses pushed, in order. */

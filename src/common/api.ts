@@ -6,7 +6,7 @@
  */
 import { handoff } from './handoff'
 import { appConfig } from './profile'
-import { asPicture, asText, sameNumber } from './values'
+import { asPicture, asText, isBlank, sameNumber } from './values'
 import { ZONE } from './zones'
 import { routes } from './routes'
 import { push, switchTab } from './router'
@@ -58,7 +58,7 @@ export async function confirm({ content, success, fail }: ConfirmRequest): Promi
 
 /** True (and the message toasted, when given) for a missing, empty or all-blank value. */
 export function isBlankStr(text: unknown, message?: string): boolean {
-  const blank = text == null || String(text).trim() === ''
+  const blank = isBlank(text)
   if (blank && message) toast(message)
   return blank
 }

@@ -10,7 +10,6 @@ vi.mock('@/platform/device/runtime', async (importOriginal) => ({
   restart: vi.fn(),
 }))
 
-import * as feedback from '@/platform/feedback'
 import * as nav from '@/platform/navigation'
 import {
   DEV_BASE_APP_ID, JD_PLUGIN, TAOBAO_PLUGIN, requireNativePlugin, resetNativePlugins, restart, setNativePluginMode,
@@ -23,6 +22,7 @@ import { appConfig } from './profile'
 import { settings } from './settings'
 import { createAppObject, type AppObject } from './startup'
 import { useStore } from '@/store'
+import { toasted } from '../../tests/standInSession'
 
 const CONFIGURED = settings.baseUrl
 const FIRST = 'http://fallback-1.test'
@@ -48,7 +48,6 @@ let app: AppObject
 
 const requests = (base?: string) =>
   sent.filter((s) => base === undefined || s.base === base).map((s) => `${s.method} ${s.path}`)
-const toasts = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const relaunches = () => vi.mocked(nav.reLaunch).mock.calls.map(([o]) => o.url)
 const pushes = () => vi.mocked(nav.navigateTo).mock.calls.map(([o]) => o.url)
 
@@ -133,7 +132,7 @@ describe('launch', () => {
     for (const init of plugins) expect(init).toHaveBeenCalledTimes(1)
     // A passing probe at launch changes nothing further.
     expect(relaunches()).toEqual([])
-    expect(toasts()).toEqual([])
+    expect(toasted()).toEqual([])
   })
 
   it.each<[string, { token: boolean; tokenDate?: number }, string[]]>([
@@ -153,7 +152,7 @@ describe('launch', () => {
     logIn(15)
     launch()
     await settle()
-    expect(toasts()).toEqual(['网络已断开！'])
+    expect(toasted()).toEqual(['网络已断开！'])
     expect(requests()).toEqual(['POST /m/index/appSystemConf', 'POST /m/member/profile'])
   })
 
@@ -174,7 +173,7 @@ describe('launch', () => {
     arrange()
     launch()
     await settle()
-    expect(toasts()).toEqual([])
+    expect(toasted()).toEqual([])
     expect(useStore().appSystemConf).toMatchObject({ state: 'ok' })
   })
 
@@ -186,7 +185,7 @@ describe('launch', () => {
     setUpgradeCheckFailure(true)
     launch()
     await settle()
-    expect(toasts()).toEqual(shown)
+    expect(toasted()).toEqual(shown)
   })
 })
 
@@ -206,7 +205,7 @@ describe('network status changes', () => {
     await settle()
     expect(requests()).toEqual(['GET /m/index/testLink', 'POST /m/index/appSystemConf', 'POST /m/member/profile'])
     expect(tbInit).toHaveBeenCalledTimes(1)
-    expect(toasts()).toEqual(['App升级检查失败！'])
+    expect(toasted()).toEqual(['App升级检查失败！'])
     expect(relaunches()).toEqual([INDEX])
     expect(app.networkType).toBe('unknown')
 
@@ -215,7 +214,7 @@ describe('network status changes', () => {
     event('offline')
     event('online')
     await settle()
-    expect(toasts().slice(1)).toEqual(['网络已断开！', '网络已连接！'])
+    expect(toasted().slice(1)).toEqual(['网络已断开！', '网络已连接！'])
     expect(requests()).toEqual([])
     expect(relaunches()).toEqual([INDEX])
   })
@@ -226,7 +225,7 @@ describe('network status changes', () => {
     script(CONFIGURED, '/m/index/testLink')
     event('online')
     await settle()
-    expect(toasts()).toEqual(['服务器忙，请稍后重试...'])
+    expect(toasted()).toEqual(['服务器忙，请稍后重试...'])
     expect(relaunches()).toEqual([])
   })
 
@@ -237,7 +236,7 @@ describe('network status changes', () => {
     event('offline')
     event('online')
     await settle()
-    expect(toasts()).toEqual(['网络已断开！', '网络已连接！'])
+    expect(toasted()).toEqual(['网络已断开！', '网络已连接！'])
     expect(requests()).toEqual([])
   })
 })
@@ -281,7 +280,7 @@ describe('the fallback servers', () => {
     script(SECOND, '/m/index/testLink', { httpStatus: 502 })
     launch(fallbacks)
     await vi.advanceTimersByTimeAsync(10)
-    expect(toasts()).toEqual(['服务器忙，请稍后重试...'])
+    expect(toasted()).toEqual(['服务器忙，请稍后重试...'])
     expect(appConfig.baseUrl).toBe(CONFIGURED)
     expect(relaunches()).toEqual([])
     expect(requests().filter((r) => r.startsWith('POST'))).toEqual(['POST /m/index/appSystemConf'])

@@ -7,6 +7,8 @@ describe('$utils', () => {
     ['t=1&st=3&id=5', { t: '1', st: '3', id: '5' }],
     ['https://x.test/#/?t=1&p=2&sn=A%20B&ic=', { t: '1', p: '2', sn: 'A B', ic: '' }],
     ['varnel://open?ru=ABC&url=https%3A%2F%2Fa.test%2Fb%3Fc%3D1', { ru: 'ABC', url: 'https://a.test/b?c=1' }],
+    // A link from outside may be form-encoded: "+" is a blank there.
+    ['https://x.test/share?kw=a+b%2Bc', { kw: 'a b+c' }],
     ['', {}],
     ['plain text', {}],
   ])('parseUrl(%j)', (text, want) => {

@@ -1,30 +1,19 @@
 /** `$utils`: small text helpers shared by the shell and the pages. */
+import { parseQuery } from '@/platform/query'
 import { asText } from './values'
 
 export type QueryValue = string | number | boolean | null | undefined
 export type QueryObject = Record<string, QueryValue>
 
-function decode(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '))
-  } catch {
-    return text
-  }
-}
-
-/** Reads the query of a URL ("https://a/b?x=1#/p") or a bare query ("x=1&y=2") into an object. */
+/**
+ * Reads the query of a URL ("https://a/b?x=1#/p") or a bare query ("x=1&y=2")
+ * into an object. Such texts come from outside the app, so "+" reads as a blank.
+ */
 export function parseUrl(text: string): Record<string, string> {
   const s = String(text ?? '')
   const at = s.lastIndexOf('?')
   const query = (at >= 0 ? s.slice(at + 1) : s.includes('=') ? s : '').split('#')[0]
-  const out: Record<string, string> = {}
-  for (const pair of query.split('&')) {
-    if (!pair) continue
-    const eq = pair.indexOf('=')
-    const key = decode(eq >= 0 ? pair.slice(0, eq) : pair)
-    if (key) out[key] = decode(eq >= 0 ? pair.slice(eq + 1) : '')
-  }
-  return out
+  return parseQuery(query, { plusIsBlank: true })
 }
 
 /** Builds "k=v&k2=v2" from an object; values are URI-encoded so an address passed as a value arrives whole. */

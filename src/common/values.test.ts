@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { accountsPriceText } from './priceText'
-import { asList, asPicture, asText, atLeast, isNonZero, isOn, numberOrNull } from './values'
+import { asList, asPicture, asText, atLeast, isBlank, isNonZero, isOn, numberOrNull } from './values'
 
 describe('server value readers', () => {
   it.each([
@@ -19,6 +19,10 @@ describe('server value readers', () => {
     expect(isNonZero('0.00')).toBe(false)
     expect(isNonZero('0.01')).toBe(true)
   })
+
+  it.each<[unknown, boolean]>([
+    [undefined, true], [null, true], ['', true], [' \t\n', true], ['\u3000', true], [' a ', false], [0, false], ['0', false],
+  ])('isBlank(%j) is %s', (value, blank) => expect(isBlank(value)).toBe(blank))
 
   it('reads wrong-typed texts and lists as empty instead of throwing', () => {
     expect(asText(12)).toBe('12')

@@ -55,6 +55,11 @@ export function sameNumber(value: unknown, expected: number): boolean {
   return numberOrNull(value) === expected
 }
 
+/** Missing, empty or only white space: the one blank test of every form and check. */
+export function isBlank(value: unknown): boolean {
+  return value == null || String(value).trim() === ''
+}
+
 /** A text to show: texts as they are, numbers written out, anything else "". */
 export function asText(value: unknown): string {
   if (typeof value === 'string') return value
@@ -98,7 +103,7 @@ const PICTURE_SCHEMES = new Set(['http:', 'https:', 'data:', 'blob:'])
  * against the page's own address.
  */
 export function asPicture(value: unknown): string {
-  if (typeof value !== 'string' || value.trim() === '') return ''
+  if (typeof value !== 'string' || isBlank(value)) return ''
   let url: URL
   try {
     // The browser's own reading, as fetch and <img> read the address.

@@ -3,6 +3,7 @@ import { useSmsCode } from './useSmsCode'
 import { useMoneyLock } from './useMoneyLock'
 import { usePagedList } from './usePagedList'
 import { useBusy } from './useBusy'
+import { useStatusPoll } from './useStatusPoll'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -160,5 +161,53 @@ describe('everyLaterShow', () => {
     show()
     show()
     expect(reload).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the status poll', () => {
+  /** A poll whose answers are `false` (not yet) until `finalAt`, recording when each thing happened. */
+  function poll(giveUpAt: 'lastAnswer' | 'nextAttempt', finalAt = Infinity) {
+    const log: string[] = []
+    let asked = 0
+    const started = Date.now()
+    const at = () => Date.now() - started
+    const p = useStatusPoll({
+      limit: 3,
+      intervalMs: 500,
+      giveUpAt,
+      request: async () => {
+        asked += 1
+        log.push(`ask ${at()}`)
+        return asked >= finalAt
+      },
+      isFinal: (answer) => answer,
+      onFinal: () => log.push(`final ${at()}`),
+      onGiveUp: () => log.push(`give up ${at()}`),
+    })
+    return { p, log }
+  }
+
+  it.each([
+    ['right after the last answer', 'lastAnswer', ['ask 0', 'ask 500', 'ask 1000', 'give up 1000']],
+    ['when the attempt after the last comes due', 'nextAttempt', ['ask 0', 'ask 500', 'ask 1000', 'give up 1500']],
+  ] as const)('sends at most the limit and gives up %s', async (_, giveUpAt, expected) => {
+    const { p, log } = poll(giveUpAt)
+    await p.start()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(log).toEqual(expected)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('ends at a final answer, and sends nothing once stopped', async () => {
+    const ended = poll('lastAnswer', 2)
+    await ended.p.start()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(ended.log).toEqual(['ask 0', 'ask 500', 'final 500'])
+
+    const stopped = poll('nextAttempt')
+    await stopped.p.start()
+    stopped.p.stop()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect([stopped.log, vi.getTimerCount()]).toEqual([['ask 0'], 0])
   })
 })

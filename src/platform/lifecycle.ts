@@ -34,10 +34,19 @@ interface HandlerTypes {
 
 export type PageHookName = keyof HandlerTypes
 
-/** The handlers registered for one open page. */
+/** The handlers registered for one open page, and the first request its page-list entry started. */
 export class PageHooks {
   // Typed at the methods; one set of handlers per hook name.
   private readonly handlers = new Map<PageHookName, Set<(...args: never[]) => unknown>>()
+
+  constructor(private preload?: Promise<unknown>) {}
+
+  /** The started first request, handed over once: a later load (a refresh) sends its own. */
+  takePreload(): Promise<unknown> | undefined {
+    const started = this.preload
+    this.preload = undefined
+    return started
+  }
 
   add<K extends PageHookName>(name: K, fn: HandlerTypes[K]): () => void {
     let set = this.handlers.get(name)
@@ -79,6 +88,17 @@ function register<K extends PageHookName>(name: K, fn: HandlerTypes[K]): void {
   const remove = hooks.add(name, fn)
   // A component that leaves the page takes its handlers with it.
   if (getCurrentInstance()) onUnmounted(remove)
+}
+
+/**
+ * For a page whose page-list entry starts its first request (`preload`): a taker of that
+ * request's promise, to call where the page would send it. The first call hands the
+ * started promise over; every later one (and every call on a page without a preload)
+ * gives undefined, and the page sends the request itself.
+ */
+export function usePreload<T>(): () => Promise<T> | undefined {
+  const hooks = inject(PAGE_HOOKS, null)
+  return () => hooks?.takePreload() as Promise<T> | undefined
 }
 
 export function onLoad(fn: (query: PageQuery) => void): void {

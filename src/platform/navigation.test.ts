@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small fixture pages */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
@@ -14,7 +15,7 @@ import {
   setPageLoadFailureNotice,
   switchTab,
 } from './navigation'
-import { onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
+import { onBackPress, onHide, onLoad, onShow, onUnload, usePreload } from './lifecycle'
 import { prepareFeedback, showActionSheet, showModal } from './feedback'
 import { followedLaunchArguments, noteLaunchArgumentsFollowed, setEntryAtPageLoad } from './device/launch'
 
@@ -46,6 +47,19 @@ function fixture(name: string) {
 }
 
 let openSlowPage = () => {}
+let openRecordPage = () => {}
+const preloadRecord = vi.fn((query: Record<string, string>) => Promise.resolve(`record ${query.id}`))
+/** A page whose first request its entry starts: it takes the started one, and a second take gets none. */
+const recordPage = defineComponent({
+  setup() {
+    const take = usePreload<string>()
+    onLoad(async () => {
+      const started = take()
+      log.push(`record took ${started ? await started : 'nothing'}, then ${take() ?? 'nothing'}`)
+    })
+    return () => h('p', 'record')
+  },
+})
 const pages: PageEntry[] = [
   { path: 'tab/a', component: async () => fixture('a') },
   { path: 'tab/b', component: async () => fixture('b') },
@@ -55,6 +69,11 @@ const pages: PageEntry[] = [
   {
     path: 'page/slow',
     component: () => new Promise((resolve) => (openSlowPage = () => resolve(fixture('slow')))),
+  },
+  {
+    path: 'page/record',
+    component: () => new Promise((resolve) => (openRecordPage = () => resolve(recordPage))),
+    preload: preloadRecord,
   },
 ]
 const tabBar: TabBarConfig = {
@@ -119,6 +138,8 @@ describe('launch', () => {
   it.each([
     ['/', 'tab/a', {}],
     ['/#/page/x?id=7&name=%E5%BC%A0%20%E4%B8%89', 'page/x', { id: '7', name: '张 三' }],
+    // The app's own addresses encode their values whole: a "+" in them is a plus.
+    ['/#/page/x?q=a+b%2Bc', 'page/x', { q: 'a+b+c' }],
     ['/#/page/nowhere?id=1', 'tab/a', {}],
   ])('at %s opens %s', async (address, route, query) => {
     await launch(address)
@@ -257,6 +278,34 @@ describe('the page stack', () => {
     expect(routes()).toEqual(['tab/a', 'page/slow', 'page/x'])
     expect(log.filter((line) => line.startsWith('slow load'))).toHaveLength(1)
     expect(entry().depth).toBe(2)
+  })
+})
+
+describe("a page's first request", () => {
+  beforeEach(() => launch())
+
+  it('is started with the query while the code is still loading, and taken by the page once', async () => {
+    const opened = navigateTo({ url: 'page/record?id=7' })
+    await flushPromises()
+    expect(routes()).toEqual(['tab/a'])
+    expect(preloadRecord.mock.calls).toEqual([[{ id: '7' }]])
+    openRecordPage()
+    await opened
+    await settle()
+    expect(log).toContain('record took record 7, then nothing')
+    expect(preloadRecord).toHaveBeenCalledOnce()
+  })
+
+  it('is none for a page whose entry starts none: the page sends its own', async () => {
+    const plain = defineComponent({
+      setup() {
+        const take = usePreload<string>()
+        onLoad(() => log.push(`plain took ${take() ?? 'nothing'}`))
+        return () => h('p', 'plain')
+      },
+    })
+    registerPages([...pages, { path: 'page/plain', component: async () => plain }], tabBar)
+    expect(await step(() => navigateTo({ url: 'page/plain' }))).toContain('plain took nothing')
   })
 })
 

@@ -15,6 +15,7 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { after, cancel } from './clock'
 import { PageHooks, type PageQuery } from './lifecycle'
+import { parseQuery } from './query'
 import { findPage, firstPagePath, isTabPage, normalizePagePath, type PageModule, type PageStyle } from './pages'
 import { onAppHide, onAppShow } from './device/visibility'
 import { entryAtPageLoad, launchEntryFields } from './device/launch'
@@ -75,24 +76,6 @@ interface Target {
   route: string
   query: PageQuery
   url: string
-}
-
-function decode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
-export function parseQuery(search: string): PageQuery {
-  const query: PageQuery = {}
-  for (const part of search.split('&')) {
-    if (!part) continue
-    const eq = part.indexOf('=')
-    query[decode(eq < 0 ? part : part.slice(0, eq))] = eq < 0 ? '' : decode(part.slice(eq + 1))
-  }
-  return query
 }
 
 function pageUrl(route: string, query: PageQuery): string {
@@ -170,6 +153,10 @@ function componentOf(loaded: PageModule): Component {
 
 async function createPage(target: Target): Promise<PageInstance> {
   const entry = findPage(target.route)!
+  // The page's first request travels beside its code; the page takes it once it runs.
+  const preload = entry.preload?.({ ...target.query })
+  // Should the page never come (its code fails), nothing waits on the request.
+  preload?.catch(() => undefined)
   let loaded: PageModule
   try {
     loaded = await entry.component()
@@ -189,7 +176,7 @@ async function createPage(target: Target): Promise<PageInstance> {
     isTab: isTabPage(target.route),
     style: reactive({ ...style, button: style.button && { ...style.button } }),
     component: markRaw(componentOf(loaded)),
-    hooks: markRaw(new PageHooks()),
+    hooks: markRaw(new PageHooks(preload)),
     view: reactive({ refreshing: false }),
     scrollEl: null,
     scrollTop: 0,

@@ -3,6 +3,7 @@
  * window looks, and the tab bar. Filled once at start-up from the page list.
  */
 import { shallowRef, type Component } from 'vue'
+import type { PageQuery } from './lifecycle'
 
 export interface PageStyle {
   /** May be a "%page.key%" text; it is shown through the text resolver. */
@@ -36,6 +37,12 @@ export interface PageEntry {
   path: string
   component: () => Promise<PageModule>
   style?: PageStyle
+  /**
+   * The page's first request, sent as the page is opened, beside the fetching of its
+   * code rather than after it. The page takes the started promise (`usePreload`) in
+   * place of sending the request itself, so it goes out once.
+   */
+  preload?: (query: PageQuery) => Promise<unknown> | undefined
 }
 
 export interface TabBarItem {

@@ -29,7 +29,12 @@ export function tbRateVal(price: unknown, coupon: unknown, commissionRate: unkno
   return estimate(floatMul(floatMul(floatSub(amountOr0(price), amountOr0(coupon)), rateFactor), amountOr0(share)))
 }
 
-/** A Taobao row's coupon in yuan: its `couponAmount`, or 0 when that is missing or zero (no coupon). */
+/** A Taobao row has a coupon when its `couponAmount` is a number other than 0. */
+export function hasTaobaoCoupon(row: TbRow): boolean {
+  return !isZeroOrMissing(row.couponAmount)
+}
+
+/** A Taobao row's coupon in yuan: its `couponAmount`, or 0 when it has none. */
 export function taobaoCoupon(row: TbRow): Amount {
   return amountOr0(row.couponAmount)
 }

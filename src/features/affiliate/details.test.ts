@@ -16,13 +16,13 @@ import { DETAIL_PLATFORMS, recommendCard, taobaoMemberLink, twoColumns } from '.
 import type { JdRow, PddRow, Platform, PlatformRow, TbRow } from './rows'
 import { useAffiliateDetail } from './useAffiliateDetail'
 import { TB_ROWS, JD_ROWS, PDD_ROWS } from '../../../mock-server/data/affiliate'
+import { toasted } from '../../../tests/standInSession'
 
 const { server, sent, pushed } = standInPages()
 
 const settle = async () => {
   for (let i = 0; i < 8; i++) await new Promise((resolve) => setTimeout(resolve, 0))
 }
-const toasts = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const alerts = () => vi.mocked(feedback.showModal).mock.calls.map(([o]) => o.content)
 
 beforeEach(() => {
@@ -123,7 +123,7 @@ describe('the Taobao detail', () => {
     await page.buy()
     await settle()
     expect(sent('/m/tbk/member/bindTb')).toEqual([{ code: expect.stringMatching(/^web-/), state: '13800000001' }])
-    expect(toasts()).toContain('淘宝绑定成功！')
+    expect(toasted()).toContain('淘宝绑定成功！')
     // The binding does not resume the tap.
     expect(pluginCalls(TAOBAO_PLUGIN).map((c) => c.method)).toEqual(['login', 'qdByhide'])
     await page.buy()
@@ -138,7 +138,7 @@ describe('the Taobao detail', () => {
     scriptPluginAnswer(TAOBAO_PLUGIN, 'qdByhide', { answer: { status: false } })
     await page.share()
     await settle()
-    expect(toasts()).toEqual(['淘宝绑定失败！'])
+    expect(toasted()).toEqual(['淘宝绑定失败！'])
     expect(sent('/m/tbk/member/bindTb')).toEqual([])
     expect(pushed()).toEqual([])
   })
@@ -196,7 +196,7 @@ describe('the JD detail', () => {
     await settle()
     expect(pluginCalls(JD_PLUGIN)).toEqual([{ method: 'openurl', options: { url: page.promotion.value } }])
     // The stand-in answers as a phone without the JD app.
-    expect(toasts()).toEqual(['未安装京东app,请您先安装京东app'])
+    expect(toasted()).toEqual(['未安装京东app,请您先安装京东app'])
   })
 
   it.each([
@@ -259,6 +259,6 @@ describe('the Pinduoduo detail', () => {
     expect(page.view.value?.pictures).toEqual([])
     await page.buy()
     expect(miniProgramLaunches()).toEqual([])
-    expect(toasts()).toEqual([])
+    expect(toasted()).toEqual([])
   })
 })

@@ -6,10 +6,10 @@
  * promotion link, Pinduoduo's mini-program) and live in their composables.
  */
 import { floatMul, floatSub } from '@/common/money'
-import { asList, asPicture, asRecord, asText, isNonZero, isOn } from '@/common/values'
+import { asList, asPicture, asRecord, asText, isOn } from '@/common/values'
 import { withScheme } from '@/common/links'
 import type { RouteName } from '@/common/routes'
-import { couponDate, hasBestCoupon, jdRateVal, pddRateVal, showsCommission, taobaoAfterCoupon, tbRateVal } from './commission'
+import { couponDate, hasBestCoupon, hasTaobaoCoupon, jdRateVal, pddRateVal, showsCommission, taobaoAfterCoupon, taobaoCoupon, tbRateVal } from './commission'
 import type { JdRow, Platform, PlatformRow, PddRow, TbRow } from './rows'
 
 export interface PriceLine {
@@ -61,7 +61,7 @@ function cashback(shows: boolean, estimate: string): string {
 
 /** The Taobao page commission: the member's estimate as a text with two decimals. */
 export function taobaoCommission(row: TbRow, rate: number): string {
-  return tbRateVal(row.zkFinalPrice, row.couponAmount, row.commissionRate, rate)
+  return tbRateVal(row.zkFinalPrice, taobaoCoupon(row), row.commissionRate, rate)
 }
 
 function pictureList(list: unknown): string[] {
@@ -77,7 +77,7 @@ const taobao: DetailTable = {
   pictures: (record) => pictureList(taobaoPictures(record as TbRow)),
   view(record, rate, pictures) {
     const row = record as TbRow
-    const hasCoupon = isNonZero(row.couponAmount)
+    const hasCoupon = hasTaobaoCoupon(row)
     const commission = taobaoCommission(row, rate)
     return {
       pictures,
@@ -177,7 +177,7 @@ export function recommendCard(row: TbRow, rate: number): RecommendCard {
     title: asText(row.title),
     before: asText(row.zkFinalPrice),
     volume: asText(row.volume),
-    coupon: isNonZero(row.couponAmount) ? asText(row.couponAmount) : '',
+    coupon: hasTaobaoCoupon(row) ? asText(row.couponAmount) : '',
     commission: showsCommission('taobaoDetailRecommend', rate, estimate) ? estimate : '',
   }
 }

@@ -7,10 +7,10 @@
 import { floatMul } from '@/common/money'
 import { handoff } from '@/common/handoff'
 import { push, type RouteAddress } from '@/common/router'
-import { asList, asPicture, asRecord, asText, isNonZero, isOn, numberOrNull, toNumber } from '@/common/values'
+import { asList, asPicture, asRecord, asText, isOn, numberOrNull, toNumber } from '@/common/values'
 import { t } from '@/lang'
 import { joinTexts } from '@/lang/join'
-import { hasBestCoupon, jdRateVal, pddPrice, pddRateVal, showsCommission, taobaoAfterCoupon, taobaoCoupon, tbRateVal, withBestCoupon, type CommissionPlace } from './commission'
+import { hasBestCoupon, hasTaobaoCoupon, jdRateVal, pddPrice, pddRateVal, showsCommission, taobaoAfterCoupon, taobaoCoupon, tbRateVal, withBestCoupon, type CommissionPlace } from './commission'
 import type { JdRow, PddRow, Platform, PlatformRow, TbRow } from './rows'
 
 /** Where a row is shown: a zone list or a search tab. */
@@ -89,7 +89,7 @@ const taobao: PlatformTable = {
   prepare: (row) => row,
   view(record, rate, context) {
     const row = record as TbRow
-    const hasCoupon = isNonZero(row.couponAmount)
+    const hasCoupon = hasTaobaoCoupon(row)
     // The search answers the commission in hundredths of a percent.
     const commissionRate = context === 'search' ? floatMul(row.commissionRate ?? 0, 0.01) : row.commissionRate
     const estimate = tbRateVal(row.zkFinalPrice, taobaoCoupon(row), commissionRate, rate)

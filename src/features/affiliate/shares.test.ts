@@ -10,7 +10,6 @@ vi.mock('@/platform/share', async (actual) => ({
   shareImage: vi.fn(() => Promise.resolve('shared')),
 }))
 
-import * as feedback from '@/platform/feedback'
 import * as share from '@/platform/share'
 import { globalData } from '@/common/api'
 import { standInPages } from '../../../tests/standInPages'
@@ -18,6 +17,7 @@ import { withBestCoupon } from './commission'
 import type { JdRow, PddRow, Platform, PlatformRow, TbRow } from './rows'
 import { posterOf, SHARE_PLATFORMS } from './shares'
 import { useSharePage } from './useSharePage'
+import { toasted } from '../../../tests/standInSession'
 
 const { server, sent } = standInPages()
 
@@ -173,7 +173,7 @@ describe('the share page', () => {
     ])
     await page.saveChosen()
     expect(vi.mocked(share.saveImageToPhotosAlbum).mock.calls.map(([p]) => p)).toEqual(['blob:poster', 'https://img.example/b.jpg'])
-    expect(vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))).toEqual(['图片已保存相册', '图片已保存相册'])
+    expect(toasted()).toEqual(['图片已保存相册', '图片已保存相册'])
   })
 
   it('saves only the chosen picture without 全选, and copies the edited texts', async () => {

@@ -8,7 +8,7 @@
 import { ref } from 'vue'
 import { toast } from '@/common/api'
 import { post } from '@/common/http'
-import { toNumber } from '@/common/values'
+import { isBlank, toNumber } from '@/common/values'
 import { t } from '@/lang'
 import type { PageQuery } from '@/platform/lifecycle'
 import { useAffiliateList } from './affiliateList'
@@ -17,7 +17,6 @@ import type { PlatformRow } from './rows'
 import { nextSort, sortMark, type SearchTab } from './search'
 import { useShareRate } from './useShareRate'
 
-const isBlank = (text: string) => text.trim() === ''
 
 export function useSearch() {
   const tab = ref<SearchTab | 0>(0)

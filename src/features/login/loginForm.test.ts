@@ -3,14 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
 
 import * as feedback from '@/platform/feedback'
-import { parseQuery } from '@/platform/navigation'
+import { parseQuery } from '@/platform/query'
 import { loginAddress, resolveRoute } from '@/common/router'
 import { objParseParam } from '@/common/utils'
 import { packs } from '@/lang/packs'
 import { LoginMode, formPasses, returnStep, submitRequest, type LoginForm } from './loginForm'
 import { CODE_FIELD, INVITE_FIELD, MODE_LOOKS } from './loginFields'
-
-const toasted = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+import { toasted } from '../../../tests/standInSession'
 
 const filled: LoginForm = { areaCode: '86', account: '13800000001', password: 'abc123', vCode: '123456', inviteCode: 'VN0001' }
 const form = (change: Partial<LoginForm> = {}): LoginForm => ({ ...filled, ...change })

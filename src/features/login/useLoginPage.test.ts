@@ -15,10 +15,9 @@ import { createMockServer } from '../../../mock-server/app'
 import { DEMO_SMS_CODE } from '../../../mock-server/areas/member'
 import { LoginMode, type LoginQuery } from './loginForm'
 import { LOGIN_ACTION_DELAY_MS, useLoginPage } from './useLoginPage'
+import { toasted } from '../../../tests/standInSession'
 
 const server = createMockServer({ salt: appConfig.hs, controls: true })
-
-const toasted = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const sent = (path: string) => server.requests(path).map((r) => r.fields)
 const stackUrls = () =>
   (['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const).flatMap((op) =>

@@ -7,9 +7,10 @@ import type { MemberProduct, OptionsResult } from '@/components/vek-ui/vek-produ
 import type { PosterElement } from '@/components/vek-ui/vek-canvas-image'
 import type { CartEntry } from '@/store'
 import type { OrderData } from '@/common/handoff'
-import { ZONE, inZone } from '@/common/zones'
+import { ZONE } from '@/common/zones'
 import { ORDER_ROADS, orderDataOf, type OrderRoad } from '@/features/order/orderRoad'
 import { initialQuantity } from './cart'
+import { mallZone } from './productRequest'
 import { themeColour } from '@/styles/palette'
 import { asList, asPicture, asRecord, asText, numberOrNull } from '@/common/values'
 
@@ -37,10 +38,7 @@ export interface ProductRecord {
   [field: string]: unknown
 }
 
-/** The zone codes of the main mall; a detail page without one shows zone 1. */
-export function mallZone(part: unknown): typeof ZONE.featured | typeof ZONE.repurchase {
-  return inZone(part, ZONE.repurchase) ? ZONE.repurchase : ZONE.featured
-}
+export { mallZone }
 
 /** The order road a main-mall detail buys through. */
 export function mallRoad(part: unknown): OrderRoad {

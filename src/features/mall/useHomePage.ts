@@ -43,6 +43,11 @@ export function useHomePage(strip: () => CategoryStrip | null | undefined) {
   const store = useStore()
   const banners = shallowRef<BannerItem[]>([{ imagePath: DEFAULT_BANNER }])
   const notices = shallowRef<NoticeItem[]>([])
+  /** Whether the banner request has been answered once (or failed): until then the notice row's place is kept. */
+  const bannerAnswered = ref(false)
+  // The row's box is there from the first frame, so notices that come with the banner
+  // answer move nothing below them; it folds only when an answer holds no notice.
+  const noticeRow = computed(() => !bannerAnswered.value || notices.value.length > 0)
   const popup = shallowRef<HomePopup>(null)
   const popupShown = ref(false)
   const filter = shallowRef<CategoryFilter>(emptyFilter())
@@ -68,6 +73,7 @@ export function useHomePage(strip: () => CategoryStrip | null | undefined) {
 
   async function loadBanners(): Promise<void> {
     const res = await post('/m/index/getBannerAndNotice', store.username ? { username: store.username } : {})
+    bannerAnswered.value = true
     // Whatever the answer, the strip reloads its lists a little later.
     after(STRIP_RELOAD_DELAY_MS, () => void strip()?.updateData())
     if (!res) return
@@ -124,6 +130,7 @@ export function useHomePage(strip: () => CategoryStrip | null | undefined) {
   return {
     banners,
     notices,
+    noticeRow,
     popup,
     popupShown,
     filter,

@@ -5,7 +5,7 @@
  */
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { linkUrl, loginTodo, toast, toIndex } from '@/common/api'
-import { post } from '@/common/http'
+import type { HttpResult } from '@/common/http'
 import { appConfig } from '@/common/profile'
 import { asList, asRecord } from '@/common/values'
 import { push, switchTab } from '@/common/router'
@@ -14,7 +14,7 @@ import type { PosterElement } from '@/components/vek-ui/vek-canvas-image'
 import { t } from '@/lang'
 import { after } from '@/platform/clock'
 import { showToast } from '@/platform/feedback'
-import type { PageQuery } from '@/platform/lifecycle'
+import { usePreload, type PageQuery } from '@/platform/lifecycle'
 import { saveImageToPhotosAlbum, shareWebPage, type ShareScene } from '@/platform/share'
 import { useStore, type CartEntry } from '@/store'
 import { useBusy } from '@/composables/useBusy'
@@ -25,7 +25,6 @@ import {
   cartEntryOf,
   firstSmallPicture,
   mallRoad,
-  mallZone,
   posterElements,
   productLimits,
   clampToStock,
@@ -36,6 +35,7 @@ import {
   type ProductRecord,
 } from './product'
 import { ZONE } from '@/common/zones'
+import { mallZone, requestMallProduct, requestProduct } from './productRequest'
 
 export const ADD_TO_CART = 1
 export const BUY_NOW = 2
@@ -63,7 +63,11 @@ export interface PosterRenderer {
  * description page; with an empty `id`, by the serial `productSn` in `extra`.
  */
 export async function loadProduct(id: string, extra: Record<string, unknown> = {}) {
-  const res = await post('/m/product/getProductDesc', id === '' ? extra : { ...extra, id })
+  return productOf(await requestProduct(id, extra))
+}
+
+/** The product answer as the detail pages take it: none for a refusal or a record of the wrong shape. */
+function productOf(res: Awaited<HttpResult>) {
   // A product of the wrong shape (a text, a list) is as good as none: the page shows its empty state.
   if (!res || Object.keys(asRecord(res.product)).length === 0) return null
   const product = asRecord(res.product) as ProductRecord
@@ -88,6 +92,8 @@ export function useProductDetail(renderer: () => PosterRenderer | null | undefin
   const shareShown = ref(false)
   const lastShareLink = ref('')
   const buying = useBusy()
+  // The page list sends the record's request as the page opens (see requestMallProduct).
+  const preloaded = usePreload<Awaited<HttpResult> | undefined>()
 
   const pictures = computed(() => asList<ProductPicture>(product.value?.image))
   const bounds = computed(() => quantityBounds(productLimits(product.value ?? {})))
@@ -96,7 +102,7 @@ export function useProductDetail(renderer: () => PosterRenderer | null | undefin
     if (!query.id) return
     id.value = query.id
     part.value = mallZone(query.part)
-    const loaded = await loadProduct(query.id, { username: store.username, part: part.value })
+    const loaded = productOf(await (preloaded() ?? requestMallProduct(query)))
     if (!loaded) return
     quantity.value = startQuantity(loaded.product)
     limitNum.value = loaded.limitNum
@@ -111,6 +117,8 @@ export function useProductDetail(renderer: () => PosterRenderer | null | undefin
   }
 
   function openChoice(kind: ActionKind): void {
+    // The action bar is drawn before the record has come: until then it chooses nothing.
+    if (!product.value) return
     chooserProducts.value = product.value?.subProducts ?? []
     action.value = kind
     choiceOpen.value = true

@@ -14,10 +14,10 @@ import { post } from '@/common/http'
 import { useStore } from '@/store'
 import { createMockServer } from '../../../mock-server/app'
 import { useMyTab } from './useMyTab'
+import { toasted } from '../../../tests/standInSession'
 
 const server = createMockServer({ salt: appConfig.hs, controls: true })
 const pushed = () => vi.mocked(nav.navigateTo).mock.calls.map(([{ url }]) => url)
-const toasted = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 beforeEach(() => {
   server.reset()

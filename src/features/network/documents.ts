@@ -6,7 +6,7 @@
 import { handoff } from '@/common/handoff'
 import { post } from '@/common/http'
 import { $mRouter } from '@/common/router'
-import { asText } from '@/common/values'
+import { asText, isBlank } from '@/common/values'
 import { shallowRef } from 'vue'
 import { NETWORK_ENDPOINTS } from './endpoints'
 
@@ -21,7 +21,7 @@ export interface ComplianceDocument {
 export function documentPictures(images: unknown): string[] {
   return asText(images)
     .split(';')
-    .filter((address) => address.trim() !== '')
+    .filter((address) => !isBlank(address))
 }
 
 export function useDocuments() {

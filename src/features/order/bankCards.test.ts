@@ -15,9 +15,9 @@ import { createMockServer } from '../../../mock-server/app'
 import { DEMO_SMS_CODE } from '../../../mock-server/areas/member'
 import { applicationRefusal, cardApplication, emptyCardForm, type CardForm } from './bankCards'
 import { takeQuickpayImages, useAddCard, useBankCardList } from './useBankCards'
+import { toasted } from '../../../tests/standInSession'
 
 const server = createMockServer({ salt: appConfig.hs, controls: true })
-const toasted = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
 const debit: CardForm = { ...emptyCardForm(), acctno: '6217001540012345678', acctname: '林小川', mobile: '13800000001' }
 

@@ -3,6 +3,7 @@
  * type shows, the card application built from the form, and the checks made
  * before the bank's SMS code is asked for.
  */
+import { isBlank } from '@/common/values'
 
 export type CardType = '00' | '02'
 export const DEBIT_CARD: CardType = '00'
@@ -55,16 +56,14 @@ export function cardApplication(form: CardForm): Record<string, string> {
   return application
 }
 
-const blank = (text: string) => text.trim() === ''
-
 /** The first missing entry (its toast's language key) before a code may be asked; null when complete. */
 export function applicationRefusal(form: CardForm): string | null {
-  if (blank(form.acctno)) return 'public.30'
-  if (blank(form.acctname)) return 'public.32'
-  if (blank(form.mobile)) return 'public.35'
+  if (isBlank(form.acctno)) return 'public.30'
+  if (isBlank(form.acctname)) return 'public.32'
+  if (isBlank(form.mobile)) return 'public.35'
   if (form.accttype === CREDIT_CARD) {
-    if (blank(form.cvv2)) return 'public.38'
-    if (blank(form.validdate)) return 'public.39'
+    if (isBlank(form.cvv2)) return 'public.38'
+    if (isBlank(form.validdate)) return 'public.39'
   }
   return null
 }

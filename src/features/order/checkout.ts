@@ -10,7 +10,7 @@ import { checkoutItems, type CheckoutItem } from './orderRoad'
 import type { CartEntry } from '@/store'
 import { hasReceiverId, type Receiver } from './receiver'
 import { ZONE, inZone } from '@/common/zones'
-import { toNumber } from '@/common/values'
+import { isBlank, toNumber } from '@/common/values'
 
 /** The zone whose orders carry a goods-money part. */
 export const GOODS_ZONE = ZONE.exchange
@@ -127,7 +127,7 @@ export function submitStep(state: SubmitState, { pastLimit = false } = {}): Subm
   // A refusal (2) is never passed; a warning (1) is passed by "继续支付".
   if (status === 2 || (status === 1 && !pastLimit)) return { kind: 'limit', status, message: String(state.data.limitMessage ?? '') }
   if (!hasReceiverId(state.receiver)) return { kind: 'refuse', key: 'order.52' }
-  if (state.data.buyVcodeFlag === true && state.vCode.trim() === '') return { kind: 'refuse', key: 'vCode.input' }
+  if (state.data.buyVcodeFlag === true && isBlank(state.vCode)) return { kind: 'refuse', key: 'vCode.input' }
   if (campaignMissing(state.data.huodongList, state.activeFlag)) return { kind: 'refuse', key: 'order.62' }
   return { kind: 'save' }
 }

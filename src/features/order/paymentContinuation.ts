@@ -9,7 +9,7 @@ import { ref } from 'vue'
 import { toast } from '@/common/api'
 import { postChange } from '@/common/moneyRequest'
 import { webAddress } from '@/common/links'
-import { asText, toNumber } from '@/common/values'
+import { asText, isBlank, toNumber } from '@/common/values'
 import type { useMoneyLock } from '@/composables/useMoneyLock'
 import { useSmsCode } from '@/composables/useSmsCode'
 import { t } from '@/lang'
@@ -133,7 +133,7 @@ export function useBankSmsConfirm(lock: ReturnType<typeof useMoneyLock>) {
   /** "立即支付": refused without a code; `paid` runs once the bank confirmed. */
   async function confirm(paid: () => void): Promise<void> {
     if (lock.locked.value) return
-    if (code.value.trim() === '') {
+    if (isBlank(code.value)) {
       toast(t('vCode.input'))
       return
     }

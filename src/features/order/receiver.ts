@@ -3,7 +3,7 @@
  * edits one, the form's checks in their order, and the region choice.
  */
 import type { RegionChoice } from '@/components/pickerAddress/regions'
-import { isOn } from '@/common/values'
+import { isBlank, isOn } from '@/common/values'
 
 /** True for a receiver that names its record: an id that is not missing or empty. */
 export function hasReceiverId(receiver: unknown): receiver is Receiver {
@@ -89,13 +89,11 @@ export interface FormRefusal {
   duration: number
 }
 
-const blank = (text: string) => text.trim() === ''
-
 /** The first check the form fails, in the order the member is told about them; null when it may be saved. */
 export function addressFormRefusal(form: AddressForm): FormRefusal | null {
-  if (blank(form.name)) return { key: 'public.14', duration: 2000 }
-  if (blank(form.phone)) return { key: 'public.15', duration: 2000 }
-  if (blank(form.address)) return { key: 'public.16', duration: 2000 }
+  if (isBlank(form.name)) return { key: 'public.14', duration: 2000 }
+  if (isBlank(form.phone)) return { key: 'public.15', duration: 2000 }
+  if (isBlank(form.address)) return { key: 'public.16', duration: 2000 }
   if (form.regionIds.length === 0 || form.regionIds.some((id) => id === '')) return { key: 'public.17', duration: 2000 }
   if (!MOBILE.test(form.phone)) return { key: 'public.18', duration: PHONE_TOAST_MS }
   return null

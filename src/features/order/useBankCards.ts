@@ -14,6 +14,7 @@ import { useSmsCode } from '@/composables/useSmsCode'
 import { t } from '@/lang'
 import type { QuickPayCard } from './cashier'
 import { CREDIT_CARD, applicationRefusal, cardApplication, emptyCardForm, rowsFor, type CardForm } from './bankCards'
+import { isBlank } from '@/common/values'
 
 /** A bound card as the list shows it. */
 export interface BoundCard extends QuickPayCard {
@@ -93,7 +94,7 @@ export function useAddCard() {
 
   /** "提交": confirms the kept application with the code. */
   async function submit(): Promise<void> {
-    if (smsCode.value.trim() === '') {
+    if (isBlank(smsCode.value)) {
       toast(t('public.36'))
       return
     }

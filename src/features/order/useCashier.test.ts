@@ -17,9 +17,9 @@ import { createMockServer } from '../../../mock-server/app'
 import { DEMO_SMS_CODE } from '../../../mock-server/areas/member'
 import type { PayData } from './cashier'
 import { useCashier } from './useCashier'
+import { toasted } from '../../../tests/standInSession'
 
 const server = createMockServer({ salt: appConfig.hs, controls: true })
-const toasted = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const stack = () =>
   (['navigateTo', 'redirectTo', 'switchTab', 'navigateBack'] as const).flatMap((op) =>
     vi.mocked(nav[op]).mock.calls.map(([arg]) => `${op} ${'url' in (arg ?? {}) ? (arg as { url: string }).url : ''}`.trim()),

@@ -6,16 +6,15 @@ import { createPinia, setActivePinia } from 'pinia'
 vi.mock('@/platform/feedback', () => import('../../../tests/platformDoubles').then((d) => d.feedback()))
 vi.mock('@/platform/navigation', () => import('../../../tests/platformDoubles').then((d) => d.navigation()))
 
-import * as feedback from '@/platform/feedback'
 import * as nav from '@/platform/navigation'
 import { appConfig } from '@/common/profile'
 import { useStore } from '@/store'
 import { createMockServer } from '../../../mock-server/app'
 import { ORDER_LIST_DELAY_MS, POLL_INTERVAL_MS, PayStatus, usePaymentResult } from './usePaymentResult'
+import { toasted } from '../../../tests/standInSession'
 
 const server = createMockServer({ salt: appConfig.hs, controls: true })
 const polls = () => server.requests('/m/order/getOrderPaymentStatus')
-const toasted = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 /** The page-stack calls in the order they were made. */
 const stack = () =>
   (['navigateTo', 'switchTab', 'navigateBack'] as const)

@@ -9,7 +9,8 @@ import { toast } from '@/common/api'
 import { post } from '@/common/http'
 import { back, push, switchTab } from '@/common/router'
 import { t } from '@/lang'
-import { after, cancel, type TimerId } from '@/platform/clock'
+import { after } from '@/platform/clock'
+import { useStatusPoll } from '@/composables/useStatusPoll'
 import type { PageQuery } from '@/platform/lifecycle'
 import { sameNumber } from '@/common/values'
 
@@ -44,26 +45,21 @@ export function usePaymentResult() {
   const status = ref<PayStatus>(PayStatus.querying)
   const payForOthers = ref(false)
   let orderId = ''
-  let attempts = 0
-  let timer: TimerId | null = null
-  let ended = false
-
-  async function poll(): Promise<void> {
-    timer = null
-    attempts += 1
-    const res = await post('/m/order/getOrderPaymentStatus', { order_id: orderId })
-    if (ended) return
-    if (res && paidCode(res.code)) {
+  const poll = useStatusPoll({
+    limit: POLL_LIMIT,
+    intervalMs: POLL_INTERVAL_MS,
+    // The toast follows the tenth unpaid answer at once.
+    giveUpAt: 'lastAnswer',
+    request: () => post('/m/order/getOrderPaymentStatus', { order_id: orderId }),
+    isFinal: (res) => !!res && paidCode(res.code),
+    onFinal: () => {
       status.value = PayStatus.paid
-      return
-    }
-    if (attempts >= POLL_LIMIT) {
+    },
+    onGiveUp: () => {
       status.value = PayStatus.notFound
       toast(t('order.49'))
-      return
-    }
-    timer = after(POLL_INTERVAL_MS, () => void poll())
-  }
+    },
+  })
 
   function load(query: PageQuery = {}): void {
     payForOthers.value = isPayForOthers(query.type)
@@ -72,14 +68,12 @@ export function usePaymentResult() {
       status.value = PayStatus.paid
       return
     }
-    void poll()
+    void poll.start()
   }
 
   /** No request follows the page's end. */
   function unload(): void {
-    ended = true
-    cancel(timer)
-    timer = null
+    poll.stop()
   }
 
   function goHome(): void {

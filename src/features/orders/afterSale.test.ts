@@ -19,10 +19,10 @@ import { stageOf } from '../../../mock-server/areas/orderAfter'
 import { checkSubmission, filterEmoji, initialForm, needsVoucher, quantityOf, refundsCarriage } from './afterSale'
 import type { AfterSaleData, AfterSaleOptions, OrderRecord } from './types'
 import { browserPictures, useAfterSaleForm, useAfterSaleList, type PictureKit } from './useAfterSale'
+import { toasted } from '../../../tests/standInSession'
 
 const server = createMockServer({ salt: appConfig.hs, controls: true })
 const realFetch = globalThis.fetch
-const toasted = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const AFTER_SALE = '/m/order/StAfterSale'
 /** A 1 × 1 PNG. */
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='

@@ -10,14 +10,13 @@ import * as nav from '@/platform/navigation'
 import { globalData } from '@/common/api'
 import { appConfig } from '@/common/profile'
 import { createMockServer } from '../../../mock-server/app'
-import { useStandInSession } from '../../../tests/standInSession'
+import { toasted, useStandInSession } from '../../../tests/standInSession'
 import type { Order } from '../../../mock-server/data/orders'
 import { stageOf } from '../../../mock-server/areas/orderAfter'
 import { logisticsEntries, refundControl, showsPaymentRows } from './orderDetail'
 import { useOrderDetail } from './useOrderDetail'
 
 const server = createMockServer({ salt: appConfig.hs, controls: true })
-const toasted = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const modals = () => vi.mocked(feedback.showModal).mock.calls.map(([o]) => o)
 const sent = (path: string) => server.requests(path).map((r) => r.fields)
 

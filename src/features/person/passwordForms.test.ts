@@ -3,10 +3,8 @@ import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/feedback', () => import('../../../tests/platformDoubles').then((d) => d.feedback()))
 
-import * as feedback from '@/platform/feedback'
 import { PasswordForm, passwordFormPasses, passwordRequest, type PasswordFields } from './passwordForms'
-
-const toasted = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+import { toasted } from '../../../tests/standInSession'
 const good: PasswordFields = { areaCode: '86', account: '13800000001', password: 'abc123', vCode: '123456' }
 
 describe('password form checks', () => {

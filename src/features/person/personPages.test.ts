@@ -21,10 +21,10 @@ import { PasswordForm } from './passwordForms'
 import { useChangePayPass } from './useChangePayPass'
 import { usePasswordForm } from './usePasswordForm'
 import { usePersonalPage } from './usePersonalPage'
+import { toasted } from '../../../tests/standInSession'
 
 const server = createMockServer({ salt: appConfig.hs, controls: true })
 const realFetch = globalThis.fetch
-const toasted = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const urls = (fn: (options: { url: string }) => Promise<void>) => vi.mocked(fn).mock.calls.map(([{ url }]) => url)
 const requested = (path: string) => server.requests(path).length
 

@@ -10,7 +10,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { toast, valiAcct } from '@/common/api'
 import { post } from '@/common/http'
 import { push } from '@/common/router'
-import { asList, asText, sameNumber } from '@/common/values'
+import { asList, isBlank, sameNumber } from '@/common/values'
 import { useBusy } from '@/composables/useBusy'
 import type { CountryRecord } from '@/components/vek-ui/vek-area-index'
 import type { OptionsResult } from '@/components/vek-ui/vek-product-options'
@@ -132,7 +132,7 @@ export function useRegisterWizard() {
 
   function searchReferrer(): Promise<void> {
     return busy.run(async () => {
-      if (asText(referrerCode.value).trim() === '') {
+      if (isBlank(referrerCode.value)) {
         toast(t('register.18'))
         return
       }

@@ -6,7 +6,7 @@
  * package bounds it is held to.
  */
 import { floatAdd, floatMul, floatSub, setScale, type Amount } from '@/common/money'
-import { asText, numberOrNull, toNumber } from '@/common/values'
+import { asText, isBlank, numberOrNull, toNumber } from '@/common/values'
 import type { AccountEntry } from '@/components/vek-ui/vek-actionsheet'
 import type { MemberProduct, OptionsResult } from '@/components/vek-ui/vek-product-options'
 
@@ -90,14 +90,12 @@ export interface PersonForm {
   password: string
 }
 
-const blank = (text: unknown) => asText(text).trim() === ''
-
 /** The first failed check of "下一步" as a language key; a new member only, an upgrade has none. */
 export function personRefusal(form: PersonForm): string | null {
   if (form.kind === 1) return null
-  if (!form.referrer || blank(form.referrer.username)) return 'register.19'
-  if (blank(form.memberName)) return 'register.20'
-  if (blank(form.password)) return 'register.9'
+  if (!form.referrer || isBlank(form.referrer.username)) return 'register.19'
+  if (isBlank(form.memberName)) return 'register.20'
+  if (isBlank(form.password)) return 'register.9'
   return null
 }
 

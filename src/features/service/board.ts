@@ -2,8 +2,8 @@
  * The message board: which mode the message page is in, who wrote each
  * conversation entry, the checks of the two forms and what they send.
  */
-import { asText, numberOrNull, sameNumber } from '@/common/values'
-import { firstRefusal, isBlank, type Rule } from './formChecks'
+import { asText, isBlank, numberOrNull, sameNumber } from '@/common/values'
+import { firstRefusal, type Rule } from './formChecks'
 import { firstVideo, joinPictures, splitPictures } from './pictureList'
 
 /** The service desk's member id: its replies carry it as `member_id`, the member's follow-ups as `toMember_id`. */

@@ -3,8 +3,8 @@
  * status moves each side offers with their confirmations, the form's checks
  * in order and what it sends, and the lines of a handling log entry.
  */
-import { asText, numberOrNull } from '@/common/values'
-import { firstRefusal, isBlank, type Rule } from './formChecks'
+import { asText, isBlank, numberOrNull } from '@/common/values'
+import { firstRefusal, type Rule } from './formChecks'
 import { joinPictures } from './pictureList'
 
 /** The member's pages read the texts from the `feedback` group, the leader's from `work`. */

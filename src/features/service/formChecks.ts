@@ -14,8 +14,3 @@ export interface Rule<F> {
 export function firstRefusal<F>(rules: readonly Rule<F>[], form: F): string | undefined {
   return rules.find((rule) => rule.fails(form))?.refusal
 }
-
-/** Missing, empty or only blanks, as the app's blank test counts it. */
-export function isBlank(value: unknown): boolean {
-  return value == null || String(value).trim() === ''
-}

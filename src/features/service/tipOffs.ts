@@ -2,8 +2,8 @@
  * Tip-off reports: the status texts, the form's limits and checks in order,
  * what the form sends, and the rules text shown as plain text.
  */
-import { numberOrNull } from '@/common/values'
-import { firstRefusal, isBlank, type Rule } from './formChecks'
+import { isBlank, numberOrNull } from '@/common/values'
+import { firstRefusal, type Rule } from './formChecks'
 import { firstVideo, joinPictures } from './pictureList'
 
 export const TIP_OFF_STATUS_KEYS: readonly string[] = ['kefu.39', 'kefu.40', 'kefu.41']

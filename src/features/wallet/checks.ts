@@ -5,6 +5,7 @@
 import { checkIdCard } from '@/common/utils'
 import type { Amount } from '@/common/money'
 import { confirmedAmount, exceedsBalance } from './amount'
+import { isBlank } from '@/common/values'
 
 export type Refusal = { refusal: string }
 export type Checked<T> = Refusal | T
@@ -63,8 +64,6 @@ export interface AccountForm {
   phoneNumber: string
 }
 
-const blank = (text: string) => String(text ?? '').trim() === ''
-
 /** The fields that must not be blank, in the order they are checked; the identity number comes last. */
 const REQUIRED: readonly [keyof AccountForm, string][] = [
   ['cardUserName', 'public.57'],
@@ -75,7 +74,7 @@ const REQUIRED: readonly [keyof AccountForm, string][] = [
 ]
 
 export function checkAccountForm(form: AccountForm): Checked<{ fields: AccountForm }> {
-  for (const [field, refusal] of REQUIRED) if (blank(form[field])) return { refusal }
+  for (const [field, refusal] of REQUIRED) if (isBlank(form[field])) return { refusal }
   if (!checkIdCard(form.IDCard)) return { refusal: 'public.62' }
   return { fields: { ...form } }
 }

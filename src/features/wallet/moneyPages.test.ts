@@ -19,9 +19,9 @@ import { useTransfer } from './useTransfer'
 import { useMemberSearch } from './useMemberSearch'
 import { useAccountRecords, useWithdrawalRecords } from './useRecords'
 import { useAccountForm, useReceivingAccounts } from './useReceivingAccounts'
+import { toasted } from '../../../tests/standInSession'
 
 const server = createMockServer({ salt: appConfig.hs, controls: true })
-const toasted = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const member = (id: number) => server.state.members.find((m) => m.id === id)!
 const fieldsOf = (path: string) => server.requests(path).map((r) => r.fields)
 

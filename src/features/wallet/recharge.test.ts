@@ -14,9 +14,9 @@ import { useStore } from '@/store'
 import { createMockServer } from '../../../mock-server/app'
 import { useRecharge } from './useRecharge'
 import { useRechargeStatus } from './useRechargeStatus'
+import { toasted } from '../../../tests/standInSession'
 
 const server = createMockServer({ salt: appConfig.hs, controls: true })
-const toasted = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const points = () => server.state.members.find((m) => m.id === 1)!.paymentAmt
 const opened = vi.fn()
 
@@ -208,6 +208,11 @@ describe('the status page', () => {
     server.script({ path: '/m/account/getRechargePaymentStatus', payload: { code: 0 }, times: 20 })
     const status = useRechargeStatus()
     await status.start({ rechargeId: '77' })
+    // The eleventh attempt, 500 ms after the tenth outcome, is the one that gives up.
+    await vi.advanceTimersByTimeAsync(9 * 500)
+    expect([statusRequests().length, status.heading.value, toasted()]).toEqual([10, '支付状态查询中...', []])
+    await vi.advanceTimersByTimeAsync(500)
+    expect([status.heading.value, toasted()]).toEqual(['未查询到支付状态', ['未查询到支付状态']])
     await vi.advanceTimersByTimeAsync(60_000)
     expect([statusRequests().length, status.heading.value, toasted()]).toEqual([10, '未查询到支付状态', ['未查询到支付状态']])
   })

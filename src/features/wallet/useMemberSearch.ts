@@ -7,6 +7,7 @@ import type { PageQuery } from '@/platform/lifecycle'
 import { WALLET_ENDPOINTS } from './endpoints'
 import { handoff, isSelectMode } from '@/common/handoff'
 import type { MemberFound } from './types'
+import { isBlank } from '@/common/values'
 
 export const DEFAULT_AVATAR = 'static/head.svg'
 export const NO_DATA_PICTURE = 'static/img_noorder_3x.svg'
@@ -27,7 +28,7 @@ export function useMemberSearch() {
 
   /** The keyboard's confirm key. */
   async function search(): Promise<void> {
-    if (keyword.value.trim() === '') {
+    if (isBlank(keyword.value)) {
       toast(t('wallet.19'))
       return
     }

@@ -9,7 +9,8 @@ import { toIndex, toast } from '@/common/api'
 import { post } from '@/common/http'
 import { push, switchTab } from '@/common/router'
 import { t } from '@/lang'
-import { after, cancel, type TimerId } from '@/platform/clock'
+import { after } from '@/platform/clock'
+import { useStatusPoll } from '@/composables/useStatusPoll'
 import { type PageQuery } from '@/platform/lifecycle'
 import { WALLET_ENDPOINTS } from './endpoints'
 import { MAX_STATUS_POLLS, STATUS_HEADINGS, STATUS_POLL_PAUSE_MS, StatusShown } from './recharge'
@@ -22,27 +23,21 @@ export function useRechargeStatus() {
   const shown = ref<StatusShown>(StatusShown.Checking)
   const heading = computed(() => t(STATUS_HEADINGS[shown.value]))
   let rechargeId = ''
-  let attempts = 0
-  let timer: TimerId | null = null
-  let stopped = false
-
-  async function attempt(): Promise<void> {
-    timer = null
-    if (stopped) return
-    attempts += 1
-    if (attempts > MAX_STATUS_POLLS) {
+  const poll = useStatusPoll({
+    limit: MAX_STATUS_POLLS,
+    intervalMs: STATUS_POLL_PAUSE_MS,
+    // The attempt after the tenth outcome requests nothing and gives up.
+    giveUpAt: 'nextAttempt',
+    request: () => post(WALLET_ENDPOINTS.rechargeStatus, { rechargeId }),
+    isFinal: (res) => !!res && sameNumber(res.code, 1),
+    onFinal: () => {
+      shown.value = StatusShown.Paid
+    },
+    onGiveUp: () => {
       shown.value = StatusShown.NotFound
       toast(t('wallet.50'))
-      return
-    }
-    const res = await post(WALLET_ENDPOINTS.rechargeStatus, { rechargeId })
-    if (stopped) return
-    if (res && sameNumber(res.code, 1)) {
-      shown.value = StatusShown.Paid
-      return
-    }
-    timer = after(STATUS_POLL_PAUSE_MS, () => void attempt())
-  }
+    },
+  })
 
   /** On load: without a recharge id there is nothing to wait for. */
   function start(query: PageQuery): Promise<void> {
@@ -51,14 +46,12 @@ export function useRechargeStatus() {
       shown.value = StatusShown.Paid
       return Promise.resolve()
     }
-    return attempt()
+    return poll.start()
   }
 
   /** On unload: no request follows a page that was left. */
   function stop(): void {
-    stopped = true
-    cancel(timer)
-    timer = null
+    poll.stop()
   }
 
   function viewBalance(): void {

@@ -5,7 +5,7 @@
  * over and two of the server's app settings.
  */
 import type { RouteAddress } from '@/common/router'
-import { atLeast, numberOrNull, toNumber } from '@/common/values'
+import { atLeast, isBlank, numberOrNull, toNumber } from '@/common/values'
 
 /** What decides which entries show; the query values arrive as texts. */
 export interface WorkbenchGate {
@@ -44,7 +44,7 @@ export function showsGrowthPlan(isShowActive: unknown): boolean {
  */
 export function newsSwitchedOff(isShowNews: unknown): boolean {
   if (isShowNews === false) return true
-  if (typeof isShowNews === 'string' && isShowNews.trim() === '') return true
+  if (typeof isShowNews === 'string' && isBlank(isShowNews)) return true
   return numberOrNull(isShowNews) === 0
 }
 

@@ -18,11 +18,11 @@ import { AMOUNTS_CHANGED } from '../../../mock-server/areas/order'
 import type { SharedEntry } from './sharedProduct'
 import { useSharedProduct } from './useSharedProduct'
 import { useZoneCheckout } from './useZoneCheckout'
+import { toasted } from '../../../tests/standInSession'
 
 const server = createMockServer({ salt: appConfig.hs, controls: true })
 const pushed = () => vi.mocked(nav.navigateTo).mock.calls.map(([{ url }]) => url)
 const redirects = () => vi.mocked(nav.redirectTo).mock.calls.map(([{ url }]) => url)
-const toasted = () => vi.mocked(feedback.showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 const requests = (path: string) => server.requests(path)
 
 const tee: SharedEntry = {

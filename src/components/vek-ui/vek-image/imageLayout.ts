@@ -8,6 +8,8 @@ export interface ImageLayoutInput {
   radius?: string
   /** "scaleToFill", "aspectFit", "aspectFill", "widthFix", "heightFix", or a crop position ("center", "top left", ...). */
   mode?: string
+  /** Whether the picture itself (not the placeholder) has been drawn: until then a widthFix box keeps its given height. */
+  drawn?: boolean
 }
 
 const FIT: Record<string, CSSProperties['objectFit']> = {
@@ -18,11 +20,13 @@ const FIT: Record<string, CSSProperties['objectFit']> = {
 
 const CROP = /^(top|bottom|center|left|right)( (left|right))?$/
 
-export function imageLayout({ width, height, radius, mode = 'scaleToFill' }: ImageLayoutInput): {
+export function imageLayout({ width, height, radius, mode = 'scaleToFill', drawn = true }: ImageLayoutInput): {
   box: CSSProperties
   picture: CSSProperties
 } {
-  const widthFix = mode === 'widthFix'
+  // Until its picture has come, a widthFix box holds the height it is given, so a list
+  // of them does not grow row by row as the pictures arrive.
+  const widthFix = mode === 'widthFix' && (drawn || !height)
   const heightFix = mode === 'heightFix'
   // A fixed width lets the height follow the picture, and the other way round.
   const box: CSSProperties = {

@@ -63,6 +63,16 @@ describe('picture cache key', () => {
 })
 
 describe('vek-image', () => {
+  it('keeps a widthFix box at its given height until the picture is drawn, then lets the picture set it', async () => {
+    const wrapper = mount(VekImage, { props: { src: SRC, width: '180', height: '180', mode: 'widthFix' } })
+    await flushPromises()
+    const boxHeight = () => (wrapper.find('.vek-image').element as HTMLElement).style.height
+    expect(shownSrc(wrapper)).toBe(SRC)
+    expect(boxHeight()).toBe('calc(180 * min(100vw, 750px) / 750)')
+    await wrapper.find('img').trigger('load')
+    expect(boxHeight()).toBe('')
+  })
+
   it('shows a new address at once, saves it once, and a second picture of it then shows the saved file', async () => {
     const first = mount(VekImage, { props: { src: SRC } })
     expect(shownSrc(first)).toBe(SRC)
@@ -233,6 +243,14 @@ describe('layout', () => {
     expect(layout.picture).toEqual(picture)
     expect(layout.box.borderRadius).toBe('50%')
     expect(layout.box.height !== undefined).toBe(boxHasHeight)
+  })
+
+  it.each([
+    { name: 'holds its given height until its picture is drawn', drawn: false, height: '180', box: 'calc(180 * min(100vw, 750px) / 750)' },
+    { name: 'follows the picture once drawn', drawn: true, height: '180', box: undefined },
+    { name: 'follows the picture when given no height', drawn: false, height: '', box: undefined },
+  ])('a widthFix box $name', ({ drawn, height, box }) => {
+    expect(imageLayout({ width: '180', height, mode: 'widthFix', drawn }).box.height).toBe(box)
   })
 })
 

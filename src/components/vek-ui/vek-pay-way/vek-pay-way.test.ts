@@ -4,7 +4,7 @@ import VekPayWay from './vek-pay-way.vue'
 import { checkPayChoice, isChannelOffered, type PayChannel, type QuickPayCard } from './payChannels'
 import { globalData } from '@/common/api'
 import { push } from '@/common/router'
-import { showToast } from '@/platform/feedback'
+import { toasted } from '../../../../tests/standInSession'
 
 vi.mock('@/common/router', () => ({ push: vi.fn(async () => undefined) }))
 vi.mock('@/platform/feedback', async (original) => ({ ...(await original<object>()), showToast: vi.fn() }))
@@ -55,7 +55,6 @@ describe('vek-pay-way', () => {
   const channelNames = (w: ReturnType<typeof open>) => w.findAll('.vek-pay-way__channel').map((c) => c.text())
   const choose = (w: ReturnType<typeof open>, name: string) => w.findAll('.vek-pay-way__channel').find((c) => c.text() === name)!.trigger('click')
   const confirm = (w: ReturnType<typeof open>) => w.find('.vek-pay-way__confirm').trigger('click')
-  const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
   it('shows the header with the total and a row per usable app channel, with its logo', () => {
     const wrapper = open()
@@ -90,7 +89,7 @@ describe('vek-pay-way', () => {
     await choose(wrapper, '快捷支付')
     expect(wrapper.findAll('.vek-pay-way__card')).toHaveLength(0)
     await confirm(wrapper)
-    expect(toasts()).toEqual(['请选择银行卡！'])
+    expect(toasted()).toEqual(['请选择银行卡！'])
     expect(wrapper.emitted('pay')).toBeUndefined()
     await wrapper.find('.vek-pay-way__add-card').trigger('click')
     expect(push).toHaveBeenCalledWith('addCard')
@@ -100,7 +99,7 @@ describe('vek-pay-way', () => {
     const wrapper = open({ payList: [] })
     expect(channelNames(wrapper)).toEqual([])
     await confirm(wrapper)
-    expect(toasts()).toEqual(['请选择支付方式'])
+    expect(toasted()).toEqual(['请选择支付方式'])
   })
 
   it('keeps channel and card across closing and reopening, and reports its mask as close', async () => {

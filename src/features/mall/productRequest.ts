@@ -1,0 +1,25 @@
+/**
+ * The product record request, on its own so that the page list can send it while the
+ * detail page's code is still on its way (the page list's `preload`): it needs nothing
+ * the first screen has not already loaded.
+ */
+import { post, type HttpResult } from '@/common/http'
+import { ZONE, inZone } from '@/common/zones'
+import type { PageQuery } from '@/platform/lifecycle'
+import { useStore } from '@/store'
+
+/** The zone codes of the main mall; a detail page without one shows zone 1. */
+export function mallZone(part: unknown): typeof ZONE.featured | typeof ZONE.repurchase {
+  return inZone(part, ZONE.repurchase) ? ZONE.repurchase : ZONE.featured
+}
+
+/** A product by its id or, with an empty `id`, by the serial `productSn` in `extra`. */
+export function requestProduct(id: string, extra: Record<string, unknown> = {}): HttpResult {
+  return post('/m/product/getProductDesc', id === '' ? extra : { ...extra, id })
+}
+
+/** The main-mall detail's record, for the detail's query: none without an id. */
+export function requestMallProduct(query: PageQuery): HttpResult | undefined {
+  if (!query.id) return undefined
+  return requestProduct(query.id, { username: useStore().username, part: mallZone(query.part) })
+}

@@ -2,7 +2,7 @@
 import { endpoint } from '@/common/endpoint'
 import { decodeEntities } from '@/common/entities'
 import { asKey, asPicture, asText, listOf, numberOrNull, readFields, recordOf, type Reader } from '@/common/values'
-import { PAGING } from '@/composables/usePagedList'
+import { PAGING, type PageAsked } from '@/composables/usePagedList'
 import type { Tab } from './channels'
 import { readArticle, readHospitalOrder, readMaterial } from './rows'
 
@@ -23,8 +23,6 @@ export interface ArticleRow {
   isTop: boolean
   imageListStore: { smallCmsArticleImagePath: string }[]
 }
-
-type Page = { pageNumber: number; pageSize: number }
 
 /** Rich text as the server sends it: the sanitising rewrite decides what it can show. */
 const richText: Reader<unknown> = (value) => value
@@ -49,7 +47,7 @@ const readArticleRow = recordOf<ArticleRow>({
 })
 
 export const CONTENT_ENDPOINTS = {
-  notices: endpoint<Page & { username: string }>()('/m/notice/noticeList', {
+  notices: endpoint<PageAsked & { username: string }>()('/m/notice/noticeList', {
     data: listOf<NoticeRow>(recordOf({ id: asText, title: asText, createDate: asText, tx: isTrue })),
     ...PAGING,
   }),
@@ -63,7 +61,7 @@ export const CONTENT_ENDPOINTS = {
   }),
 
   channels: endpoint<{ type: 1 | 2 }>()('/m/news/ajaxChannel', { data: listOf(tabOf('id')) }),
-  articles: endpoint<Page & { type: 2; id: Tab['key'] }>()('/m/news/articlelist', { data: listOf(readArticleRow), ...PAGING }),
+  articles: endpoint<PageAsked & { type: 2; id: Tab['key'] }>()('/m/news/articlelist', { data: listOf(readArticleRow), ...PAGING }),
   banners: endpoint()('/m/news/bannerList', { data: listOf(recordOf({ id: asText, imgPath: asPicture, title: asText })) }),
   article: endpoint<{ id: string }>()('/m/news/ajaxFrame', { cmsArticle: readArticle }),
   shareCount: endpoint<{ id: string }>()('/m/news/updateShareNumber', {}),
@@ -79,7 +77,7 @@ export const CONTENT_ENDPOINTS = {
   }),
 
   materialTypes: endpoint()('/m/material/getmaterialType', { data: listOf(tabOf('type')) }),
-  materials: endpoint<Page & { type: Tab['key'] }>()('/m/material/list', { data: listOf(readMaterial), ...PAGING }),
+  materials: endpoint<PageAsked & { type: Tab['key'] }>()('/m/material/list', { data: listOf(readMaterial), ...PAGING }),
 } as const
 
 /** The agreements, shown as web pages of the server (not posted). */

@@ -1,13 +1,12 @@
 /** The network pages' endpoints: people, earnings, boards, documents, badges and the campaign pages. */
 import { endpoint } from '@/common/endpoint'
 import { asPicture, asRecord, asText, isOn, listOf, numberOrNull, recordOf } from '@/common/values'
-import { PAGING } from '@/composables/usePagedList'
+import { PAGING, type PageAsked } from '@/composables/usePagedList'
 import type { ComplianceDocument } from './documents'
 import type { OrderLine, StatementRow } from './earnings'
 import type { CustomerRow, MarketMemberRow } from './people'
 import type { RankingWeek } from './rankings'
 
-type Page = { pageNumber: number; pageSize: number }
 type Board = { rankingId: number }
 
 const person = { memberName: asText, username: asText, phoneNumber: asText, headImageUrl: asPicture }
@@ -27,9 +26,9 @@ export const NETWORK_ENDPOINTS = {
   customers: endpoint()('/m/member/myCustomer', { data: listOf(readCustomer) }),
   teamSales: endpoint<{ keyword: string }>()('/m/bonus/findTeamSales', { data: listOf(readMarketMember), hornorSales: asText }),
 
-  dailyStatements: endpoint<Page>()('/m/bonus/list', statements),
-  weeklyStatements: endpoint<Page>()('/m/bonus/listMonth', statements),
-  dailyDetail: endpoint<Page & { id: string }>()('/m/bonus/detailToday', {
+  dailyStatements: endpoint<PageAsked>()('/m/bonus/list', statements),
+  weeklyStatements: endpoint<PageAsked>()('/m/bonus/listMonth', statements),
+  dailyDetail: endpoint<PageAsked & { id: string }>()('/m/bonus/detailToday', {
     /** The day's summary, sent again with every page. */
     dataList: listOf(readBonusLine),
     detailList: listOf(readOrderLine),

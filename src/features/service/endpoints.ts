@@ -1,7 +1,7 @@
 /** The service desk's endpoints, with the answer fields each page reads. */
 import { endpoint } from '@/common/endpoint'
 import { asKey, asText, isOn, listOf, recordOf } from '@/common/values'
-import { PAGING } from '@/composables/usePagedList'
+import { PAGING, type PageAsked } from '@/composables/usePagedList'
 import type { BoardMessage, ConversationEntry, MessageType } from './board'
 import type { ComplainedOrder, ComplaintForm, ComplaintLog, ComplaintOrder, ComplaintRecord, ComplaintRow } from './complaints'
 import type { TipOffForm, TipOffRecord } from './tipOffs'
@@ -103,7 +103,7 @@ export const SERVICE_ENDPOINTS = {
   }),
   complaintUpdate: endpoint<{ id: string; status?: number; desc?: string }>()('/m/complaint/updateRecord', {}),
   complaintUpload: endpoint()('/m/complaint/uploadImage', {}),
-  processList: endpoint<{ type: number; pageNumber: number; pageSize: number }>()('/m/complaint/processList', {
+  processList: endpoint<PageAsked & { type: number }>()('/m/complaint/processList', {
     data: listOf(readComplaintRow),
     ...PAGING,
   }),

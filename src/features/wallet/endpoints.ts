@@ -2,12 +2,10 @@
 import type { PayChannel, QuickPayCard } from '@/components/vek-ui/vek-pay-way'
 import { endpoint } from '@/common/endpoint'
 import { amountOrNull, asKey, asList, asPicture, asText, listOf, numberOrNull, recordOf, toNumber, type Reader } from '@/common/values'
-import { PAGING } from '@/composables/usePagedList'
+import { PAGING, type PageAsked } from '@/composables/usePagedList'
 import { QUICK_PAY_PATHS } from '@/features/order/paymentContinuation'
 import type { AccountForm } from './checks'
 import type { AccountTransaction, MemberFound, ReceivingAccount, WithdrawalRecord } from './types'
-
-type Page = { pageNumber: number; pageSize: number }
 
 // The pay channels and the bound cards are the pay-way chooser's rows, handed to it as they came.
 const payChannels: Reader<PayChannel[]> = (value) => asList<PayChannel>(value)
@@ -43,8 +41,8 @@ export const WALLET_ENDPOINTS = {
   exchange: endpoint<MoneyMove & { bankcardId: string; type: string }>()('/m/account/exchange', {}),
   transferMember: endpoint<{ keyword: string }>()('/m/account/transferMember', { data: listOf(readMember) }),
   transfer: endpoint<MoneyMove & { memo: string; username: string }>()('/m/account/transfer', { code: numberOrNull }),
-  withdrawList: endpoint<Page>()('/m/account/withdrawList', { data: listOf(readWithdrawal), ...PAGING }),
-  transactions: endpoint<Page & { acctType: number }>()('/m/account/transactionListNew', { dataList: listOf(readTransaction), ...PAGING }),
+  withdrawList: endpoint<PageAsked>()('/m/account/withdrawList', { data: listOf(readWithdrawal), ...PAGING }),
+  transactions: endpoint<PageAsked & { acctType: number }>()('/m/account/transactionListNew', { dataList: listOf(readTransaction), ...PAGING }),
   accounts: endpoint()('/m/account/bankcardList', { data: listOf(readAccount) }),
   accountDelete: endpoint<{ id: string | number }>()('/m/account/bankcardDel', {}),
   accountSave: endpoint<{ [K in keyof AccountForm]: string }>()('/m/account/bankcardSave', {}),

@@ -80,6 +80,9 @@ export const CONTENT_ENDPOINTS = {
   materials: endpoint<PageAsked & { type: Tab['key'] }>()('/m/material/list', { data: listOf(readMaterial), ...PAGING }),
 } as const
 
+/** The product-code lookup: an unsigned form post outside the "/m/" protocol, its JSON read by the lookup's own reader. */
+export const AUTH_LOOKUP_PATH = '/syapi/licai/index'
+
 /** The agreements, shown as web pages of the server (not posted). */
 export const AGREEMENT_PATHS = {
   service: '/m/app/getServiceAgreement',

@@ -1,8 +1,8 @@
 /** The signed parameter set that every request to the server carries. */
-import SparkMD5 from 'spark-md5'
+import { md5 } from './md5'
 
 export function signOf(salt: string, randNum: number, timestamp: number): string {
-  return SparkMD5.hash(`${salt}${randNum}${timestamp}`)
+  return md5(`${salt}${randNum}${timestamp}`)
 }
 
 export interface SignInput {

@@ -4,7 +4,7 @@
  * address, so the next showing of that address anywhere reads the saved file
  * instead of the network. Entries never expire.
  */
-import SparkMD5 from 'spark-md5'
+import { md5 } from '@/common/md5'
 import { after, cancel } from '@/platform/clock'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { asPicture } from '@/common/values'
@@ -29,7 +29,7 @@ export function usePictureFiles(store: PictureFiles): PictureFiles {
 
 /** The storage key of an address: the prefix and the MD5 of the address exactly as given. */
 export function cacheKeyOf(src: string): string {
-  return CACHE_KEY_PREFIX + SparkMD5.hash(src)
+  return CACHE_KEY_PREFIX + md5(src)
 }
 
 /** The saved file's path for an address, or null; a synchronous storage read. */

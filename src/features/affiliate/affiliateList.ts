@@ -4,34 +4,32 @@
  * and a page that comes back empty ends the list whatever the bound says:
  * a row count read as a page count must not send a run of empty requests.
  */
-import { asList, numberOrNull } from '@/common/values'
-import type { Envelope } from '@/common/http'
+import type { Answer } from '@/common/endpoint'
 import { usePagedList, type PageAnswer, type PagedListOptions } from '@/composables/usePagedList'
+import type { ProductPage } from './platforms'
 import type { PlatformRow } from './rows'
 
-export interface AffiliateListOptions {
+type Page<R> = Answer<ProductPage<R>>
+
+export interface AffiliateListOptions<R extends PlatformRow> {
   pageSize: number
-  fetchPage: (page: number, pageSize: number) => Promise<Envelope | false | undefined>
-  prepare: (row: PlatformRow) => PlatformRow
+  fetchPage: (page: number, pageSize: number) => Promise<Page<R> | false | undefined>
+  prepare: (row: R) => R
   /** The bound after a page that held rows. */
-  bound: (answer: Envelope) => number
-  hasNext?: PagedListOptions<PlatformRow, Envelope>['hasNext']
+  bound: (answer: Page<R>) => number
+  hasNext?: PagedListOptions<R, Page<R>>['hasNext']
 }
 
-export function readAffiliatePage(envelope: Envelope, options: Pick<AffiliateListOptions, 'prepare' | 'bound'>): PageAnswer<PlatformRow> {
-  const list = asList<PlatformRow>(envelope.data).map(options.prepare)
-  return {
-    list,
-    pageNumber: numberOrNull(envelope.pageNumber) ?? undefined,
-    totalPage: list.length === 0 ? 0 : options.bound(envelope),
-  }
+export function readAffiliatePage<R extends PlatformRow>(answer: Page<R>, options: Pick<AffiliateListOptions<R>, 'prepare' | 'bound'>): PageAnswer<R> {
+  const list = answer.data.map(options.prepare)
+  return { list, pageNumber: answer.pageNumber, totalPage: list.length === 0 ? 0 : options.bound(answer) }
 }
 
-export function useAffiliateList(options: AffiliateListOptions) {
-  return usePagedList<PlatformRow>({
+export function useAffiliateList<R extends PlatformRow>(options: AffiliateListOptions<R>) {
+  return usePagedList<R, Page<R>>({
     pageSize: options.pageSize,
     fetchPage: options.fetchPage,
     hasNext: options.hasNext,
-    read: (envelope) => readAffiliatePage(envelope, options),
+    read: (answer) => readAffiliatePage(answer, options),
   })
 }

@@ -9,7 +9,8 @@
  */
 import { floatMul, floatSub, setScale, type Amount } from '@/common/money'
 import { post } from '@/common/http'
-import { asList, asRecord, asText, isOn, isZeroOrMissing, numberOrNull, sameNumber, toNumber } from '@/common/values'
+import { asText, isOn, isZeroOrMissing, numberOrNull, sameNumber } from '@/common/values'
+import { AFFILIATE_ENDPOINTS } from './endpoints'
 import type { JdCoupon, JdRow, PddRow, TbRow } from './rows'
 
 const ESTIMATE_PLACES = 2
@@ -18,9 +19,10 @@ function estimate(value: Amount): string {
   return setScale(value, ESTIMATE_PLACES, 'roundhalfup')
 }
 
-/** A missing, empty or zero amount counts as 0. */
+/** A missing, empty or zero amount counts as 0 (so does anything that is not a number or a text). */
 function amountOr0(value: unknown): Amount {
-  return isZeroOrMissing(value) ? 0 : (value as Amount)
+  if (typeof value !== 'number' && typeof value !== 'string') return 0
+  return isZeroOrMissing(value) ? 0 : value
 }
 
 /** Taobao: (price − coupon) × commission percent × share. */
@@ -78,9 +80,7 @@ export function schameLink(link: unknown): string {
 
 /** The first coupon bound to the product (`bindType` 3) that JD marks best (`isBest` 1), or undefined. */
 export function bestCoupon(row: JdRow): JdCoupon | undefined {
-  return asList<JdCoupon>(asRecord(row.couponInfo).couponList).find(
-    (coupon) => sameNumber(asRecord(coupon).bindType, 3) && sameNumber(asRecord(coupon).isBest, 1),
-  )
+  return (row.couponInfo?.couponList ?? []).find((coupon) => sameNumber(coupon.bindType, 3) && sameNumber(coupon.isBest, 1))
 }
 
 /** Sets `cusCouponInfo` (the best coupon or "") and `cusPrice` on the row itself, and answers it. */
@@ -127,13 +127,11 @@ export interface ShareRate {
   maxCpsBonusRate: number | null
 }
 
-export const RATE_PATH = '/m/member/getCpsBonusRate'
-
 /** Asks the member's share rate; null after a refused or lost request, which leaves the page's rate as it was. */
 export async function fetchShareRate(username: string): Promise<ShareRate | null> {
-  const res = await post(RATE_PATH, { username })
+  const res = await post(AFFILIATE_ENDPOINTS.shareRate, { username })
   if (!res) return null
-  return { cpsBonusRate: toNumber(res.cpsBonusRate), maxCpsBonusRate: numberOrNull(res.maxCpsBonusRate) }
+  return { cpsBonusRate: res.cpsBonusRate, maxCpsBonusRate: res.maxCpsBonusRate }
 }
 
 /** Where a commission text can appear. */

@@ -54,9 +54,9 @@ describe('rows and header', () => {
   it('shows a Pinduoduo amount in fen as yuan, the estimate off the settled tab and the cash income with the settlement on it', () => {
     const pdd = ORDER_PLATFORMS.pdd
     const row = { order_amount: 990, order_status: 0, goods_name: 'g', order_sn: 's', order_create_time: 'c', dorva_promotion_amount: '0.30', bonusAmt: '0.20', order_settle_time: 'st' }
-    expect(orderRowView(pdd, 0, row)).toMatchObject({ paid: '9.9', income: '0.30', settled: null, picture: null })
-    expect(orderRowView(pdd, 2, row)).toMatchObject({ income: '0.20', settled: 'st' })
-    expect(orderRowView(ORDER_PLATFORMS.taobao, 0, { item_img: 'p.png' }).picture).toBe('p.png')
+    expect(orderRowView(pdd, 0, pdd.row(row))).toMatchObject({ paid: '9.9', income: '0.30', settled: null, picture: null })
+    expect(orderRowView(pdd, 2, pdd.row(row))).toMatchObject({ income: '0.20', settled: 'st' })
+    expect(orderRowView(ORDER_PLATFORMS.taobao, 0, ORDER_PLATFORMS.taobao.row({ item_img: 'p.png' })).picture).toBe('p.png')
   })
 
   it.each([
@@ -86,7 +86,7 @@ describe.each<{ platform: Platform; prefix: string }>([
     for (let i = 0; i < 4; i++) await list.reachBottom()
     expect(list.rows.value).toHaveLength(23)
     expect(sent(estimated)).toEqual(['1', '2', '3'].map((pageNumber) => ({ pageNumber, pageSize: '10' })))
-    for (const tab of [1, 2, 3]) await list.chooseTab(tab)
+    for (const tab of [1, 2, 3] as const) await list.chooseTab(tab)
     expect(sent(estimated).slice(3)).toEqual([
       { pageNumber: '1', pageSize: '10', orderStatus: 'true' },
       { pageNumber: '1', pageSize: '10', orderStatus: 'false' },

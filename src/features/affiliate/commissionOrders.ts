@@ -3,10 +3,10 @@
  * tabs, the header of the last answer, the paged rows and the per-platform
  * fields and status tables. A row only informs; nothing on it can be tapped.
  */
-import { floatMul } from '@/common/money'
-import type { Envelope } from '@/common/http'
-import { asList, asPicture, asText, numberOrNull } from '@/common/values'
-import type { Platform } from './rows'
+import type { Endpoint } from '@/common/endpoint'
+import { numberOrNull, type Reader } from '@/common/values'
+import { AFFILIATE_ENDPOINTS as E, type OrderSent } from './endpoints'
+import { ORDER_ROWS, type OrderRow, type Platform } from './rows'
 
 export type OrderTab = 0 | 1 | 2 | 3
 export const ORDER_TABS: readonly { tab: OrderTab; key: string }[] = [
@@ -20,7 +20,16 @@ export const SETTLED_TAB: OrderTab = 2
 export const ORDER_PAGE_SIZE = 10
 export const ORDER_PULL_DOWN_MS = 1500
 
-type OrderRow = Record<string, unknown>
+/** A commission order list answer, read. */
+export interface OrderAnswer {
+  data: OrderRow[]
+  pageNumber: number | undefined
+  totalPage: number
+  totalRow: number | null
+  ordernums: number | null
+  sumprefee: string
+  bonusAmtSum: string
+}
 
 /** A status table: badge text key per code, the key for any other code, and the key shown grey. */
 export interface StatusTable {
@@ -30,21 +39,13 @@ export interface StatusTable {
 }
 
 export interface OrderPlatform {
-  estimatedPath: string
-  settledPath: string
-  /** The row's picture field, or null where the list shows none. */
-  picture: string | null
-  statusField: string
+  estimated: Endpoint<OrderSent, OrderAnswer>
+  settled: Endpoint<OrderSent, OrderAnswer>
+  /** Reads an order of the platform (its field names are the platform's own). */
+  row: Reader<OrderRow>
   status: StatusTable
-  /** The amount paid as shown, in yuan. */
-  paid: (row: OrderRow) => string
-  title: string
-  orderNo: string
-  created: string
-  estimate: string
-  settled: string
   /** The order count of the header. */
-  count: (answer: Envelope) => number
+  count: (answer: OrderAnswer) => number
 }
 
 function codes(groups: [number[], string][]): Record<number, string> {
@@ -55,64 +56,39 @@ function codes(groups: [number[], string][]): Record<number, string> {
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
 
-const totalRow = (answer: Envelope) => numberOrNull(answer.totalRow) ?? 0
+const totalRow = (answer: OrderAnswer) => answer.totalRow ?? 0
 
 export const ORDER_PLATFORMS: Readonly<Record<Platform, OrderPlatform>> = {
   taobao: {
-    estimatedPath: '/m/tbk/member/estimatedIncomeOrders',
-    settledPath: '/m/tbk/member/settledIncomeOrders',
-    picture: 'item_img',
-    statusField: 'tk_status',
+    estimated: E.tbEstimatedOrders,
+    settled: E.tbSettledOrders,
+    row: ORDER_ROWS.taobao,
     status: { codes: codes([[[12], 'jd.22'], [[13], 'jd.19'], [[14], 'jd.23'], [[3], 'jd.18']]), other: 'jd.19', grey: 'jd.19' },
-    paid: (row) => asText(row.alipay_total_price),
-    title: 'item_title',
-    orderNo: 'trade_id',
-    created: 'tk_create_time',
-    estimate: 'dorva_pub_share_pre_fee',
-    settled: 'settleDate',
     count: totalRow,
   },
   jd: {
-    estimatedPath: '/m/jd/member/estimatedIncomeOrders',
-    settledPath: '/m/jd/member/settledIncomeOrders',
-    picture: null,
-    statusField: 'validCode',
+    estimated: E.jdEstimatedOrders,
+    settled: E.jdSettledOrders,
+    row: ORDER_ROWS.jd,
     status: { codes: codes([[range(2, 14), 'jd.20'], [[15], 'jd.21'], [[16], 'jd.22'], [[17, 18], 'jd.23']]), other: 'jd.24', grey: 'jd.20' },
-    paid: (row) => asText(row.estimateCosPrice),
-    title: 'skuName',
-    orderNo: 'orderId',
-    created: 'orderTime',
-    estimate: 'dorva_estimateFee',
-    settled: 'settleDate',
     count: totalRow,
   },
   pdd: {
-    estimatedPath: '/m/pdd/member/estimatedIncomeOrders',
-    settledPath: '/m/pdd/member/settledIncomeOrders',
-    picture: null,
-    statusField: 'order_status',
+    estimated: E.pddEstimatedOrders,
+    settled: E.pddSettledOrders,
+    row: ORDER_ROWS.pdd,
     status: { codes: codes([[[4, 8], 'jd.20'], [[-1], 'jd.21'], [[0], 'jd.22'], [[1, 2, 3, 5], 'jd.23']]), other: 'jd.24', grey: 'jd.20' },
-    // Fen, shown in yuan.
-    paid: (row) => {
-      const fen = numberOrNull(row.order_amount)
-      return fen === null ? '' : String(floatMul(fen, 0.01))
-    },
-    title: 'goods_name',
-    orderNo: 'order_sn',
-    created: 'order_create_time',
-    estimate: 'dorva_promotion_amount',
-    settled: 'order_settle_time',
     // A missing or zero count falls through to the next field.
-    count: (answer) => numberOrNull(answer.ordernums) || totalRow(answer),
+    count: (answer) => answer.ordernums || totalRow(answer),
   },
 }
 
 /** The list request of a tab: its endpoint and fields beyond the paging. */
-export function tabRequest(platform: OrderPlatform, tab: OrderTab): { path: string; fields: Record<string, unknown> } {
-  if (tab === SETTLED_TAB) return { path: platform.settledPath, fields: {} }
-  if (tab === 1) return { path: platform.estimatedPath, fields: { orderStatus: true } }
-  if (tab === 3) return { path: platform.estimatedPath, fields: { orderStatus: false } }
-  return { path: platform.estimatedPath, fields: {} }
+export function tabRequest(platform: OrderPlatform, tab: OrderTab): { endpoint: OrderPlatform['estimated']; fields: { orderStatus?: boolean } } {
+  if (tab === SETTLED_TAB) return { endpoint: platform.settled, fields: {} }
+  if (tab === 1) return { endpoint: platform.estimated, fields: { orderStatus: true } }
+  if (tab === 3) return { endpoint: platform.estimated, fields: { orderStatus: false } }
+  return { endpoint: platform.estimated, fields: {} }
 }
 
 /** The badge of a status code, number or numeric text alike. */
@@ -137,18 +113,18 @@ export interface OrderRowView {
 }
 
 export function orderRowView(platform: OrderPlatform, tab: OrderTab, row: OrderRow): OrderRowView {
-  const badge = statusBadge(platform.status, row[platform.statusField])
+  const badge = statusBadge(platform.status, row.status)
   const settledTab = tab === SETTLED_TAB
   return {
-    picture: platform.picture ? asPicture(row[platform.picture]) : null,
+    picture: row.picture,
     badgeKey: badge.key,
     grey: badge.grey,
-    paid: platform.paid(row),
-    title: asText(row[platform.title]),
-    orderNo: asText(row[platform.orderNo]),
-    created: asText(row[platform.created]),
-    income: asText(settledTab ? row.bonusAmt : row[platform.estimate]),
-    settled: settledTab ? asText(row[platform.settled]) : null,
+    paid: row.paid,
+    title: row.title,
+    orderNo: row.orderNo,
+    created: row.created,
+    income: settledTab ? row.bonusAmt : row.estimate,
+    settled: settledTab ? row.settled : null,
   }
 }
 
@@ -160,16 +136,12 @@ export interface OrderHeaderView {
   count: number
 }
 
-export function orderHeaderView(platform: OrderPlatform, tab: OrderTab, answer: Envelope | null): OrderHeaderView {
+export function orderHeaderView(platform: OrderPlatform, tab: OrderTab, answer: OrderAnswer | null): OrderHeaderView {
   const settledTab = tab === SETTLED_TAB
   return {
     noticeKey: settledTab ? 'jd.6' : 'jd.7',
     incomeKey: settledTab ? 'jd.8' : 'jd.9',
-    income: answer ? asText(settledTab ? answer.bonusAmtSum : answer.sumprefee) : '',
+    income: answer ? (settledTab ? answer.bonusAmtSum : answer.sumprefee) : '',
     count: answer ? platform.count(answer) : 0,
   }
-}
-
-export function orderRows(answer: Envelope): OrderRow[] {
-  return asList<OrderRow>(answer.data)
 }

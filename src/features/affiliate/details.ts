@@ -6,7 +6,7 @@
  * promotion link, Pinduoduo's mini-program) and live in their composables.
  */
 import { floatMul, floatSub } from '@/common/money'
-import { asList, asPicture, asRecord, asText, isOn } from '@/common/values'
+import { asPicture, asText, isOn } from '@/common/values'
 import { withScheme } from '@/common/links'
 import type { RouteName } from '@/common/routes'
 import { couponDate, hasBestCoupon, hasTaobaoCoupon, jdRateVal, pddRateVal, showsCommission, taobaoAfterCoupon, taobaoCoupon, tbRateVal } from './commission'
@@ -42,10 +42,11 @@ export interface DetailView {
   commission: string
 }
 
-export interface DetailTable {
-  view: (row: PlatformRow, rate: number, pictures: string[]) => DetailView
+/** A platform's detail; its functions are methods, so the three, each typed by its row, are held under the one type. */
+export interface DetailTable<R extends PlatformRow = PlatformRow> {
+  view(row: R, rate: number, pictures: string[]): DetailView
   /** The pictures known from the row itself (Pinduoduo's come from a request). */
-  pictures: (row: PlatformRow) => string[]
+  pictures(row: R): string[]
   /** The bar's order list, or null. */
   ordersRoute: RouteName | null
   shareRoute: RouteName
@@ -64,19 +65,19 @@ export function taobaoCommission(row: TbRow, rate: number): string {
   return tbRateVal(row.zkFinalPrice, taobaoCoupon(row), row.commissionRate, rate)
 }
 
-function pictureList(list: unknown): string[] {
-  return asList(list).map((item) => withScheme(asText(item)))
-}
-
 /** A Taobao row's pictures as sent: its `smallImages`, or its main picture alone when it has none. */
 export function taobaoPictures(row: TbRow): string[] {
   return Array.isArray(row.smallImages) && row.smallImages.length > 0 ? row.smallImages.map(asPicture) : [asPicture(row.pictUrl)]
 }
 
-const taobao: DetailTable = {
-  pictures: (record) => pictureList(taobaoPictures(record as TbRow)),
-  view(record, rate, pictures) {
-    const row = record as TbRow
+/** A JD row's pictures as sent. */
+export function jdPictures(row: JdRow): string[] {
+  return (row.imageInfo?.imageList ?? []).map((item) => asPicture(item.url))
+}
+
+const taobao: DetailTable<TbRow> = {
+  pictures: (row) => taobaoPictures(row).map(withScheme),
+  view(row, rate, pictures) {
     const hasCoupon = hasTaobaoCoupon(row)
     const commission = taobaoCommission(row, rate)
     return {
@@ -97,10 +98,9 @@ const taobao: DetailTable = {
   expander: false,
 }
 
-const jd: DetailTable = {
-  pictures: (record) => asList<{ url?: unknown }>(asRecord((record as JdRow).imageInfo).imageList).map((item) => withScheme(asPicture(item?.url))),
-  view(record, rate, pictures) {
-    const row = record as JdRow
+const jd: DetailTable<JdRow> = {
+  pictures: (row) => jdPictures(row).map(withScheme),
+  view(row, rate, pictures) {
     const best = hasBestCoupon(row) ? row.cusCouponInfo : null
     const price = row.priceInfo?.price ?? 0
     const commission = jdRateVal(row, rate)
@@ -125,10 +125,9 @@ const jd: DetailTable = {
   expander: true,
 }
 
-const pdd: DetailTable = {
+const pdd: DetailTable<PddRow> = {
   pictures: () => [],
-  view(record, rate, pictures) {
-    const row = record as PddRow
+  view(row, rate, pictures) {
     const hasCoupon = isOn(row.hasCoupon)
     const commission = pddRateVal(row, rate)
     return {

@@ -9,6 +9,7 @@ import * as nav from '@/platform/navigation'
 import { globalData } from '@/common/api'
 import { useStore } from '@/store'
 import { standInPages } from '../../../tests/standInPages'
+import { AFFILIATE_ENDPOINTS } from './endpoints'
 import { feedCard, taskLines, taskPercent } from './mallFeed'
 import { withBestCoupon } from './commission'
 import { useMallFeed } from './useMallFeed'
@@ -111,14 +112,16 @@ describe('the feed', () => {
 
 describe('tasks', () => {
   it('titles the first line with the 60 % step and offers shopping on the first and third while not done', () => {
-    const lines = taskLines([
-      { taskName: 'a', taskStatus: false },
-      { taskName: 'b', taskStatus: false },
-      { taskName: 'c', taskStatus: 'true' },
-      { taskName: 'd', taskStatus: 0 },
-      { taskName: 'e', taskStatus: false },
-      { taskName: 'f', taskStatus: true },
-    ])
+    const lines = taskLines(
+      AFFILIATE_ENDPOINTS.cpsTasks.answer.data([
+        { taskName: 'a', taskStatus: false },
+        { taskName: 'b', taskStatus: false },
+        { taskName: 'c', taskStatus: 'true' },
+        { taskName: 'd', taskStatus: 0 },
+        { taskName: 'e', taskStatus: false },
+        { taskName: 'f', taskStatus: true },
+      ]),
+    )
     expect(lines.map(({ title, status, shop }) => [title, status, shop])).toEqual([
       ['最高返60%', '', 1],
       ['b', '未完成', undefined],

@@ -4,10 +4,11 @@
  */
 import { floatMul } from '@/common/money'
 import type { RouteAddress } from '@/common/router'
-import { asList, asPicture, asRecord, asText, isNonZero, isOn, numberOrNull, toNumber } from '@/common/values'
+import { asPicture, asText, numberOrNull, toNumber } from '@/common/values'
 import { t } from '@/lang'
 import { joinTexts } from '@/lang/join'
 import { hasBestCoupon, jdRateVal, showsCommission } from './commission'
+import type { CpsTaskRow } from './endpoints'
 import type { JdRow } from './rows'
 
 export const FEED_PAGE_SIZE = 10
@@ -25,7 +26,8 @@ export const MALL_ENTRIES: readonly { id: string; picture?: string; icon?: strin
 
 /** The share the feed uses: the highest rate a member can reach, or 0.7 when the answer has none (or 0). */
 export function feedShare(maxCpsBonusRate: unknown): number {
-  return isNonZero(maxCpsBonusRate) ? (numberOrNull(maxCpsBonusRate) as number) : DEFAULT_FEED_SHARE
+  const rate = numberOrNull(maxCpsBonusRate)
+  return rate !== null && rate !== 0 ? rate : DEFAULT_FEED_SHARE
 }
 
 export interface FeedCard {
@@ -47,7 +49,7 @@ export function feedCard(row: JdRow, share: number, rate: number, panel: boolean
   const price = row.priceInfo?.price
   const showCommission = share !== 0 && panel && showsCommission('feed', rate, estimate)
   return {
-    picture: asPicture(asRecord(asList(asRecord(row.imageInfo).imageList)[0]).url),
+    picture: asPicture(row.imageInfo?.imageList?.[0]?.url),
     self: row.owner === 'g',
     title: asText(row.skuName),
     coupon: hasBestCoupon(row) ? joinTexts(String(row.cusCouponInfo.discount), t('mall.10')) : '',
@@ -56,11 +58,6 @@ export function feedCard(row: JdRow, share: number, rate: number, panel: boolean
     price: joinTexts(best ? t('mall.11') : '', '¥', asText(row.cusPrice)),
     sold: joinTexts(asText(row.inOrderCount30Days), t('mall.12')),
   }
-}
-
-export interface CpsTaskRow {
-  taskName?: string
-  taskStatus?: unknown
 }
 
 export interface TaskLine {
@@ -80,11 +77,10 @@ const TASK_ICONS = ['static/mall/icon4.svg', 'static/mall/icon5.svg', 'static/ma
  * step of 60 %, the first and third offer shopping while not done, the second
  * and fourth say they are not done, later ones show nothing until done.
  */
-export function taskLines(rows: unknown): TaskLine[] {
-  return asList<CpsTaskRow>(rows).map((raw, position) => {
-    const row = asRecord(raw) as CpsTaskRow
-    const done = isOn(row.taskStatus)
-    const name = asText(row.taskName)
+export function taskLines(rows: readonly CpsTaskRow[]): TaskLine[] {
+  return rows.map((row, position) => {
+    const done = row.taskStatus
+    const name = row.taskName
     const shop = position === 0 ? 1 : position === 2 ? 2 : undefined
     const status = done ? t('mall.9') : position === 1 || position === 3 ? t('mall.8') : ''
     return {

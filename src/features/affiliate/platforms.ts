@@ -7,10 +7,12 @@
 import { floatMul } from '@/common/money'
 import { handoff } from '@/common/handoff'
 import { push, type RouteAddress } from '@/common/router'
-import { asList, asPicture, asRecord, asText, isOn, numberOrNull, toNumber } from '@/common/values'
+import type { Endpoint, NoFields } from '@/common/endpoint'
+import { asPicture, asText, isOn, numberOrNull } from '@/common/values'
 import { t } from '@/lang'
 import { joinTexts } from '@/lang/join'
 import { hasBestCoupon, hasTaobaoCoupon, jdRateVal, pddPrice, pddRateVal, showsCommission, taobaoAfterCoupon, taobaoCoupon, tbRateVal, withBestCoupon, type CommissionPlace } from './commission'
+import { AFFILIATE_ENDPOINTS as E, type Categories, type SearchSent, type SortId } from './endpoints'
 import type { JdRow, PddRow, Platform, PlatformRow, TbRow } from './rows'
 
 /** Where a row is shown: a zone list or a search tab. */
@@ -32,22 +34,43 @@ export interface RowView {
   price: string
 }
 
-export interface PlatformTable {
+/** A list or search answer of a platform, read. */
+export interface ProductPage<R> {
+  data: R[]
+  pageNumber: number | undefined
+  /** A row count. */
+  totalRow: number
+}
+
+type ListSent = { page_no: number; page_size: number } & ({ sort_id: SortId } | { sortId: SortId })
+
+/**
+ * One platform's row of the table. Its functions are methods, so the three
+ * tables, each typed by its own row, are held under the one type: a table is
+ * only ever handed rows of its own platform (its own lists' rows, and the
+ * hand-off its own list gave).
+ */
+export interface PlatformTable<R extends PlatformRow = PlatformRow> {
   platform: Platform
   /** The search page's tab number of the platform. */
   tab: 1 | 2 | 3
-  categoryPath: string
-  listPath: string
-  searchPath: string
+  categories: Endpoint<NoFields, Categories>
+  list: Endpoint<ListSent, ProductPage<R>>
+  search: Endpoint<SearchSent, ProductPage<R>>
   /** The list request's category field. */
   categoryField: 'sort_id' | 'sortId'
   /** The list's page bound after a page that held rows. */
-  listBound: (answer: Record<string, unknown>) => number
+  listBound(answer: ProductPage<R>): number
   /** Rows as they arrive; JD rows get their best coupon and price after it. */
-  prepare: (row: PlatformRow) => PlatformRow
-  view: (row: PlatformRow, rate: number, context: RowContext) => RowView
+  prepare(row: R): R
+  view(row: R, rate: number, context: RowContext): RowView
   /** Writes `detailData` and opens the platform's detail page. */
-  open: (row: PlatformRow, context: RowContext) => Promise<void>
+  open(row: R, context: RowContext): Promise<void>
+}
+
+/** A list request of the category: its field named as the platform names it, then the page. */
+export function listFields(table: Pick<PlatformTable, 'categoryField'>, sortId: SortId, page: number, pageSize: number): ListSent {
+  return table.categoryField === 'sort_id' ? { sort_id: sortId, page_no: page, page_size: pageSize } : { sortId, page_no: page, page_size: pageSize }
 }
 
 export const LIST_PAGE_SIZE = 15
@@ -74,21 +97,19 @@ function openDetail(record: PlatformRow, address: RouteAddress): Promise<void> {
 }
 
 function firstJdPicture(row: JdRow): string {
-  const first = asList<{ url?: string }>(asRecord(row.imageInfo).imageList)[0]
-  return asText(first?.url)
+  return asText(row.imageInfo?.imageList?.[0]?.url)
 }
 
-const taobao: PlatformTable = {
+const taobao: PlatformTable<TbRow> = {
   platform: 'taobao',
   tab: 1,
-  categoryPath: '/m/tbk/product/getCategoryList',
-  listPath: '/m/tbk/product/getProductList',
-  searchPath: '/m/tbk/product/getProductListByQuery',
+  categories: E.tbCategories,
+  list: E.tbList,
+  search: E.tbSearch,
   categoryField: 'sort_id',
   listBound: () => TEN_PAGES,
   prepare: (row) => row,
-  view(record, rate, context) {
-    const row = record as TbRow
+  view(row, rate, context) {
     const hasCoupon = hasTaobaoCoupon(row)
     // The search answers the commission in hundredths of a percent.
     const commissionRate = context === 'search' ? floatMul(row.commissionRate ?? 0, 0.01) : row.commissionRate
@@ -105,25 +126,23 @@ const taobao: PlatformTable = {
       price: priceText(hasCoupon, price),
     }
   },
-  open(record, context) {
-    const row = record as TbRow
+  open(row, context) {
     if (context === 'list') return openDetail(row, { routeName: 'taobaoDetail', query: { id: asText(row.itemId) } })
     // The detail works in percent: the search's copy is scaled, the search row itself stays.
     return openDetail({ ...row, commissionRate: floatMul(row.commissionRate ?? 0, 0.01) }, 'taobaoDetail')
   },
 }
 
-const jd: PlatformTable = {
+const jd: PlatformTable<JdRow> = {
   platform: 'jd',
   tab: 2,
-  categoryPath: '/m/jd/product/getCategoryList',
-  listPath: '/m/jd/product/getProductList',
-  searchPath: '/m/jd/product/getProductListByQuery',
+  categories: E.jdCategories,
+  list: E.jdList,
+  search: E.jdSearch,
   categoryField: 'sortId',
   listBound: () => TEN_PAGES,
-  prepare: (row) => withBestCoupon(row as JdRow),
-  view(record, rate, context) {
-    const row = record as JdRow
+  prepare: (row) => withBestCoupon(row),
+  view(row, rate, context) {
     const best = hasBestCoupon(row)
     return {
       picture: firstJdPicture(row),
@@ -135,21 +154,20 @@ const jd: PlatformTable = {
       price: priceText(best, row.cusPrice ?? ''),
     }
   },
-  open: (row) => openDetail(row, { routeName: 'jdDetail', query: { id: String((row as JdRow).itemId ?? '') } }),
+  open: (row) => openDetail(row, { routeName: 'jdDetail', query: { id: String(row.itemId ?? '') } }),
 }
 
-const pdd: PlatformTable = {
+const pdd: PlatformTable<PddRow> = {
   platform: 'pdd',
   tab: 3,
-  categoryPath: '/m/pdd/product/getCategoryList',
-  listPath: '/m/pdd/product/getProductList',
-  searchPath: '/m/pdd/product/getProductListByQuery',
+  categories: E.pddCategories,
+  list: E.pddList,
+  search: E.pddSearch,
   categoryField: 'sortId',
   // A row count, not a page count: the list also stops at the first empty page.
-  listBound: (answer) => toNumber(answer.totalRow),
+  listBound: (answer) => answer.totalRow,
   prepare: (row) => row,
-  view(record, rate, context) {
-    const row = record as PddRow
+  view(row, rate, context) {
     const hasCoupon = isOn(row.hasCoupon)
     return {
       picture: asPicture(context === 'list' ? row.goodsThumbnailUrl : row.goodsImageUrl),
@@ -161,15 +179,15 @@ const pdd: PlatformTable = {
       price: priceText(hasCoupon, pddPrice(row)),
     }
   },
-  open(record, context) {
-    const row = record as PddRow
+  open(row, context) {
     if (context === 'list') return openDetail(row, { routeName: 'pddDetail', query: { id: asText(row.goodsSign) } })
     row.itemId = row.goodsSign
     return openDetail({ ...row }, { routeName: 'pddDetail', query: { id: asText(row.itemId), search: 1 } })
   },
 }
 
-export const PLATFORMS: Readonly<Record<Platform, PlatformTable>> = { taobao, jd, pdd }
+/** Each platform's table typed by its row; `PlatformTable` holds any of them. */
+export const PLATFORMS: Readonly<{ taobao: PlatformTable<TbRow>; jd: PlatformTable<JdRow>; pdd: PlatformTable<PddRow> }> = { taobao, jd, pdd }
 
 /** The platform of a search tab number (1 Taobao, 2 JD, 3 Pinduoduo), or undefined. */
 export function platformOfTab(tab: unknown): PlatformTable | undefined {

@@ -14,9 +14,9 @@ import { useSearch } from './useSearch'
 import { toasted } from '../../../tests/standInSession'
 
 const { server, sent, pushed } = standInPages()
-const TB = PLATFORMS.taobao.searchPath
-const JD = PLATFORMS.jd.searchPath
-const PDD = PLATFORMS.pdd.searchPath
+const TB = PLATFORMS.taobao.search.path
+const JD = PLATFORMS.jd.search.path
+const PDD = PLATFORMS.pdd.search.path
 
 async function open(index: string) {
   const page = useSearch()

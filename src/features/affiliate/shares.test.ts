@@ -34,12 +34,12 @@ describe('share requests and QR codes', () => {
     { platform: 'pdd', row: pdd, path: '/m/pdd/product/createShare', fields: { goods_name: '燕麦', min_group_price: 9.9, coupon_discount: 3, we_app_web_view_short_url: pdd.WxShortUrl }, qr: { side: 190, level: 'H' } },
   ])('$platform asks $path', ({ platform, row, path, fields, qr }) => {
     const table = SHARE_PLATFORMS[platform]
-    expect(table.request(row)).toEqual({ path, fields: expect.objectContaining(fields) })
+    expect(table.request(row)).toEqual({ endpoint: expect.objectContaining({ path }), fields: expect.objectContaining(fields) })
     expect(table.qr).toEqual(qr)
   })
 
   it('encodes the Taobao answer text, and the JD and Pinduoduo links of the hand-off', () => {
-    const answer = { state: 'ok', message: '', recommendContent: 'r ￥abc￥' }
+    const answer = { message: '', recommendContent: 'r ￥abc￥', productCommentContent: '' }
     expect(SHARE_PLATFORMS.taobao.qrText(tb, answer)).toBe('r ￥abc￥')
     expect(SHARE_PLATFORMS.jd.qrText(jdRow(), answer)).toBe('https://u.jd.com/x')
     expect(SHARE_PLATFORMS.pdd.qrText(pdd, answer)).toBe(pdd.WxShortUrl)

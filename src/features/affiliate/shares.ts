@@ -5,13 +5,15 @@
  */
 import { floatMul, floatSub } from '@/common/money'
 import { withScheme } from '@/common/links'
-import type { Envelope } from '@/common/http'
+import type { Answer, Endpoint } from '@/common/endpoint'
+import type { Fields } from '@/common/http'
 import { themeColour } from '@/styles/palette'
-import { asList, asPicture, asRecord, asText } from '@/common/values'
+import { asPicture, asText } from '@/common/values'
 import type { QrLevel } from '@/platform/canvas'
 import type { PosterDescription, PosterTextView, PosterView } from '@/platform/poster'
 import { hasBestCoupon, taobaoAfterCoupon, taobaoCoupon } from './commission'
-import { taobaoPictures } from './details'
+import { jdPictures, taobaoPictures } from './details'
+import { AFFILIATE_ENDPOINTS as E } from './endpoints'
 import type { JdRow, Platform, PlatformRow, PddRow, TbRow } from './rows'
 
 export const POSTER_WIDTH = 660
@@ -19,14 +21,32 @@ export const POSTER_HEIGHT = 850
 /** The QR code sits 140 × 140 at the lower right of every poster, whatever its canvas side. */
 const QR_VIEW = { left: 500, top: 680, width: 140, height: 140 } as const
 
-export interface ShareTable {
+/** The two share texts every share request answers. */
+export interface ShareTexts {
+  recommendContent: string
+  productCommentContent: string
+}
+
+/** A share request: its endpoint and the fields it is sent. */
+export interface ShareRequest {
+  endpoint: Endpoint<Fields, ShareTexts>
+  fields: Fields
+}
+
+/** The endpoint with fields of its own kind. */
+function shareRequest<S extends Fields>(endpoint: Endpoint<S, ShareTexts>, fields: S): ShareRequest {
+  return { endpoint, fields }
+}
+
+/** A platform's share page; its functions are methods, so the three, each typed by its row, are held under the one type. */
+export interface ShareTable<R extends PlatformRow = PlatformRow> {
   /** The hand-off's picture addresses, in order. */
-  pictures: (row: PlatformRow) => string[]
-  request: (row: PlatformRow) => { path: string; fields: Record<string, unknown> }
-  qrText: (row: PlatformRow, answer: Envelope) => string
+  pictures(row: R): string[]
+  request(row: R): ShareRequest
+  qrText(row: R, answer: Answer<ShareTexts>): string
   qr: { side: number; level: QrLevel }
   /** The views between the first picture and the QR code. */
-  views: (row: PlatformRow) => PosterView[]
+  views(row: R): PosterView[]
   /** The key of the select-all action, or null for the literal text. */
   selectAllKey: string | null
   icons: readonly [string, string, string, string]
@@ -46,20 +66,21 @@ const grey = (content: string, left: number, top: number) => text({ left, top, w
 const price = (content: string, left: number, fontSize: number) => text({ left, top: 770, width: 400, fontSize, bolder: true, breakWord: true, content, color: '#F40' })
 const HINT = '长按二维码领券购买'
 
-const taobao: ShareTable = {
+const taobao: ShareTable<TbRow> = {
   // A row without its picture list falls back to the main picture, as the detail does.
-  pictures: (record) => taobaoPictures(record as TbRow),
-  request(record) {
-    const row = record as TbRow
-    return {
-      path: '/m/tbk/product/createTPWDAndShare',
-      fields: { url: row.tbShareUrl ?? '', itemDescription: row.itemDescription ?? '', couponAmount: row.couponAmount ?? '', zkFinalPrice: row.zkFinalPrice ?? '', commission: row.commission ?? '', title: row.title ?? '' },
-    }
-  },
-  qrText: (_row, answer) => asText(answer.recommendContent),
+  pictures: (row) => taobaoPictures(row),
+  request: (row) =>
+    shareRequest(E.tbShareText, {
+      url: row.tbShareUrl ?? '',
+      itemDescription: row.itemDescription ?? '',
+      couponAmount: row.couponAmount ?? '',
+      zkFinalPrice: row.zkFinalPrice ?? '',
+      commission: row.commission ?? '',
+      title: row.title ?? '',
+    }),
+  qrText: (_row, answer) => answer.recommendContent,
   qr: { side: 160, level: 'M' },
-  views(record) {
-    const row = record as TbRow
+  views(row) {
     return [
       name(11, row.title),
       tag(65),
@@ -74,19 +95,18 @@ const taobao: ShareTable = {
   icons: ['/static/share/icon1.svg', '/static/share/icon2.svg', '/static/share/icon3.svg', '/static/share/icon4.svg'],
 }
 
-const jd: ShareTable = {
-  pictures: (record) => asList<{ url?: unknown }>(asRecord((record as JdRow).imageInfo).imageList).map((item) => asPicture(item?.url)),
-  request(record) {
-    const row = record as JdRow
-    return {
-      path: '/m/jd/product/createShare',
-      fields: { url: row.materialUrl ?? '', skuName: row.skuName ?? '', price: row.priceInfo?.price ?? '', discount: hasBestCoupon(row) ? (row.cusCouponInfo.discount ?? 0) : 0 },
-    }
-  },
-  qrText: (row) => asText((row as JdRow).jdShareUrl),
+const jd: ShareTable<JdRow> = {
+  pictures: (row) => jdPictures(row),
+  request: (row) =>
+    shareRequest(E.jdShare, {
+      url: row.materialUrl ?? '',
+      skuName: row.skuName ?? '',
+      price: row.priceInfo?.price ?? '',
+      discount: hasBestCoupon(row) ? (row.cusCouponInfo.discount ?? 0) : 0,
+    }),
+  qrText: (row) => asText(row.jdShareUrl),
   qr: { side: 90, level: 'H' },
-  views(record) {
-    const row = record as JdRow
+  views(row) {
     return [
       name(7, row.skuName),
       tag(40),
@@ -100,24 +120,18 @@ const jd: ShareTable = {
   icons: ['/static/share/wechatfriend.svg', '/static/share/wechatmoments.svg', '/static/share/copyurl.svg', '/static/share/more.svg'],
 }
 
-const pdd: ShareTable = {
-  pictures: (record) => asList((record as PddRow).imageList).map(asPicture),
-  request(record) {
-    const row = record as PddRow
-    return {
-      path: '/m/pdd/product/createShare',
-      fields: {
-        goods_name: row.goodsName ?? '',
-        min_group_price: floatMul(row.minGroupPrice ?? 0, 0.01),
-        coupon_discount: floatMul(row.couponDiscount ?? 0, 0.01),
-        we_app_web_view_short_url: asText(row.WxShortUrl),
-      },
-    }
-  },
-  qrText: (row) => asText((row as PddRow).WxShortUrl),
+const pdd: ShareTable<PddRow> = {
+  pictures: (row) => (row.imageList ?? []).map(asPicture),
+  request: (row) =>
+    shareRequest(E.pddShare, {
+      goods_name: row.goodsName ?? '',
+      min_group_price: floatMul(row.minGroupPrice ?? 0, 0.01),
+      coupon_discount: floatMul(row.couponDiscount ?? 0, 0.01),
+      we_app_web_view_short_url: asText(row.WxShortUrl),
+    }),
+  qrText: (row) => asText(row.WxShortUrl),
   qr: { side: 190, level: 'H' },
-  views(record) {
-    const row = record as PddRow
+  views(row) {
     return [
       name(7, row.goodsName),
       tag(40),

@@ -48,9 +48,11 @@ export function taobaoAuthorizeAddress(appKey: unknown, username: string): strin
 /** The fields of the plugin's binding record that the server's binding endpoint takes; nothing else is posted. */
 export const BINDING_FIELDS = ['code', 'state'] as const
 
-export function bindingFields(data: unknown): Record<string, string> {
+export type TbBindingFields = Partial<Record<(typeof BINDING_FIELDS)[number], string>>
+
+export function bindingFields(data: unknown): TbBindingFields {
   const record = asRecord(data)
-  const fields: Record<string, string> = {}
+  const fields: TbBindingFields = {}
   for (const key of BINDING_FIELDS) if (record[key] !== undefined) fields[key] = asText(record[key])
   return fields
 }

@@ -20,7 +20,7 @@ import { postChange } from '@/common/moneyRequest'
 import { webAddress, withScheme } from '@/common/links'
 import { push } from '@/common/router'
 import { settings } from '@/common/settings'
-import { asList, asRecord, asText, numberOrNull } from '@/common/values'
+import { asRecord, asText } from '@/common/values'
 import { t } from '@/lang'
 import { jdPlugin, taobaoPlugin } from '@/platform/device/plugins'
 import { setClipboardData } from '@/platform/share'
@@ -30,18 +30,24 @@ import { useBusy } from '@/composables/useBusy'
 import { useStore } from '@/store'
 import { hasBestCoupon, schameLink } from './commission'
 import { DETAIL_PLATFORMS, recommendCard, taobaoCommission, taobaoMemberLink, twoColumns } from './details'
+import { AFFILIATE_ENDPOINTS as E } from './endpoints'
 import { PLATFORMS } from './platforms'
 import type { JdRow, PddRow, Platform, PlatformRow, TbRow } from './rows'
 import { bindingFields, oauthTbPub } from './taobaoBinding'
 import { useShareRate } from './useShareRate'
 
-export const RELATION_PATH = '/m/tbk/member/getRelationId'
-export const BIND_PATH = '/m/tbk/member/bindTb'
-export const TB_DETAIL_PATH = '/m/tbk/product/getProductDetail'
-export const TB_SHARE_TEXT_PATH = '/m/tbk/product/createTPWDAndShare'
-export const JD_PROMOTION_PATH = '/m/jd/product/getPromotion'
-export const PDD_GOODS_PATH = '/m/pdd/product/goodsDetail'
-export const PDD_PROMOTION_PATH = '/m/pdd/product/getPromotion'
+/**
+ * What a platform's detail does with its row. The functions are methods, so
+ * the three, each typed by its own row, are held under the one type: a detail
+ * page only ever holds the row its own list handed over.
+ */
+interface PlatformActions<R extends PlatformRow = PlatformRow> {
+  /** The requests of the load, after the row is taken from the hand-off. */
+  load(record: R | null, query: PageQuery): void
+  share(row: R): unknown
+  buy(row: R): unknown
+  copy(row: R): unknown
+}
 
 export function useAffiliateDetail(platform: Platform) {
   const table = DETAIL_PLATFORMS[platform]
@@ -67,8 +73,8 @@ export function useAffiliateDetail(platform: Platform) {
   // ---- Taobao ----
 
   async function fetchRecommended(tb: TbRow): Promise<void> {
-    const res = await post(TB_DETAIL_PATH, { item_id: asText(tb.itemId) })
-    if (res) recommended.value = res.recommend === undefined ? null : asList<TbRow>(res.recommend)
+    const res = await post(E.tbDetail, { item_id: asText(tb.itemId) })
+    if (res) recommended.value = res.recommend
   }
 
   function bindTaobao(): Promise<void> {
@@ -77,7 +83,7 @@ export function useAffiliateDetail(platform: Platform) {
         taobaoAppKey: asRecord(store.appSystemConf).taobaoAppKey,
         username: store.username,
         success: (data) => {
-          void postChange(BIND_PATH, bindingFields(data), { advice: 'change' }).then((res) => {
+          void postChange(E.tbBind, bindingFields(data), { advice: 'change' }).then((res) => {
             if (res) toast(t('tb.7'))
             resolve()
           })
@@ -91,20 +97,17 @@ export function useAffiliateDetail(platform: Platform) {
   }
 
   /** The relation check before every Taobao action. */
-  async function withRelation(action: (tb: TbRow, link: string) => Promise<unknown> | unknown): Promise<void> {
-    const tb = row.value as TbRow | null
-    if (!tb) return
-    const res = await post(RELATION_PATH)
+  async function withRelation(tb: TbRow, action: (tb: TbRow, link: string) => Promise<unknown> | unknown): Promise<void> {
+    const res = await post(E.tbRelation, {})
     if (!res) return
-    const code = numberOrNull(res.code)
     // After a binding the member taps again: the action is not resumed.
-    if (code === 0) await action(tb, taobaoMemberLink(tb, res.relationId))
-    else if (code === 1) await bindTaobao()
-    else if (code === 2) await alert(t('tb.6'))
+    if (res.code === 0) await action(tb, taobaoMemberLink(tb, res.relationId))
+    else if (res.code === 1) await bindTaobao()
+    else if (res.code === 2) await alert(t('tb.6'))
   }
 
   async function copyTaobao(tb: TbRow, link: string): Promise<void> {
-    const res = await post(TB_SHARE_TEXT_PATH, {
+    const res = await post(E.tbShareText, {
       url: link,
       itemDescription: tb.itemDescription ?? '',
       couponAmount: tb.couponAmount ?? '',
@@ -112,7 +115,7 @@ export function useAffiliateDetail(platform: Platform) {
       commission: taobaoCommission(tb, share.rate.value),
       title: tb.title ?? '',
     })
-    if (res) await setClipboardData(asText(res.productCommentContent))
+    if (res) await setClipboardData(res.productCommentContent)
   }
 
   function shareTaobao(tb: TbRow, link: string): Promise<void> {
@@ -127,18 +130,25 @@ export function useAffiliateDetail(platform: Platform) {
     if (url) taobaoPlugin()?.openurl({ url, linkkey: 'taobao', nativeFailedMode: 'download' })
   }
 
+  const taobao: PlatformActions<TbRow> = {
+    load(tb) {
+      if (tb) void fetchRecommended(tb)
+    },
+    share: (tb) => withRelation(tb, shareTaobao),
+    buy: (tb) => withRelation(tb, buyTaobao),
+    copy: (tb) => withRelation(tb, copyTaobao),
+  }
+
   // ---- JD ----
 
   async function fetchPromotion(jd: JdRow): Promise<void> {
     const couponUrl = hasBestCoupon(jd) ? asText(jd.cusCouponInfo.link) : ''
-    const res = await post(JD_PROMOTION_PATH, { materialId: jd.materialUrl ?? '', couponUrl })
-    if (res) promotion.value = asText(res.data)
+    const res = await post(E.jdPromotion, { materialId: jd.materialUrl ?? '', couponUrl })
+    if (res) promotion.value = res.data
   }
 
   /** Runs a JD action once the promotion link is there; before that a tap only asks for it again. */
-  async function withPromotion(action: (jd: JdRow, link: string) => Promise<unknown> | unknown): Promise<void> {
-    const jd = row.value as JdRow | null
-    if (!jd) return
+  async function withPromotion(jd: JdRow, action: (jd: JdRow, link: string) => Promise<unknown> | unknown): Promise<void> {
     if (promotion.value === '') return fetchPromotion(jd)
     await action(jd, promotion.value)
   }
@@ -156,29 +166,50 @@ export function useAffiliateDetail(platform: Platform) {
     })
   }
 
+  const jd: PlatformActions<JdRow> = {
+    load(record) {
+      if (record) void fetchPromotion(record)
+    },
+    share: (record) => withPromotion(record, (row, link) => ((row.jdShareUrl = link), openShare(row))),
+    buy: (record) => withPromotion(record, buyJd),
+    copy: () => undefined,
+  }
+
   // ---- Pinduoduo ----
 
-  function loadPdd(pdd: PddRow | null, goodsSign: string): void {
-    void post(PDD_GOODS_PATH, { goods_id: goodsSign }).then((res) => {
+  function loadPdd(record: PddRow | null, goodsSign: string): void {
+    void post(E.pddGoods, { goods_id: goodsSign }).then((res) => {
       if (!res) return
-      const gallery = asList<unknown>(asRecord(asList(res.data)[0]).goodsGalleryUrls).map(asText)
+      const gallery = res.data[0]?.goodsGalleryUrls ?? []
       pictures.value = gallery.map(withScheme)
-      if (pdd) pdd.imageList = gallery
+      if (record) record.imageList = gallery
     })
-    void post(PDD_PROMOTION_PATH, { goods_id: goodsSign }).then((res) => {
-      if (!res || !pdd) return
-      pdd.WxShortUrl = res.WxShortUrl
-      pdd.pagePath = res.pagePath
+    void post(E.pddPromotion, { goods_id: goodsSign }).then((res) => {
+      if (!res || !record) return
+      record.WxShortUrl = res.WxShortUrl
+      record.pagePath = res.pagePath
     })
     void share.refresh()
   }
 
-  async function buyPdd(pdd: PddRow): Promise<void> {
+  async function buyPdd(record: PddRow): Promise<void> {
     if (!getShareServiceIds().includes(WECHAT_SERVICE_ID)) return
     // Before the promotion answer there is no page path: the mini-program opens at its start.
-    const outcome = await launchMiniProgram({ id: settings.pddMiniProgramId, path: asText(pdd.pagePath), type: 0 })
+    const outcome = await launchMiniProgram({ id: settings.pddMiniProgramId, path: record.pagePath ?? '', type: 0 })
     debugLog('pdd', outcome === 'launched' ? t('pdd.3') : t('pdd.4'), outcome)
   }
+
+  const pdd: PlatformActions<PddRow> = {
+    load(record, query) {
+      const goodsSign = asText(query.id)
+      if (goodsSign !== '') loadPdd(record, goodsSign)
+    },
+    share: (record) => openShare(record),
+    buy: (record) => buyPdd(record),
+    copy: () => undefined,
+  }
+
+  const actions: PlatformActions = { taobao, jd, pdd }[platform]
 
   // ---- shared ----
 
@@ -190,15 +221,9 @@ export function useAffiliateDetail(platform: Platform) {
   function load(query: PageQuery = {}): void {
     const record = handoff.peek('detailData') ?? null
     row.value = record
-    if (platform === 'pdd') {
-      const goodsSign = asText(query.id)
-      if (goodsSign !== '') loadPdd(record as PddRow | null, goodsSign)
-      return
-    }
-    if (!record) return
-    pictures.value = table.pictures(record)
-    if (platform === 'taobao') void fetchRecommended(record as TbRow)
-    else void fetchPromotion(record as JdRow)
+    // Pinduoduo's pictures come from its own request, with or without the hand-off.
+    if (record && platform !== 'pdd') pictures.value = table.pictures(record)
+    if (record || platform === 'pdd') actions.load(record, query)
   }
 
   function show(): void {
@@ -210,24 +235,9 @@ export function useAffiliateDetail(platform: Platform) {
     if (platform !== 'pdd') handoff.clear('detailData')
   }
 
-  function shareAction(): Promise<unknown> {
-    return run(() => {
-      if (platform === 'taobao') return withRelation(shareTaobao)
-      if (platform === 'jd') return withPromotion((jd, link) => ((jd.jdShareUrl = link), openShare(jd)))
-      return row.value ? openShare(row.value) : undefined
-    })
-  }
-
-  function buy(): Promise<unknown> {
-    return run(() => {
-      if (platform === 'taobao') return withRelation(buyTaobao)
-      if (platform === 'jd') return withPromotion(buyJd)
-      return row.value ? buyPdd(row.value as PddRow) : undefined
-    })
-  }
-
-  function copy(): Promise<unknown> {
-    return run(() => (platform === 'taobao' ? withRelation(copyTaobao) : undefined))
+  /** Runs an action of the platform on the row, one at a time; without a row a tap does nothing. */
+  function withRow(action: (record: PlatformRow) => unknown): Promise<unknown> {
+    return run(() => (row.value ? action(row.value) : undefined))
   }
 
   return {
@@ -242,9 +252,9 @@ export function useAffiliateDetail(platform: Platform) {
     load,
     show,
     unload,
-    share: shareAction,
-    buy,
-    copy,
+    share: () => withRow((record) => actions.share(record)),
+    buy: () => withRow((record) => actions.buy(record)),
+    copy: () => withRow((record) => actions.copy(record)),
     expand: () => (expanded.value = true),
     home: toIndex,
     orders: () => (table.ordersRoute ? push(table.ordersRoute) : Promise.resolve()),

@@ -4,29 +4,27 @@
  * scroll offset. Choosing the current tab again does nothing.
  */
 import { ref, shallowRef } from 'vue'
+import type { Endpoint, NoFields } from '@/common/endpoint'
 import { post } from '@/common/http'
-import { asList } from '@/common/values'
+import type { Categories, CategoryTab, SortId } from './endpoints'
 
-export interface CategoryTab {
-  name: string
-  sortId: number | string
-}
+export type { CategoryTab }
 
 /** Tabs past the fourth scroll the strip so that the chosen one stays in sight. */
 export function stripOffset(index: number): number {
   return index > 3 ? 300 : 0
 }
 
-export function useCategoryTabs(path: string) {
+export function useCategoryTabs(categories: Endpoint<NoFields, Categories>) {
   const tabs = shallowRef<CategoryTab[]>([])
   const current = ref(0)
-  const sortId = ref<number | string>(1)
+  const sortId = ref<SortId>(1)
   const scrollLeft = ref(0)
 
   /** Loads the tabs; a refused or lost request keeps those shown. */
   async function load(): Promise<void> {
-    const res = await post(path, {})
-    if (res) tabs.value = asList<CategoryTab>(res.categories)
+    const res = await post(categories, {})
+    if (res) tabs.value = res.categories
   }
 
   /** Makes the tab current; false when it already was (nothing to load). */

@@ -5,45 +5,45 @@
  * replaced) is dropped, so the rows and header always belong to the tab shown.
  */
 import { computed, ref, shallowRef } from 'vue'
-import { post, type Envelope } from '@/common/http'
+import type { Answer } from '@/common/endpoint'
+import { post } from '@/common/http'
 import { usePagedList } from '@/composables/usePagedList'
-import { numberOrNull } from '@/common/values'
 import { after } from '@/platform/clock'
 import { stopPullDownRefresh } from '@/platform/navigation'
-import type { Platform } from './rows'
+import type { OrderRow, Platform } from './rows'
 import {
   ORDER_PAGE_SIZE,
   ORDER_PLATFORMS,
   ORDER_PULL_DOWN_MS,
   orderHeaderView,
   orderRowView,
-  orderRows,
   tabRequest,
+  type OrderAnswer,
   type OrderTab,
 } from './commissionOrders'
 
 export function useCommissionOrders(name: Platform) {
   const platform = ORDER_PLATFORMS[name]
   const tab = ref<OrderTab>(0)
-  const header = shallowRef<Envelope | null>(null)
+  const header = shallowRef<OrderAnswer | null>(null)
 
-  const paged = usePagedList<Record<string, unknown>>({
+  const paged = usePagedList<OrderRow, Answer<OrderAnswer>>({
     pageSize: ORDER_PAGE_SIZE,
     fetchPage: (pageNumber, pageSize) => {
-      const { path, fields } = tabRequest(platform, tab.value)
-      return post(path, { pageNumber, pageSize, ...fields })
+      const { endpoint, fields } = tabRequest(platform, tab.value)
+      return post(endpoint, { pageNumber, pageSize, ...fields })
     },
     read: (answer) => {
       header.value = answer
-      return { list: orderRows(answer), pageNumber: numberOrNull(answer.pageNumber) ?? undefined, totalPage: numberOrNull(answer.totalPage) ?? 0 }
+      return { list: answer.data, pageNumber: answer.pageNumber, totalPage: answer.totalPage }
     },
   })
 
   const rows = computed(() => paged.list.value.map((row) => orderRowView(platform, tab.value, row)))
   const headerView = computed(() => orderHeaderView(platform, tab.value, header.value))
 
-  function chooseTab(next: number): Promise<boolean> {
-    tab.value = next as OrderTab
+  function chooseTab(next: OrderTab): Promise<boolean> {
+    tab.value = next
     paged.list.value = []
     header.value = null
     paged.pageNumber.value = 0

@@ -11,8 +11,9 @@ import { useStore } from '@/store'
 import { fetchShareRate } from './commission'
 import { useAffiliateList } from './affiliateList'
 import { FEED_PAGE_SIZE, FEED_REFRESH_CLOSE_MS, feedCard, feedShare, taskLines, taskPercent, type FeedCard, type TaskLine } from './mallFeed'
-import { PLATFORMS } from './platforms'
-import type { JdRow, PlatformRow } from './rows'
+import { AFFILIATE_ENDPOINTS } from './endpoints'
+import { PLATFORMS, listFields } from './platforms'
+import type { JdRow } from './rows'
 import { useCategoryTabs } from './useCategoryTabs'
 
 export interface TaskProgress {
@@ -24,12 +25,12 @@ const jd = PLATFORMS.jd
 
 export function useMallFeed() {
   const store = useStore()
-  const strip = useCategoryTabs(jd.categoryPath)
+  const strip = useCategoryTabs(jd.categories)
   const feed = useAffiliateList({
     pageSize: FEED_PAGE_SIZE,
     prepare: jd.prepare,
     bound: jd.listBound,
-    fetchPage: (page, pageSize) => post(jd.listPath, { sortId: strip.sortId.value, page_no: page, page_size: pageSize }),
+    fetchPage: (page, pageSize) => post(jd.list, listFields(jd, strip.sortId.value, page, pageSize)),
   })
   /** The share the estimates use: 0 until the rate answers. */
   const share = ref(0)
@@ -52,7 +53,7 @@ export function useMallFeed() {
   }
 
   async function loadTasks(): Promise<void> {
-    const res = await post('/m/cps/getCpsTaskInfo', {})
+    const res = await post(AFFILIATE_ENDPOINTS.cpsTasks, {})
     if (res) progress.value = { percent: taskPercent(res.cpsBonusRate), lines: taskLines(res.data) }
   }
 
@@ -71,8 +72,8 @@ export function useMallFeed() {
     return strip.choose(index) ? feed.refresh() : Promise.resolve(false)
   }
 
-  function card(row: PlatformRow): FeedCard {
-    return feedCard(row as JdRow, share.value, rate.value, panel.value)
+  function card(row: JdRow): FeedCard {
+    return feedCard(row, share.value, rate.value, panel.value)
   }
 
   return {
@@ -89,7 +90,7 @@ export function useMallFeed() {
     chooseTab,
     card,
     togglePanel: () => (panelOpen.value = !panelOpen.value),
-    open: (row: PlatformRow) => jd.open(row, 'list'),
+    open: (row: JdRow) => jd.open(row, 'list'),
     openSearch: () => push({ routeName: 'search', query: { index: 1 } }),
     shop: (part: 1 | 2) => push({ routeName: 'productList', query: { part } }),
   }

@@ -24,23 +24,23 @@ export function useSearch() {
   const sort = ref('')
   const share = useShareRate()
 
-  function listOf(table: PlatformTable) {
-    return useAffiliateList({
+  function tabList<R extends PlatformRow>(table: PlatformTable<R>) {
+    return useAffiliateList<R>({
       pageSize: SEARCH_PAGE_SIZE,
       prepare: table.prepare,
       // A row count; the list also ends at the first empty page.
-      bound: (answer) => toNumber(answer.totalRow),
+      bound: (answer) => answer.totalRow,
       // The raised page number is searched only while the bound is greater than it.
       hasNext: (page, bound) => bound > page + 1,
       fetchPage: async (page, pageSize) => {
         const asked = text.value
-        const res = await post(table.searchPath, { page_no: page, page_size: pageSize, query: asked, keyword: asked, sort: sort.value, sort_type: sort.value })
+        const res = await post(table.search, { page_no: page, page_size: pageSize, query: asked, keyword: asked, sort: sort.value, sort_type: sort.value })
         return asked === text.value ? res : undefined
       },
     })
   }
 
-  const lists = { 1: listOf(PLATFORMS.taobao), 2: listOf(PLATFORMS.jd), 3: listOf(PLATFORMS.pdd) } as const
+  const lists = { 1: tabList(PLATFORMS.taobao), 2: tabList(PLATFORMS.jd), 3: tabList(PLATFORMS.pdd) } as const
   /** What each tab's newest page-1 search asked, so a second tap on the same search sends nothing. */
   const asked: Partial<Record<SearchTab, string>> = {}
 

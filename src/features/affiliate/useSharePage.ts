@@ -9,7 +9,6 @@ import { computed, ref, shallowRef } from 'vue'
 import { handoff } from '@/common/handoff'
 import { post } from '@/common/http'
 import { withScheme } from '@/common/links'
-import { asText } from '@/common/values'
 import { t } from '@/lang'
 import { showToast } from '@/platform/feedback'
 import { saveImageToPhotosAlbum, setClipboardData, shareImage, type ImageShareTarget } from '@/platform/share'
@@ -48,11 +47,11 @@ export function useSharePage(platform: Platform, exportQr: QrExport) {
     row.value = record
     pictures.value = table.pictures(record)
     entries.value = pictures.value.map((src, i) => ({ src: withScheme(src), marked: i === 0 }))
-    const { path, fields } = table.request(record)
-    const answer = await post(path, fields)
+    const { endpoint, fields } = table.request(record)
+    const answer = await post(endpoint, fields)
     if (!answer) return
-    recommend.value = asText(answer.recommendContent)
-    comment.value = asText(answer.productCommentContent)
+    recommend.value = answer.recommendContent
+    comment.value = answer.productCommentContent
     try {
       qrPath.value = await exportQr(table.qrText(record, answer), table.qr)
     } catch {

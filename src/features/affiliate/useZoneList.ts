@@ -5,15 +5,15 @@
  */
 import { post } from '@/common/http'
 import { push } from '@/common/router'
-import { LIST_PAGE_SIZE, PLATFORMS, type RowView } from './platforms'
+import { LIST_PAGE_SIZE, PLATFORMS, listFields, type PlatformTable, type RowView } from './platforms'
 import type { Platform, PlatformRow } from './rows'
 import { useAffiliateList } from './affiliateList'
 import { useCategoryTabs } from './useCategoryTabs'
 import { useShareRate } from './useShareRate'
 
 export function useZoneList(platform: Platform) {
-  const table = PLATFORMS[platform]
-  const strip = useCategoryTabs(table.categoryPath)
+  const table: PlatformTable = PLATFORMS[platform]
+  const strip = useCategoryTabs(table.categories)
   const share = useShareRate()
   const rows = useAffiliateList({
     pageSize: LIST_PAGE_SIZE,
@@ -21,7 +21,7 @@ export function useZoneList(platform: Platform) {
     bound: table.listBound,
     fetchPage: (page, pageSize) => {
       void strip.load()
-      return post(table.listPath, { [table.categoryField]: strip.sortId.value, page_no: page, page_size: pageSize })
+      return post(table.list, listFields(table, strip.sortId.value, page, pageSize))
     },
   })
 

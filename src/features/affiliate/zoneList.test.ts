@@ -35,16 +35,16 @@ describe.each<{ platform: Platform; category: string }>([
   it('loads page 1 of category 1 with the categories, then pages to the first empty page and no further', async () => {
     const page = await open(platform)
     await settle()
-    expect(sent(table.listPath)).toEqual([{ [category]: '1', page_no: '1', page_size: '15' }])
-    expect(sent(table.categoryPath)).toHaveLength(1)
+    expect(sent(table.list.path)).toEqual([{ [category]: '1', page_no: '1', page_size: '15' }])
+    expect(sent(table.categories.path)).toHaveLength(1)
     expect(page.strip.tabs.value).toHaveLength(7)
     expect(page.rows.value).toHaveLength(15)
     for (let i = 0; i < 4; i++) await page.reachBottom()
     await settle()
     expect(page.rows.value).toHaveLength(23)
     // Page 3 comes back empty: the bound falls to 0, even where it comes from a row count of 23.
-    expect(sent(table.listPath).map((f) => f.page_no)).toEqual(['1', '2', '3'])
-    expect(sent(table.categoryPath)).toHaveLength(3)
+    expect(sent(table.list.path).map((f) => f.page_no)).toEqual(['1', '2', '3'])
+    expect(sent(table.categories.path)).toHaveLength(3)
   })
 
   it('does nothing for the current tab and loads page 1 of another, scrolling past the fourth', async () => {
@@ -55,7 +55,7 @@ describe.each<{ platform: Platform; category: string }>([
     expect(page.strip.scrollLeft.value).toBe(300)
     await page.chooseTab(2)
     expect(page.strip.scrollLeft.value).toBe(0)
-    expect(sent(table.listPath).map((f) => [f[category], f.page_no])).toEqual([['1', '1'], ['5', '1'], ['3', '1']])
+    expect(sent(table.list.path).map((f) => [f[category], f.page_no])).toEqual([['1', '1'], ['5', '1'], ['3', '1']])
     await page.chooseTab(6)
     expect(page.rows.value).toEqual([])
   })
@@ -65,7 +65,7 @@ describe.each<{ platform: Platform; category: string }>([
     const row = page.rows.value[1]
     await page.open(row)
     expect(globalData.detailData).toBe(row)
-    const id = platform === 'pdd' ? row.goodsSign : row.itemId
+    const id = 'goodsSign' in row ? row.goodsSign : row.itemId
     expect(pushed()).toEqual([`/pages/area/${platform === 'taobao' ? 'tb' : platform}/productDetail?id=${String(id)}`])
   })
 })
@@ -117,5 +117,32 @@ describe('rows', () => {
     const pdd = await open('pdd')
     expect(PLATFORMS.pdd.view({ hasCoupon: false, minGroupPrice: 1, promotionRate: 1 }, pdd.rate.value, 'list').commission).toBe('最高返¥0.00')
     expect(PLATFORMS.jd.view({ cusPrice: 0.01, commissionInfo: { commissionShare: 1 } }, 0.5, 'list').commission).toBe('')
+  })
+})
+
+describe('rows as the list endpoints read them', () => {
+  it.each<{ platform: Platform; sent: Record<string, unknown>; read: object; left: string[][] }>([
+    {
+      platform: 'taobao',
+      sent: { itemId: 7, title: 5, zkFinalPrice: '19.90', couponAmount: {}, hideStore: '0', pictUrl: 'javascript:alert(1)', smallImages: 'a.jpg', sellerNick: 'x' },
+      read: { itemId: 7, title: '5', zkFinalPrice: '19.90', couponAmount: undefined, hideStore: false, pictUrl: '', smallImages: [] },
+      left: [['sellerNick']],
+    },
+    {
+      platform: 'jd',
+      sent: { imageInfo: 'x', priceInfo: { price: 9, extra: 1 }, couponInfo: { couponList: [{ bindType: '3', isBest: 1, discount: '10', quota: 99 }] }, hideStore: 2 },
+      read: { imageInfo: { imageList: [] }, priceInfo: { price: 9 }, couponInfo: { couponList: [{ bindType: '3', isBest: 1, discount: '10', link: '' }] }, hideStore: true },
+      left: [['priceInfo', 'extra'], ['couponInfo', 'couponList', '0', 'quota']],
+    },
+    {
+      platform: 'pdd',
+      sent: { goodsSign: 12, hasCoupon: 'false', minGroupPrice: '990', couponDiscount: null, goodsImageUrl: 'https://img/p.jpg', optId: 3 },
+      read: { goodsSign: '12', hasCoupon: false, minGroupPrice: '990', couponDiscount: undefined, goodsImageUrl: 'https://img/p.jpg' },
+      left: [['optId']],
+    },
+  ])('$platform keeps amounts and ids as sent, reads flags once and leaves the other fields out', ({ platform, sent, read, left }) => {
+    const [row] = PLATFORMS[platform].list.answer.data([sent])
+    expect(row).toMatchObject(read)
+    for (const path of left) expect(row).not.toHaveProperty(path)
   })
 })

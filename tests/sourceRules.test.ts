@@ -1,8 +1,9 @@
 // Rules the sources keep so the shared pieces stay the only copies: page
-// hand-offs only through the hand-off module, the kit's folders only through
-// their index, the brand colour only as the theme's variable, every shared
-// colour by its name in the theme; and so that the first screen stays light: the
-// app kit module by module, Vant's styles by the build step.
+// hand-offs only through the hand-off module, the shared layer importing no
+// feature, the kit's folders only through their index, the brand colour only
+// as the theme's variable, every shared colour by its name in the theme; and
+// so that the first screen stays light: the app kit module by module, Vant's
+// styles by the build step.
 import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
@@ -89,6 +90,18 @@ describe('source rules', () => {
       // A build step adds each Vant component's style where the component is imported.
       'no Vant style is imported by hand',
       /import '(vant\/es\/[a-z-]+\/style[^']*)'/,
+      () => false,
+    ],
+    [
+      // The shared layer knows no feature: a feature adds its own rows (hand-off records) to what common declares.
+      'nothing under common imports a feature or a component',
+      /(?:from |import\()'(?:@\/|\.\.\/)(?:features|components)\//,
+      (f: string) => !f.startsWith('common/'),
+    ],
+    [
+      // A feature's hand-off records are types only: the app runs the same without them.
+      'a handoffs module is imported for its types only',
+      /^import (?!type\b)[^\n]*'[^']*\/handoffs'/m,
       () => false,
     ],
     [

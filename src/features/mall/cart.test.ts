@@ -179,9 +179,11 @@ describe('settling', () => {
     expect(checkoutItems(products)).toEqual([{ product_id: '12', quantity: 2, subProductOptions: [{ productId: 101, sku: 'T101-1001-1011', quantity: 1 }] }])
   })
 
-  it('hands checkout the zone code, then the answer, then the entries and their group', () => {
-    const data = orderDataOf(1, { state: 'ok', productTotalPrice: 39.8, code: 0 }, products, '1')
-    expect(Object.keys(data)).toEqual(['part', 'state', 'productTotalPrice', 'code', 'products', 'cartKey'])
+  it('hands checkout the zone code, then the preview fields it read, then the entries and their group', () => {
+    const answer = { state: 'ok', productTotalPrice: 39.8, code: 0 }
+    const data = orderDataOf(1, answer, products, '1')
+    // The envelope's own `state` is not a preview field: the checkout is not handed it.
+    expect(Object.keys(data)).toEqual(['part', 'productTotalPrice', 'code', 'products', 'cartKey'])
     expect(data).toMatchObject({ part: 1, productTotalPrice: 39.8, products, cartKey: '1' })
     expect(data).not.toHaveProperty('addsData')
     expect(data).not.toHaveProperty('canotSelAdd')

@@ -25,9 +25,9 @@ export const DEFAULT_STEP_NUM = 1
 
 /** The zone of a group: its default title and the checkout preview it is settled through. */
 export const ZONES: Record<string, { titleKey: string; previewPath: string }> = {
-  [ZONE.featured]: { titleKey: 'index.1', previewPath: ORDER_ROADS.featured.previewPath },
-  [ZONE.repurchase]: { titleKey: 'index.2', previewPath: ORDER_ROADS.repurchase.previewPath },
-  [ZONE.exchange]: { titleKey: 'index.4', previewPath: ORDER_ROADS.exchange.previewPath },
+  [ZONE.featured]: { titleKey: 'index.1', previewPath: ORDER_ROADS.featured.preview.path },
+  [ZONE.repurchase]: { titleKey: 'index.2', previewPath: ORDER_ROADS.repurchase.preview.path },
+  [ZONE.exchange]: { titleKey: 'index.4', previewPath: ORDER_ROADS.exchange.preview.path },
 }
 
 // ---- quantities ----
@@ -203,4 +203,4 @@ export function cartTotal(group: CartGroup | undefined): number | string {
 // Settling goes through the order road; these stay importable from the cart.
 export { asksToContinue, checkoutItems, orderDataOf, previewPath, removeOrderedEntries, sameEntry } from '@/features/order/orderRoad'
 export type { CheckoutItem } from '@/features/order/orderRoad'
-export type { OrderData } from '@/common/handoff'
+export type { OrderData } from '@/features/order/handoffs'

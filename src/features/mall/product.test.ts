@@ -57,10 +57,11 @@ describe('a completed choice', () => {
     })
   })
 
-  it('hands a purchase at once to checkout with the zone, the answer and the one entry, no address', () => {
+  it('hands a purchase at once to checkout with the zone, the preview fields and the one entry, no address', () => {
     const entry = cartEntryOf({ id: '12', part: 2, product, quantity: 1, choice: { optionsList: [], optionsName: '' }, linkUrl })
     const data = buyNowOrderData(2, { state: 'ok', productTotalPrice: 19.9, code: 1, codeMsg: '继续？' }, entry)
-    expect(data).toEqual({ part: 2, state: 'ok', productTotalPrice: 19.9, code: 1, codeMsg: '继续？', products: [entry] })
+    // The envelope's own `state` is no preview field: the checkout is not handed it.
+    expect(data).toEqual({ part: 2, productTotalPrice: 19.9, code: 1, codeMsg: '继续？', products: [entry] })
     expect(Object.keys(data)[0]).toBe('part')
     expect(Object.keys(data).at(-1)).toBe('products')
   })

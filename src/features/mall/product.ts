@@ -6,7 +6,7 @@
 import type { MemberProduct, OptionsResult } from '@/components/vek-ui/vek-product-options'
 import type { PosterElement } from '@/components/vek-ui/vek-canvas-image'
 import type { CartEntry } from '@/store'
-import type { OrderData } from '@/common/handoff'
+import type { OrderData } from '@/features/order/handoffs'
 import { ZONE } from '@/common/zones'
 import { ORDER_ROADS, orderDataOf, type OrderRoad } from '@/features/order/orderRoad'
 import { initialQuantity } from './cart'

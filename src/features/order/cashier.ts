@@ -6,7 +6,7 @@
 import type { Amount } from '@/common/money'
 import { checkPayChoice, type PayChannel, type QuickPayCard } from '@/components/vek-ui/vek-pay-way'
 import { settings } from '@/common/settings'
-import type { PayData } from '@/common/handoff'
+import type { PayData } from '@/features/order/handoffs'
 import { miniProgramPage } from './paymentContinuation'
 import { toNumber } from '@/common/values'
 
@@ -54,7 +54,7 @@ export const PAY_MINI_PROGRAM_ID: string = settings.payMiniProgramId
 export function resultQuery(payData: Pick<PayData, 'order_id' | 'registerType'>, { outside }: { outside: boolean }): Record<string, string> {
   const query: Record<string, string> = {}
   if (outside) query.orderid = String(payData.order_id)
-  if (payData.registerType !== undefined && payData.registerType !== null && payData.registerType !== '') {
+  if (payData.registerType !== undefined) {
     query.type = String(payData.registerType)
   }
   return query

@@ -9,6 +9,7 @@ import { ref } from 'vue'
 import { toast } from '@/common/api'
 import { postChange } from '@/common/moneyRequest'
 import { webAddress } from '@/common/links'
+import { CHECKOUT_ENDPOINTS } from './endpoints'
 import { asText, isBlank, toNumber } from '@/common/values'
 import type { useMoneyLock } from '@/composables/useMoneyLock'
 import { useSmsCode } from '@/composables/useSmsCode'
@@ -22,11 +23,11 @@ export const MONEY_LOCK_MS = 2000
 /** The lock of the recharge's bank SMS confirmation. */
 export const QUICK_PAY_LOCK_MS = 3000
 
-/** The bank's quick-pay endpoints shared by order payments and recharges. */
+/** The bank's quick-pay endpoints' paths, for the recharges that still send by path. */
 export const QUICK_PAY_PATHS = {
-  cards: '/m/yinshengQuick/getBankCardList',
-  resendSms: '/m/yinshengQuick/paysmsagree',
-  confirm: '/m/yinshengQuick/payForOrder',
+  cards: CHECKOUT_ENDPOINTS.quickPayCards.path,
+  resendSms: CHECKOUT_ENDPOINTS.quickPaySms.path,
+  confirm: CHECKOUT_ENDPOINTS.quickPayConfirm.path,
 } as const
 
 /** The fields of a payment answer that decide what follows. */
@@ -119,7 +120,7 @@ export function useBankSmsConfirm(lock: ReturnType<typeof useMoneyLock>) {
 
   function resend(): Promise<unknown> {
     return sms.send(
-      () => postChange(QUICK_PAY_PATHS.resendSms, { paysn: paysn.value }, { advice: 'change' }),
+      () => postChange(CHECKOUT_ENDPOINTS.quickPaySms, { paysn: paysn.value }, { advice: 'change' }),
       () => toast(t('vCode.load')),
     )
   }
@@ -138,7 +139,7 @@ export function useBankSmsConfirm(lock: ReturnType<typeof useMoneyLock>) {
       return
     }
     await lock.run(async () => {
-      const res = await postChange(QUICK_PAY_PATHS.confirm, { paysn: paysn.value, smscode: code.value })
+      const res = await postChange(CHECKOUT_ENDPOINTS.quickPayConfirm, { paysn: paysn.value, smscode: code.value })
       if (res) paid()
     })
   }

@@ -3,12 +3,12 @@
  * edits one, the form's checks in their order, and the region choice.
  */
 import type { RegionChoice } from '@/components/pickerAddress/regions'
-import { isBlank, isOn } from '@/common/values'
+import { isBlank, isOn, isRecord } from '@/common/values'
 
 /** True for a receiver that names its record: an id that is not missing or empty. */
 export function hasReceiverId(receiver: unknown): receiver is Receiver {
-  if (!receiver || typeof receiver !== 'object') return false
-  const id = (receiver as Receiver).id
+  if (!isRecord(receiver)) return false
+  const id = receiver.id
   return id !== undefined && id !== null && id !== ''
 }
 
@@ -26,7 +26,6 @@ export interface Receiver {
   /** The complete address line the server composes for display. */
   addressDetail?: string
   isDefault?: boolean | number | string
-  [field: string]: unknown
 }
 
 /** The address form's values. */

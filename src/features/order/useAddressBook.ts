@@ -11,6 +11,7 @@ import { push } from '@/common/router'
 import { t } from '@/lang'
 import { showModal } from '@/platform/feedback'
 import type { PageQuery } from '@/platform/lifecycle'
+import { CHECKOUT_ENDPOINTS } from './endpoints'
 import type { Receiver } from './receiver'
 
 export function useAddressBook() {
@@ -24,9 +25,9 @@ export function useAddressBook() {
   }
 
   async function loadList(): Promise<void> {
-    const res = await post('/m/receiver/list')
+    const res = await post(CHECKOUT_ENDPOINTS.receivers, {})
     if (!res) return
-    receivers.value = Array.isArray(res.data) ? (res.data as Receiver[]) : []
+    receivers.value = res.data
     loaded.value = true
   }
 
@@ -53,7 +54,7 @@ export function useAddressBook() {
       showCancel: true,
     })
     if (!confirm) return
-    await postChange('/m/receiver/delete', { id: receiver.id }, { advice: 'change' })
+    await postChange(CHECKOUT_ENDPOINTS.deleteReceiver, { id: receiver.id }, { advice: 'change' })
     // Whatever the answer, the list shows what the server now holds.
     await loadList()
   }

@@ -11,7 +11,8 @@ import { back } from '@/common/router'
 import { t } from '@/lang'
 import type { PageQuery } from '@/platform/lifecycle'
 import type { RegionChoice } from '@/components/pickerAddress/regions'
-import { addressFormRefusal, emptyAddressForm, formOfReceiver, regionOf, saveFields, type AddressForm, type Receiver } from './receiver'
+import { CHECKOUT_ENDPOINTS } from './endpoints'
+import { addressFormRefusal, emptyAddressForm, formOfReceiver, regionOf, saveFields, type AddressForm } from './receiver'
 import { useBusy } from '@/composables/useBusy'
 
 export function useAddressForm() {
@@ -24,10 +25,10 @@ export function useAddressForm() {
     const id = query.id ?? ''
     form.value = emptyAddressForm(id)
     if (id === '') return
-    const res = await post('/m/receiver/edit', { id })
+    const res = await post(CHECKOUT_ENDPOINTS.receiver, { id })
     // Refused: the form stays empty, as for a new receiver, but keeps its id.
     if (!res || !res.receiver) return
-    form.value = { ...formOfReceiver(res.receiver as Receiver), id }
+    form.value = { ...formOfReceiver(res.receiver), id }
   }
 
   function openPicker(): void {
@@ -44,7 +45,7 @@ export function useAddressForm() {
       toast(t(refusal.key), refusal.duration)
       return
     }
-    const res = await saving.run(() => postChange('/m/receiver/save', saveFields(form.value), { advice: 'change' }))
+    const res = await saving.run(() => postChange(CHECKOUT_ENDPOINTS.saveReceiver, saveFields(form.value), { advice: 'change' }))
     if (res) void back()
   }
 

@@ -13,6 +13,7 @@ import { useBusy } from '@/composables/useBusy'
 import { useSmsCode } from '@/composables/useSmsCode'
 import { t } from '@/lang'
 import type { QuickPayCard } from './cashier'
+import { CHECKOUT_ENDPOINTS } from './endpoints'
 import { CREDIT_CARD, applicationRefusal, cardApplication, emptyCardForm, rowsFor, type CardForm } from './bankCards'
 import { isBlank } from '@/common/values'
 
@@ -28,15 +29,15 @@ export function useBankCardList() {
   const loaded = ref(false)
 
   async function loadList(): Promise<void> {
-    const res = await post('/m/yinshengQuick/getBankCardList', { code: 1 })
+    const res = await post(CHECKOUT_ENDPOINTS.quickPayCards, { code: 1 })
     if (!res) return
-    cards.value = Array.isArray(res.data) ? (res.data as BoundCard[]) : []
+    cards.value = res.data
     loaded.value = true
   }
 
   async function removeCard(card: BoundCard): Promise<void> {
     const res = await postChange(
-      '/m/yinshengQuick/unbindBankcard',
+      CHECKOUT_ENDPOINTS.unbindCard,
       { agreeid: card.agreeid, channelType: card.channelType },
       { advice: 'change', reload: loadList },
     )
@@ -84,9 +85,9 @@ export function useAddCard() {
     application = cardApplication(form.value)
     const sent = application
     void code.send(
-      () => postChange('/m/yinshengQuick/agreeapply', sent, { advice: 'change' }),
+      () => postChange(CHECKOUT_ENDPOINTS.applyCard, sent, { advice: 'change' }),
       (res) => {
-        outTradeNo = String(res.out_trade_no ?? '')
+        outTradeNo = res.out_trade_no
         toast(t('public.41'))
       },
     )
@@ -100,7 +101,7 @@ export function useAddCard() {
     }
     const fields = { ...application, smscode: smsCode.value, out_trade_no: outTradeNo }
     // One confirmation at a time: a second tap while the bank answers sends nothing.
-    const res = await confirming.run(() => postChange('/m/yinshengQuick/agreeconfirm', fields, { advice: 'change' }))
+    const res = await confirming.run(() => postChange(CHECKOUT_ENDPOINTS.confirmCard, fields, { advice: 'change' }))
     if (res) void alert(t('public.43'), () => void back())
   }
 

@@ -16,7 +16,8 @@ import { t } from '@/lang'
 import { showModal } from '@/platform/feedback'
 import { useStore } from '@/store'
 import { PAY_MINI_PROGRAM_ID, channelRefusal, helpPictures, miniProgramPath, onChannelScreen, resultQuery, type PayChannel, type PayData, type QuickPayCard } from './cashier'
-import { PAY_LOCK_MS, QUICK_PAY_PATHS, handToMiniProgram, payOutcome, useBankSmsConfirm, type PayAnswer } from './paymentContinuation'
+import { CHECKOUT_ENDPOINTS } from './endpoints'
+import { PAY_LOCK_MS, handToMiniProgram, payOutcome, useBankSmsConfirm, type PayAnswer } from './paymentContinuation'
 
 export function useCashier() {
   const store = useStore()
@@ -40,8 +41,8 @@ export function useCashier() {
   }
 
   async function loadCards(): Promise<void> {
-    const res = await post(QUICK_PAY_PATHS.cards)
-    if (res && Array.isArray(res.data)) cards.value = res.data as QuickPayCard[]
+    const res = await post(CHECKOUT_ENDPOINTS.quickPayCards, {})
+    if (res) cards.value = res.data
   }
 
   function show(): void {
@@ -124,7 +125,7 @@ export function useCashier() {
     const pd = payData.value
     if (!pd) return
     const res = await lock.run(() =>
-      postChange('/m/order/payOrder', {
+      postChange(CHECKOUT_ENDPOINTS.pay, {
         payPass,
         order_id: pd.order_id,
         payType: payType.value,

@@ -1,4 +1,6 @@
-// The checkout against the stand-in server in process: receiver, postage, split, save, hand-off.
+// The mall checkout against the stand-in server in process: what only its row does (the zone's
+// split with add-ons, the receiver's postage race, the limit and the SMS check, the cart).
+// What every checkout does is in checkoutRoads.test.ts.
 import { describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/feedback', () => import('../../../tests/platformDoubles').then((d) => d.feedback()))
@@ -12,9 +14,10 @@ import { appConfig } from '@/common/profile'
 import { orderDataOf } from '@/features/mall/cart'
 import { useStore, type CartEntry } from '@/store'
 import { createMockServer } from '../../../mock-server/app'
-import { redirects, toasted, useStandInSession } from '../../../tests/standInSession'
+import { toasted, useStandInSession } from '../../../tests/standInSession'
 import { previewItems } from '../../../mock-server/areas/mall'
 import { checkoutExtras } from '../../../mock-server/areas/order'
+import { CHECKOUTS } from './orderRoad'
 import { useCheckout } from './useCheckout'
 
 const server = createMockServer({ salt: appConfig.hs, controls: true })
@@ -39,7 +42,7 @@ async function handOff(part: 1 | 2, entries: CartEntry[], cartKey?: string) {
 
 /** The page as opened: load, then its first show. */
 function openCheckout() {
-  const page = useCheckout()
+  const page = useCheckout(CHECKOUTS.mall)
   page.load()
   page.show()
   return page
@@ -48,21 +51,6 @@ function openCheckout() {
 useStandInSession(server)
 
 describe('the checkout of an order', () => {
-  it('takes the default receiver and its postage, saves the order and hands it to the cashier', async () => {
-    await handOff(1, [cream])
-    const page = openCheckout()
-    expect(page.paymentPrice.value).toBe(199)
-    await vi.waitFor(() => expect(page.deliveryFee.value).toBe(6))
-    expect([page.receiver.value?.id, page.paymentPrice.value, page.onlinePrice.value]).toEqual([1, 205, 0])
-
-    await page.submit()
-    expect(saves()[0].fields).toMatchObject({ part: 1, receiver_id: 1, usePaymentPrice: 205, activeFlag: 0, usePointPrice: 0, buyVcode: '***' })
-    expect(globalData.payData).toMatchObject({ state: 'ok', totalAmount: 205, onlinePrice: 0, order_id: expect.any(Number) })
-    expect(redirects()).toEqual(['/pages/common/order/payOrder'])
-    page.unload()
-    expect(globalData.orderData).toBeNull()
-  })
-
   it('leaves an online part when the points balance falls short', async () => {
     useStore().setToken('demo-token-2')
     await handOff(1, [cream])
@@ -101,32 +89,6 @@ describe('the checkout of an order', () => {
     await page.submit()
     expect(saves()[0].fields).toMatchObject({ agentActiveIds: [801, 802], usePaymentPrice: 217.9 })
     expect(globalData.payData).toMatchObject({ totalAmount: 217.9 })
-  })
-
-  it('sends one save for two quick taps, and lets the member submit again after a refusal', async () => {
-    await handOff(1, [cream])
-    const page = openCheckout()
-    await vi.waitFor(() => expect(page.deliveryFee.value).toBe(6))
-    server.script({ path: '/m/order/saveOrderForUpAndRe', state: 'fail', message: '库存不足' })
-    await Promise.all([page.submit(), page.submit()])
-    expect(saves()).toHaveLength(1)
-    expect([globalData.payData, redirects()]).toEqual([undefined, []])
-
-    await Promise.all([page.submit(), page.submit()])
-    expect(saves()).toHaveLength(2)
-    expect(redirects()).toEqual(['/pages/common/order/payOrder'])
-  })
-
-  it('an order whose answer is lost: one order saved, the result told as unknown, the page stays for a check', async () => {
-    await handOff(1, [cream])
-    const page = openCheckout()
-    await vi.waitFor(() => expect(page.deliveryFee.value).toBe(6))
-    const ordersBefore = server.state.orders.orders.length
-    server.script({ path: '/m/order/saveOrderForUpAndRe', drop: 'after' })
-    await page.submit()
-    expect([saves().length, server.state.orders.orders.length - ordersBefore]).toEqual([1, 1])
-    expect(vi.mocked(feedback.showModal).mock.calls.map(([o]) => o.title)).toEqual(['结果未知'])
-    expect([globalData.payData, redirects(), toasted()]).toEqual([undefined, [], []])
   })
 
   it('takes the ordered entries, and only those, out of their cart group', async () => {
@@ -201,11 +163,5 @@ describe('the checks on submit', () => {
     await vi.waitFor(() => expect(page.deliveryFee.value).toBe(8.8))
     page.openAddressBook()
     expect([server.requests('/m/receiver/getDefault'), vi.mocked(nav.navigateTo).mock.calls]).toEqual([[], []])
-  })
-
-  it('goes back when opened without its hand-off', () => {
-    const page = openCheckout()
-    expect(page.data.value).toBeNull()
-    expect(nav.navigateBack).toHaveBeenCalledWith({ delta: 1 })
   })
 })

@@ -13,6 +13,7 @@ import { after } from '@/platform/clock'
 import { useStatusPoll } from '@/composables/useStatusPoll'
 import type { PageQuery } from '@/platform/lifecycle'
 import { sameNumber } from '@/common/values'
+import { CHECKOUT_ENDPOINTS } from './endpoints'
 
 export const POLL_LIMIT = 10
 export const POLL_INTERVAL_MS = 500
@@ -50,7 +51,7 @@ export function usePaymentResult() {
     intervalMs: POLL_INTERVAL_MS,
     // The toast follows the tenth unpaid answer at once.
     giveUpAt: 'lastAnswer',
-    request: () => post('/m/order/getOrderPaymentStatus', { order_id: orderId }),
+    request: () => post(CHECKOUT_ENDPOINTS.paymentStatus, { order_id: orderId }),
     isFinal: (res) => !!res && paidCode(res.code),
     onFinal: () => {
       status.value = PayStatus.paid

@@ -10,9 +10,8 @@ import { handoff } from '@/common/handoff'
 import { post } from '@/common/http'
 import type { Amount } from '@/common/money'
 import { tickedAddOns, type AddOn } from './checkout'
+import { CHECKOUT_ENDPOINTS, JSON_BODY } from './endpoints'
 import { hasReceiverId, type Receiver } from './receiver'
-
-const JSON_BODY = { header: { 'content-type': 'application/json' } }
 
 /** The record when it is an address with an id, else null. */
 export function receiverWithId(value: unknown): Receiver | null {
@@ -24,7 +23,7 @@ export interface ReceiverPostageOptions {
    * The JSON body of "/m/order/getPostageByReceiverId" besides `receiver_id`;
    * without it no postage is asked (a checkout whose preview already priced it).
    */
-  postageBody?: () => Record<string, unknown>
+  postageBody?: () => { cartItemEntityList: unknown[]; part?: number | string }
   /** Called after each postage answer. */
   changed?: () => void
 }
@@ -35,10 +34,10 @@ export function useReceiverPostage(options: ReceiverPostageOptions) {
 
   async function loadPostage(forReceiver: Receiver): Promise<void> {
     if (!options.postageBody) return
-    const res = await post('/m/order/getPostageByReceiverId', { receiver_id: forReceiver.id, ...options.postageBody() }, JSON_BODY)
+    const res = await post(CHECKOUT_ENDPOINTS.postage, { receiver_id: forReceiver.id, ...options.postageBody() }, JSON_BODY)
     // An answer for an address that is no longer the chosen one is dropped.
     if (!res || String(receiver.value?.id) !== String(forReceiver.id)) return
-    deliveryFee.value = (res.postage as Amount | undefined) ?? 0
+    deliveryFee.value = res.postage ?? 0
     options.changed?.()
   }
 
@@ -49,8 +48,8 @@ export function useReceiverPostage(options: ReceiverPostageOptions) {
 
   /** Refused or without an address: none is shown and no postage is asked. */
   async function loadDefaultReceiver(): Promise<void> {
-    const res = await post('/m/receiver/getDefault')
-    const found = res ? receiverWithId(res.receiver) : null
+    const res = await post(CHECKOUT_ENDPOINTS.defaultReceiver, {})
+    const found = res ? (res.receiver ?? null) : null
     // An address chosen in the book meanwhile wins over the default.
     if (found && !receiver.value) setReceiver(found)
   }

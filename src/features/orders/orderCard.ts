@@ -37,7 +37,7 @@ export const ACTION_TEXT: Record<OrderAction | 'delete', string> = {
   pay: 'order.5',
 }
 
-const ACTION_FLAGS: [OrderAction, keyof OrderRecord][] = [
+const ACTION_FLAGS: [OrderAction, 'canRefund' | 'confirm' | 'canClose' | 'isUnpaid'][] = [
   ['afterSale', 'canRefund'],
   ['confirm', 'confirm'],
   ['cancel', 'canClose'],
@@ -53,7 +53,7 @@ export interface ActionBar {
 export function actionBar(order: OrderRecord): ActionBar {
   return {
     canDelete: !isOn(order.notDel),
-    actions: ACTION_FLAGS.filter(([, field]) => isOn(order[field] as Flag)).map(([action]) => action),
+    actions: ACTION_FLAGS.filter(([, field]) => isOn(order[field])).map(([action]) => action),
   }
 }
 

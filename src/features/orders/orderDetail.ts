@@ -52,13 +52,3 @@ export function logisticsEntries(order: OrderRecord): LogisticsEntry[] {
     target: { routeName: 'ship', query: { id: parcel.shippingId } },
   }))
 }
-
-/** A receiver handed back by the address book. */
-export interface ChosenAddress {
-  id?: number | string | null
-  [field: string]: unknown
-}
-
-export function hasAddressId(address: ChosenAddress | null | undefined): address is ChosenAddress & { id: number | string } {
-  return address != null && address.id !== undefined && address.id !== null && String(address.id) !== ''
-}

@@ -56,7 +56,6 @@ export interface OrderRecord {
   onlinePrice?: number | string
   paymentDate?: string
   memo?: string
-  [field: string]: unknown
 }
 
 /** An entry of an after-sales option list. */

@@ -11,7 +11,7 @@ import { handoff, leaveWithoutHandoff } from '@/common/handoff'
 import { post } from '@/common/http'
 import { postChange } from '@/common/moneyRequest'
 import { back } from '@/common/router'
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedList, type DataPage } from '@/composables/usePagedList'
 import { t } from '@/lang'
 import { chooseImage, compressImage, readImageAsBase64, releaseImage } from '@/platform/media'
 import {
@@ -27,7 +27,7 @@ import {
   type AfterSaleForm,
 } from './afterSale'
 import { askQuestion } from './dialogs'
-import { ORDER_PATHS } from './endpoints'
+import { ORDER_ENDPOINTS } from './endpoints'
 import type { AfterSaleData, AfterSaleRecord } from './types'
 import { useBusy } from '@/composables/useBusy'
 
@@ -135,7 +135,7 @@ export function useAfterSaleForm(pictures: PictureKit = browserPictures) {
     }
     if (reason.value) form.description = checked.description
     const body = afterSaleRequest(handed, form, checked.description, vouchers.value.map((v) => v.base64))
-    const res = await sending.run(() => postChange(ORDER_PATHS.afterSale, body, { ...JSON_BODY, advice: 'change' }))
+    const res = await sending.run(() => postChange(ORDER_ENDPOINTS.afterSale, body, { ...JSON_BODY, advice: 'change' }))
     if (res && res.message) await alert(res.message, () => void back())
   }
 
@@ -159,9 +159,9 @@ export function useAfterSaleForm(pictures: PictureKit = browserPictures) {
 }
 
 export function useAfterSaleList() {
-  const paged = usePagedList<AfterSaleRecord>({
+  const paged = usePagedList<AfterSaleRecord, DataPage<AfterSaleRecord>>({
     pageSize: AFTER_SALE_PAGE_SIZE,
-    fetchPage: (pageNumber, pageSize) => post(ORDER_PATHS.afterSaleList, { pageNumber, pageSize }),
+    fetchPage: (pageNumber, pageSize) => post(ORDER_ENDPOINTS.afterSaleList, { pageNumber, pageSize }),
   })
   /** Also before the first answer. */
   const showEmpty = computed(() => paged.list.value.length === 0)

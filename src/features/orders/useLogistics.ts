@@ -6,7 +6,7 @@ import { computed, ref } from 'vue'
 import { post } from '@/common/http'
 import type { PageQuery } from '@/platform/lifecycle'
 import { setClipboardData } from '@/platform/share'
-import { ORDER_PATHS } from './endpoints'
+import { ORDER_ENDPOINTS } from './endpoints'
 import { hasConsignment, shipTimeline, stShipTimeline } from './logistics'
 import type { ShipRecord, StShipRecord } from './types'
 
@@ -21,8 +21,8 @@ export function useShip() {
   const products = computed(() => (Array.isArray(record.value.products) ? record.value.products : []))
 
   async function initData(query: PageQuery): Promise<void> {
-    const res = await post(ORDER_PATHS.ship, { id: query.id ?? '' })
-    if (res && res.data && typeof res.data === 'object') record.value = res.data as ShipRecord
+    const res = await post(ORDER_ENDPOINTS.ship, { id: query.id ?? '' })
+    if (res && res.data) record.value = res.data
   }
 
   return { record, timeline, products, initData, fnCopy: () => copy(record.value.deliverySn) }
@@ -35,8 +35,8 @@ export function useStbzShip() {
   const timeline = computed(() => stShipTimeline(record.value))
 
   async function initData(query: PageQuery): Promise<void> {
-    const res = await post(ORDER_PATHS.stShip, { orderSn: query.id ?? '' })
-    if (res && res.data && typeof res.data === 'object') record.value = res.data as StShipRecord
+    const res = await post(ORDER_ENDPOINTS.stShip, { orderSn: query.id ?? '' })
+    if (res && res.data) record.value = res.data
   }
 
   return { record, info, timeline, initData, fnCopy: () => copy(info.value?.no) }

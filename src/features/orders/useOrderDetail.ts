@@ -14,20 +14,21 @@ import { push, redirectTo } from '@/common/router'
 import { t } from '@/lang'
 import type { PageQuery } from '@/platform/lifecycle'
 import { askQuestion, askToConfirm } from './dialogs'
-import { ORDER_PATHS } from './endpoints'
-import { hasAddressId, type ChosenAddress, type LogisticsEntry } from './orderDetail'
+import { ORDER_ENDPOINTS } from './endpoints'
+import { hasReceiverId, type Receiver } from '@/features/order/receiver'
+import type { LogisticsEntry } from './orderDetail'
 import type { OrderRecord } from './types'
 
 export function useOrderDetail() {
   const id = ref('')
   /** Empty until the first answer: the page shows nothing before. */
   const order = ref<OrderRecord | null>(null)
-  const chosenAddress = ref<ChosenAddress | null>(null)
+  const chosenAddress = ref<Receiver | null>(null)
 
   /** A failed load leaves the page as it was. */
   async function initData(): Promise<void> {
-    const res = await post(ORDER_PATHS.detail, { order_id: id.value })
-    if (res && res.data && typeof res.data === 'object') order.value = res.data as OrderRecord
+    const res = await post(ORDER_ENDPOINTS.detail, { order_id: id.value })
+    if (res && res.data) order.value = res.data
   }
 
   function load(query: PageQuery): Promise<void> {
@@ -49,12 +50,12 @@ export function useOrderDetail() {
 
   async function addressSave(): Promise<void> {
     const chosen = chosenAddress.value
-    if (!hasAddressId(chosen)) {
+    if (!hasReceiverId(chosen)) {
       toast(t('order.64'))
       return
     }
     if (!order.value || !(await askToConfirm(t('order.65')))) return
-    const res = await postChange(ORDER_PATHS.updateAddress, { orderSn: order.value.orderSn, receiverId: chosen.id }, { advice: 'change' })
+    const res = await postChange(ORDER_ENDPOINTS.updateAddress, { orderSn: order.value.orderSn, receiverId: chosen.id }, { advice: 'change' })
     if (res) toast(t('order.21'))
     await initData()
   }
@@ -68,7 +69,7 @@ export function useOrderDetail() {
     const code = toNumber(order.value?.canRefund, NaN)
     if (code === 1) {
       if (!(await askQuestion(t('order.22'), t('common.cancel'), t('common.confirm')))) return
-      await postChange(ORDER_PATHS.refund, { orderId: id.value })
+      await postChange(ORDER_ENDPOINTS.refund, { orderId: id.value })
       await initData()
     } else if (code === 3) {
       await alert(t('order.23'), () => void redirectTo('onlineKefu'))

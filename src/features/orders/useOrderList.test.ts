@@ -119,7 +119,7 @@ describe('card actions', () => {
     const page = await open({ type: '1' })
     const order = page.orders.value[0]
     await page.payOrder(order)
-    expect(globalData.payData).toMatchObject({ state: 'ok', order_id: order.order_id, payTypeList: expect.any(Array) })
+    expect(globalData.payData).toMatchObject({ order_id: order.order_id, payTypeList: expect.any(Array) })
     expect(pushed()).toEqual(['/pages/common/order/payOrder'])
 
     delete globalData.payData

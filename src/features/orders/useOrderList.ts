@@ -7,29 +7,30 @@
  */
 import { computed, ref } from 'vue'
 import { toast } from '@/common/api'
-import { handoff, type PayData } from '@/common/handoff'
+import { handoff } from '@/common/handoff'
+import { payDataOf } from '@/features/order/readers'
 import { post } from '@/common/http'
 import { postChange } from '@/common/moneyRequest'
 import { push } from '@/common/router'
 import { useBusy } from '@/composables/useBusy'
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedList, type DataPage } from '@/composables/usePagedList'
 import { t } from '@/lang'
 import type { PageQuery } from '@/platform/lifecycle'
 import { setClipboardData } from '@/platform/share'
 import { askToConfirm } from './dialogs'
-import { ORDER_PATHS } from './endpoints'
+import { ORDER_ENDPOINTS } from './endpoints'
 import { ORDER_PAGE_SIZE, itemsOf, tabOf, type OrderTab } from './orderCard'
-import type { AfterSaleData, AfterSaleOptions, OrderRecord } from './types'
+import type { AfterSaleData, OrderRecord } from './types'
 
 export function useOrderList() {
   // The buttons that ask the server and then open a page run once at a time:
   // a second tap while the first one's answer is awaited opens no second page.
   const opening = useBusy()
   const tab = ref<OrderTab>(0)
-  const paged = usePagedList<OrderRecord>({
+  const paged = usePagedList<OrderRecord, DataPage<OrderRecord>>({
     pageSize: ORDER_PAGE_SIZE,
     // The tab is read when the page is asked for, so each request names the tab chosen then.
-    fetchPage: (pageNumber, pageSize) => post(ORDER_PATHS.list, { orderClass: tab.value, pageNumber, pageSize }),
+    fetchPage: (pageNumber, pageSize) => post(ORDER_ENDPOINTS.list, { orderClass: tab.value, pageNumber, pageSize }),
   })
   /** Only after an answer that counts no page at all; before the first answer nothing shows. */
   const showEmpty = computed(() => paged.loaded.value && paged.totalPage.value === 0)
@@ -64,18 +65,18 @@ export function useOrderList() {
 
   async function cancelOrder(order: OrderRecord): Promise<void> {
     if (!(await askToConfirm(t('order.9')))) return
-    await postChange(ORDER_PATHS.close, { order_id: order.order_id }, { advice: 'change' })
+    await postChange(ORDER_ENDPOINTS.close, { order_id: order.order_id }, { advice: 'change' })
     await updateList()
   }
 
   async function delOrder(order: OrderRecord): Promise<void> {
     if (!(await askToConfirm(t('order.67')))) return
-    await postChange(ORDER_PATHS.hide, { order_id: order.order_id }, { advice: 'change' })
+    await postChange(ORDER_ENDPOINTS.hide, { order_id: order.order_id }, { advice: 'change' })
     await updateList()
   }
 
   async function confirmOrder(order: OrderRecord): Promise<void> {
-    const res = await postChange(ORDER_PATHS.complete, { order_id: order.order_id }, { advice: 'change' })
+    const res = await postChange(ORDER_ENDPOINTS.complete, { order_id: order.order_id }, { advice: 'change' })
     if (res) toast(t('order.10'))
     await updateList()
   }
@@ -83,9 +84,9 @@ export function useOrderList() {
   /** The order's pay data goes to the cashier as the checkout's save would hand it. */
   function payOrder(order: OrderRecord): Promise<unknown> {
     return opening.run(async () => {
-      const res = await post(ORDER_PATHS.checkOut, { order_id: order.order_id })
+      const res = await post(ORDER_ENDPOINTS.checkOut, { order_id: order.order_id })
       if (!res) return
-      handoff.give('payData', res as typeof res & PayData)
+      handoff.give('payData', payDataOf(res))
       await push('payOrder')
     })
   }
@@ -99,9 +100,9 @@ export function useOrderList() {
   function afterSale(order: OrderRecord): Promise<unknown> {
     return opening.run(async () => {
       const [first] = itemsOf(order)
-      const res = await post(ORDER_PATHS.afterSaleOptions, { orderSn: order.orderSn, productCode: first?.productCode ?? '' })
+      const res = await post(ORDER_ENDPOINTS.afterSaleOptions, { orderSn: order.orderSn, productCode: first?.productCode ?? '' })
       if (!res) return
-      const record: AfterSaleData = { orderData: order, serviceData: (res.data ?? {}) as AfterSaleOptions }
+      const record: AfterSaleData = { orderData: order, serviceData: res.data ?? {} }
       handoff.give('afterSaleData', record)
       await push('aftersaleService')
     })

@@ -127,7 +127,7 @@ export function usePointProduct() {
   /** Both roads first ask the preview, so the server checks stock, limits and the address before the cart takes it. */
   async function preview(entry: CartEntry): Promise<boolean> {
     const res = await post(
-      ORDER_ROADS.exchange.previewPath,
+      ORDER_ROADS.exchange.preview,
       { receiver_id: address.value?.id ?? '', cartItemEntityList: ORDER_ROADS.exchange.items([entry]) },
       { header: { 'content-type': 'application/json' } },
     )

@@ -12,9 +12,11 @@ import { post } from '@/common/http'
 import { postChange } from '@/common/moneyRequest'
 import { push } from '@/common/router'
 import { isOn } from '@/common/values'
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedList, type DataPage } from '@/composables/usePagedList'
+import { ORDER_ENDPOINTS } from '@/features/orders/endpoints'
 import { t } from '@/lang'
 import { showModal } from '@/platform/feedback'
+import { REGISTER_ENDPOINTS } from './endpoints'
 
 export interface RegistOrderRow {
   id: number | string
@@ -39,9 +41,9 @@ export function canDelete(row: RegistOrderRow): boolean {
 }
 
 export function useRegistOrders() {
-  const orders = usePagedList<RegistOrderRow>({
+  const orders = usePagedList<RegistOrderRow, DataPage<RegistOrderRow>>({
     pageSize: REGIST_ORDER_PAGE_SIZE,
-    fetchPage: (pageNumber, pageSize) => post('/m/memberRegist/findRegistOrderList', { pageNumber, pageSize }),
+    fetchPage: (pageNumber, pageSize) => post(REGISTER_ENDPOINTS.orders, { pageNumber, pageSize }),
   })
   /** The ids whose cancel or delete is pending. */
   const pending = ref<Set<string>>(new Set())
@@ -61,13 +63,13 @@ export function useRegistOrders() {
   }
 
   function cancel(row: RegistOrderRow): Promise<void> {
-    return once(row, () => postChange('/m/order/closeOrder', { order_id: row.id }, { reload: orders.refresh }))
+    return once(row, () => postChange(ORDER_ENDPOINTS.close, { order_id: row.id }, { reload: orders.refresh }))
   }
 
   function remove(row: RegistOrderRow): Promise<void> {
     return once(row, async () => {
       const { confirm } = await showModal({ title: t('common.alert'), content: t('register.41'), showCancel: true })
-      return confirm ? postChange('/m/order/hideRegistOrder', { order_id: row.id }, { reload: orders.refresh }) : false
+      return confirm ? postChange(REGISTER_ENDPOINTS.hideOrder, { order_id: row.id }, { reload: orders.refresh }) : false
     })
   }
 

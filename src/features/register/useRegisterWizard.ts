@@ -10,12 +10,13 @@ import { computed, ref, shallowRef } from 'vue'
 import { toast, valiAcct } from '@/common/api'
 import { post } from '@/common/http'
 import { push } from '@/common/router'
-import { asList, isBlank, sameNumber } from '@/common/values'
+import { isBlank, sameNumber } from '@/common/values'
 import { useBusy } from '@/composables/useBusy'
 import type { CountryRecord } from '@/components/vek-ui/vek-area-index'
 import type { OptionsResult } from '@/components/vek-ui/vek-product-options'
 import { t } from '@/lang'
 import { ORDER_ROADS, startCheckout } from '@/features/order/orderRoad'
+import { REGISTER_ENDPOINTS } from './endpoints'
 import {
   addLine,
   boundsRefusal,
@@ -96,14 +97,14 @@ export function useRegisterWizard() {
     return busy.run(async () => {
       if (!valiAcct(phoneNumber.value, areaCode.value)) return
       forgetUpgrade()
-      const res = await post('/m/memberRegist/getMemberInfo', { areaCode: areaCode.value, phoneNumber: phoneNumber.value })
+      const res = await post(REGISTER_ENDPOINTS.member, { areaCode: areaCode.value, phoneNumber: phoneNumber.value })
       if (!res) return
       if (sameNumber(res.code, 0)) {
         kind.value = 0
         step.value = 1
         return
       }
-      openSheet(asList<SheetRow>(res.data), 'member')
+      openSheet(res.data, 'member')
     }).then(() => undefined)
   }
 
@@ -136,9 +137,9 @@ export function useRegisterWizard() {
         toast(t('register.18'))
         return
       }
-      const res = await post('/m/memberRegist/getRecommendInfo', { recommendCode: referrerCode.value })
+      const res = await post(REGISTER_ENDPOINTS.referrer, { recommendCode: referrerCode.value })
       if (!res) return
-      const found = referrerFound(asList<SheetRow>(res.data))
+      const found = referrerFound(res.data)
       if (found.kind === 'choose') openSheet(found.rows, 'referrer')
       else referrer.value = found.referrer
     }).then(() => undefined)
@@ -159,25 +160,25 @@ export function useRegisterWizard() {
         return
       }
       const fields = rankListFields({ ...form, phoneNumber: phoneNumber.value, areaCode: areaCode.value, upgradeUsername: upgradeUsername.value })
-      const res = await post('/m/memberRegist/getRankList', fields)
+      const res = await post(REGISTER_ENDPOINTS.packages, fields)
       if (!res) return
-      const offered = asList<RankPackage>(res.data)
+      const offered = res.data
       if (offered.length === 0) {
         toast(t('register.21'))
         return
       }
       packages.value = offered
-      toMemberId.value = (res.toMemberId as number | string | undefined) ?? ''
+      toMemberId.value = res.toMemberId ?? ''
       step.value = 2
     }).then(() => undefined)
   }
 
   function choosePackage(pack: RankPackage): Promise<void> {
     return busy.run(async () => {
-      const res = await post('/m/memberRegist/getProductList', { memberRankId: pack.id, toMemberId: toMemberId.value })
+      const res = await post(REGISTER_ENDPOINTS.packageProducts, { memberRankId: pack.id, toMemberId: toMemberId.value })
       if (!res) return
       memberRankId.value = pack.id
-      products.value = { data: asList<PackageProduct>(res.data), needPv: (res.needPv as number) ?? 0, maxPv: res.maxPv }
+      products.value = { data: res.data, needPv: res.needPv ?? 0, maxPv: res.maxPv }
       step.value = 3
     }).then(() => undefined)
   }

@@ -91,10 +91,11 @@ describe('the cart', () => {
 })
 
 describe('the hand-off to the checkout', () => {
-  it('holds every field of the preview, the package, the person and the lines, and no zone of its own', () => {
+  it('holds the preview fields the checkout reads, the package, the person and the lines, and no zone of its own', () => {
     const lines = [line(11, 199, 2)]
-    const data = payForOthersOrderData({ state: 'ok', productTotalPrice: 398, paymentAmt: 500 }, lines, { memberRankId: 20, toMemberId: 9001 })
-    expect(data).toEqual({ state: 'ok', productTotalPrice: 398, paymentAmt: 500, part: '', memberRankId: 20, toMemberId: 9001, products: lines })
+    const answer = { state: 'ok', productTotalPrice: 398, paymentAmt: 500 }
+    const data = payForOthersOrderData(answer, lines, { memberRankId: 20, toMemberId: 9001 })
+    expect(data).toEqual({ productTotalPrice: 398, paymentAmt: 500, part: '', memberRankId: 20, toMemberId: 9001, products: lines })
     expect(payForOthersOrderData({ part: 1 }, lines, { memberRankId: 20, toMemberId: 9001 }).part).toBe(1)
   })
 })

@@ -22,7 +22,6 @@ export interface SupplyChainProduct {
   minNum?: number | string
   maxNum?: number | string
   singlePostage?: Amount
-  [field: string]: unknown
 }
 
 export interface SpecGroup {

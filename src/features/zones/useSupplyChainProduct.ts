@@ -8,7 +8,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { linkUrl, loginTodo, toast } from '@/common/api'
 import { post } from '@/common/http'
 import { push } from '@/common/router'
-import { asList, asRecord } from '@/common/values'
+import { asList } from '@/common/values'
 import { useBusy } from '@/composables/useBusy'
 import { quantityBounds } from '@/features/mall/cart'
 import { rewriteDescription } from '@/features/mall/product'
@@ -17,6 +17,7 @@ import { useReceiverPostage } from '@/features/order/useReceiverPostage'
 import { t } from '@/lang'
 import type { PageQuery } from '@/platform/lifecycle'
 import { useStore } from '@/store'
+import { ZONE_ENDPOINTS } from './endpoints'
 import { useStockClampedQuantity } from './stock'
 import {
   NO_SKU,
@@ -54,9 +55,9 @@ export function useSupplyChainProduct() {
   const bounds = computed(() => quantityBounds({ minNum: product.value?.minNum, maxNum: product.value?.maxNum }))
 
   async function loadProduct(productId: string): Promise<void> {
-    const res = await post('/m/product/getProductDescription', { username: store.username, id: productId, part: ORDER_ROADS.supplyChain.part })
-    if (!res || Object.keys(asRecord(res.product)).length === 0) return
-    const record = asRecord(res.product) as SupplyChainProduct
+    const res = await post(ZONE_ENDPOINTS.supplyChainProduct, { username: store.username, id: productId, part: ORDER_ROADS.supplyChain.part })
+    if (!res || !res.product) return
+    const record = res.product
     const loaded = { ...record, description: rewriteDescription(record.description) }
     quantity.value = quantityBounds({ minNum: loaded.minNum, maxNum: loaded.maxNum }).min
     limitNum.value = res.limitNum
@@ -65,7 +66,7 @@ export function useSupplyChainProduct() {
   }
 
   async function loadMatrix(productId: string): Promise<void> {
-    const res = await post('/m/product/getStProductOption', { productId })
+    const res = await post(ZONE_ENDPOINTS.supplyChainOptions, { productId })
     if (res) matrix.value = matrixOf(res.data)
   }
 

@@ -1,5 +1,6 @@
 // The shared-product and supply-chain roads against the stand-in in process:
-// preview, hand-off, checkout, one save, and the cashier's pay data.
+// the refusal to sell, the preview's hand-off, and what only these checkouts
+// check. What every checkout does is in features/order/checkoutRoads.test.ts.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
@@ -10,14 +11,15 @@ import * as feedback from '@/platform/feedback'
 import * as nav from '@/platform/navigation'
 import { globalData } from '@/common/api'
 import { appConfig } from '@/common/profile'
-import { useStore, type CartEntry } from '@/store'
-import { ORDER_ROADS, startCheckout } from '@/features/order/orderRoad'
+import { useStore } from '@/store'
+import { CHECKOUTS, ORDER_ROADS, startCheckout } from '@/features/order/orderRoad'
 import { createMockServer } from '../../../mock-server/app'
+import { flask, tee } from '../../../tests/checkoutEntries'
 import { SHARE_REFUSED } from '../../../mock-server/areas/zones'
 import { AMOUNTS_CHANGED } from '../../../mock-server/areas/order'
+import { useCheckout } from '@/features/order/useCheckout'
 import type { SharedEntry } from './sharedProduct'
 import { useSharedProduct } from './useSharedProduct'
-import { useZoneCheckout } from './useZoneCheckout'
 import { toasted } from '../../../tests/standInSession'
 
 const server = createMockServer({ salt: appConfig.hs, controls: true })
@@ -25,30 +27,10 @@ const pushed = () => vi.mocked(nav.navigateTo).mock.calls.map(([{ url }]) => url
 const redirects = () => vi.mocked(nav.redirectTo).mock.calls.map(([{ url }]) => url)
 const requests = (path: string) => server.requests(path)
 
-const tee: SharedEntry = {
-  product_id: 12,
-  productName: '纯棉T恤',
-  productPrice: 19.9,
-  quantity: 3,
-  skus: [{ productId: 101, sku: 'T101-1001-1011', quantity: 1 }],
-  option_names: '颜色:白色;尺码:M;',
-}
 const shoes: SharedEntry = { ...tee, product_id: 21, productName: '轻跑鞋', productPrice: 359, quantity: 1, skus: [{ productId: 103, sku: 'R103-1031-1041-1051', quantity: 1 }] }
-const flask: CartEntry = {
-  product_id: '401',
-  productName: '户外保温杯',
-  productPrice: 50,
-  paymentPrice: 20,
-  pointPrice: 30,
-  quantity: 2,
-  sku: 4011,
-  option_ids: '21_11',
-  option_names: '红色 500ml',
-  part: 3,
-}
 
 function openCheckout(kind: 'shared' | 'supplyChain') {
-  const page = useZoneCheckout(kind)
+  const page = useCheckout(CHECKOUTS[kind])
   page.load()
   page.show()
   return page
@@ -72,34 +54,6 @@ describe('the shared-product road', () => {
     expect(vi.mocked(nav.switchTab).mock.calls[0][0]).toMatchObject({ url: '/pages/index/index' })
     expect(globalData.orderData ?? null).toBeNull()
     expect(pushed()).toEqual([])
-  })
-
-  it('previews, asks postage on every address, splits, saves once on a double tap and hands the order to the cashier', async () => {
-    expect(await startCheckout(ORDER_ROADS.sharedProduct, { entries: [tee], continueKey: 'common.confirm', open: 'push' })).toBe(true)
-    expect(requests('/m/order/getPaymentList4')[0].fields).toEqual({ cartItemEntityList: [{ product_id: 12, quantity: 3, subProductOptions: tee.skus }] })
-    expect(pushed()).toEqual(['/pages/area/shareProduct/submitOrder'])
-
-    // Member 2: 120 points; 3 × 19.9 = 59.7 goods, 15 postage to the default address outside the table's provinces.
-    const page = openCheckout('shared')
-    expect([page.paymentPrice.value, page.onlinePrice.value]).toEqual([59.7, 0])
-    await vi.waitFor(() => expect(requests('/m/order/getPostageByReceiverId')).toHaveLength(1))
-    expect(requests('/m/order/getPostageByReceiverId')[0].fields).toEqual({ receiver_id: page.receiver.value?.id, cartItemEntityList: [tee] })
-    const firstFee = page.deliveryFee.value
-    expect(page.paymentPrice.value).toBe(Math.min(120, 59.7 + Number(firstFee)))
-
-    // Another address from the book: postage again, amounts again.
-    globalData.selectAddress = { id: page.receiver.value?.id, name: '阿川', phone: '13700001111', addressDetail: 'x' }
-    page.show()
-    await vi.waitFor(() => expect(requests('/m/order/getPostageByReceiverId')).toHaveLength(2))
-
-    await Promise.all([page.submit(), page.submit()])
-    const saves = requests('/m/order/saveOrder4')
-    expect(saves).toHaveLength(1)
-    expect(saves[0].fields).toMatchObject({ cartItemEntityList: [tee], activeFlag: 0, usePaymentPrice: page.paymentPrice.value, memo: '' })
-    expect(globalData.payData).toMatchObject({ state: 'ok', order_id: expect.any(Number), onlinePrice: page.onlinePrice.value })
-    expect(redirects()).toEqual(['/pages/common/order/payOrder'])
-    page.unload()
-    expect(globalData.orderData).toBeNull()
   })
 
   it('sends no zone code in any body, from the landing\'s choice to the saved order', async () => {
@@ -159,22 +113,6 @@ describe('the supply-chain road', () => {
     // 2 × 50, of which 2 × 30 goods money; postage 2 × 6.
     expect(globalData.orderData).toMatchObject({ part: 3, canotSelAdd: true, addsData: address, productTotalPrice: 100, pointPrice: 60, deliveryFee: 12, paymentPrice: 52 })
     expect(redirects()).toEqual(['/pages/area/stbz/submitOrder'])
-  })
-
-  it('shows the preview unchanged, asks no postage, keeps the address and saves once', async () => {
-    await preview()
-    const page = openCheckout('supplyChain')
-    expect([page.deliveryFee.value, page.paymentPrice.value, page.onlinePrice.value, page.canChooseAddress.value]).toEqual([12, 52, 0, false])
-    page.openAddressBook()
-    expect(pushed()).toEqual([])
-    expect(requests('/m/order/getPostageByReceiverId')).toHaveLength(0)
-    expect(requests('/m/receiver/getDefault')).toHaveLength(0)
-
-    await Promise.all([page.submit(), page.submit()])
-    const saves = requests('/m/order/saveOrder')
-    expect(saves).toHaveLength(1)
-    expect(saves[0].fields).toEqual({ part: 3, receiver_id: 1, cartItemEntityList: [flask], activeFlag: 0, usePaymentPrice: 52, usePointPrice: 60, memo: '' })
-    expect(globalData.payData).toMatchObject({ state: 'ok', totalAmount: 112, pointPrice: 60, paymentPrice: 52 })
   })
 
   it('is refused when the entry carries prices other than its combination', async () => {

@@ -1,5 +1,5 @@
 /**
- * The connectivity probe: is the server there? A plain GET of "/m/index/testLink"
+ * The connectivity probe: is the server there? A plain GET of the test-link endpoint
  * (no signed parameters, no token, no loading indicator) that passes for HTTP 200
  * with the state "ok" within 3000 ms. When the configured server fails it, the
  * fallback servers are probed in order and the first that passes takes over.

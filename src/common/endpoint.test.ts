@@ -38,6 +38,11 @@ describe('an endpoint answer read through its readers', () => {
   it('reads a missing or wrong-typed list as empty and a missing message as ""', () => {
     expect(readAnswer({ state: 'ok', list: 'none', message: 7 }, orders.answer)).toEqual({ totalPage: 0, list: [], message: '' })
   })
+
+  it('reads a record the answer carries under `message` with its reader, not as the message text', () => {
+    const board = endpoint()('/m/message/messageDetail', { message: recordOf({ title: asText }) })
+    expect(readAnswer({ state: 'ok', message: { title: '订单发票', extra: 1 } }, board.answer)).toEqual({ message: { title: '订单发票' } })
+  })
 })
 
 describe('posting to a declared endpoint', () => {

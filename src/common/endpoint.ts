@@ -22,8 +22,12 @@ export interface Endpoint<Sent extends Fields, Answer> {
   readonly [sent]?: Sent
 }
 
-/** The answer of an "ok" envelope: the fields the endpoint reads, and the server's message. */
-export type Answer<A> = A & { message: string }
+/**
+ * The answer of an "ok" envelope: the fields the endpoint reads, and the
+ * server's message text. An endpoint whose answer carries a record under
+ * `message` (the message board's) reads that field itself instead.
+ */
+export type Answer<A> = 'message' extends keyof A ? A : A & { message: string }
 
 /**
  * Declares an endpoint: `endpoint<Sent>()(path, readers)`. The fields sent are
@@ -34,7 +38,9 @@ export function endpoint<Sent extends Fields = NoFields>() {
 }
 
 /** The answer fields an endpoint reads, read from the envelope. */
-export function readAnswer<A>(envelope: Record<string, unknown>, answer: Readers<A>): Answer<A> {
-  const message = typeof envelope.message === 'string' ? envelope.message : ''
-  return { ...readFields(envelope, answer), message }
+export function readAnswer<A>(envelope: Record<string, unknown>, answer: Readers<A>): Answer<A>
+export function readAnswer<A>(envelope: Record<string, unknown>, answer: Readers<A>): A | (A & { message: string }) {
+  const read = readFields(envelope, answer)
+  if (Object.hasOwn(answer, 'message')) return read
+  return { ...read, message: typeof envelope.message === 'string' ? envelope.message : '' }
 }

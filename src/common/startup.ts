@@ -15,11 +15,12 @@
 import { toast, urlTodo, type LinkArgs } from './api'
 import { debugLog } from './debugLog'
 import { handoff } from './handoff'
+import { COMMON_ENDPOINTS } from './endpoints'
 import { post } from './http'
 import { reLaunch } from './router'
 import { settings } from './settings'
 import { parseUrl } from './utils'
-import { asText } from './values'
+import { asText, isRecord } from './values'
 import { useStore } from '@/store'
 import { connectTest, defaultConnectTest } from '@/utils/httpConnect'
 import { after, now } from '@/platform/clock'
@@ -87,7 +88,7 @@ export interface AppObjectOptions {
 export function parseLaunchArguments(text: string): LinkArgs {
   try {
     const value: unknown = JSON.parse(text)
-    if (typeof value === 'object' && value !== null && !Array.isArray(value)) return value as LinkArgs
+    if (isRecord(value)) return value
   } catch {
     /* not JSON: a query */
   }
@@ -160,7 +161,7 @@ export function createAppObject(options: AppObjectOptions = {}): AppObject {
 
     initApp() {
       const store = useStore()
-      void post('/m/index/appSystemConf').then((res) => {
+      void post(COMMON_ENDPOINTS.appSystemConf.path).then((res) => {
         if (res) store.setAppSystemConf(res)
       })
       app.initUser()
@@ -171,13 +172,13 @@ export function createAppObject(options: AppObjectOptions = {}): AppObject {
       if (!store.hasLogin) return
       // A token is refreshed once a day; the date kept is the day of the month.
       if (store.tokenDate !== new Date(now()).getDate()) {
-        void post('/m/member/refreshToken').then((res) => {
-          if (res && typeof res.token === 'string' && res.token !== '') store.setToken(res.token)
+        void post(COMMON_ENDPOINTS.refreshToken, {}).then((res) => {
+          if (res && res.token !== '') store.setToken(res.token)
         })
       }
       // Sent at once: it carries the old token even while a refresh is on its way.
-      void post('/m/member/profile').then((res) => {
-        if (res && typeof res.member === 'object' && res.member !== null) store.setUserInfo(res.member)
+      void post(COMMON_ENDPOINTS.profile, {}).then((res) => {
+        if (res && res.member) store.setUserInfo(res.member)
       })
     },
 

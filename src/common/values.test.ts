@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { accountsPriceText } from './priceText'
-import { asId, asList, asPicture, asText, atLeast, isBlank, isNonZero, isOn, numberOrNull, wholeRecord } from './values'
+import { asKey, asList, asPicture, asText, atLeast, isBlank, isNonZero, isOn, numberOrNull, wholeRecord } from './values'
 
 describe('server value readers', () => {
   it.each([
@@ -32,7 +32,7 @@ describe('server value readers', () => {
   })
 
   it('keeps an id as it came, so it is sent back the same, and reads anything else as ""', () => {
-    expect([asId(7), asId('07'), asId(null), asId({ id: 7 }), asId(Number.NaN)]).toEqual([7, '07', '', '', ''])
+    expect([asKey(7), asKey('07'), asKey(null), asKey({ id: 7 }), asKey(Number.NaN)]).toEqual([7, '07', '', '', ''])
   })
 
   it('keeps a whole record with every field, over a base that a field of the answer replaces; no record reads as the base', () => {

@@ -4,6 +4,7 @@
  * a flag of 2 or a text "0" means the same on every page, and a value of the
  * wrong type (an object, an array) reads as missing instead of throwing.
  */
+import type { Amount } from './decimalText'
 
 /** A finite number from a number or a numeric text ("30", " 2.5 "); null for anything else. */
 export function numberOrNull(value: unknown): number | null {
@@ -66,11 +67,15 @@ export function asText(value: unknown): string {
   return ''
 }
 
-/** An id as the server sent it, a text or a number (kept as it came, so it is sent back the same); "" for anything else. */
-export function asId(value: unknown): string | number {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return value
-  return ''
+/** A key as the server sent it (a row's id): a number or a text as they are; anything else "". */
+export function asKey(value: unknown): number | string {
+  return typeof value === 'number' && Number.isFinite(value) ? value : asText(value)
+}
+
+/** A money figure as the server sent it, a number or a text (shown and compared as such); null for anything else. */
+export function amountOrNull(value: unknown): Amount | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  return typeof value === 'string' ? value : null
 }
 
 /** A list from the server, or [] when the field is missing or not a list. */

@@ -14,6 +14,9 @@ export interface PageAnswer<T> {
   totalPage?: number
 }
 
+/** The paging fields a list endpoint is sent. */
+export type PageAsked = { pageNumber: number; pageSize: number }
+
 /** The paging fields of a list answer with their readers, for an endpoint's declaration. */
 export const PAGING: { pageNumber: Reader<number | undefined>; totalPage: Reader<number> } = {
   pageNumber: (value) => numberOrNull(value) || undefined,

@@ -1,14 +1,16 @@
 /**
- * The connectivity probe: is the server there? A plain GET of "/m/index/testLink"
+ * The connectivity probe: is the server there? A plain GET of the test-link endpoint
  * (no signed parameters, no token, no loading indicator) that passes for HTTP 200
  * with the state "ok" within 3000 ms. When the configured server fails it, the
  * fallback servers are probed in order and the first that passes takes over.
  */
+import { COMMON_ENDPOINTS } from '@/common/endpoints'
 import { appConfig } from '@/common/profile'
 import { settings } from '@/common/settings'
+import { asRecord } from '@/common/values'
 import { after, cancel } from '@/platform/clock'
 
-export const TEST_LINK_PATH = '/m/index/testLink'
+export const TEST_LINK_PATH = COMMON_ENDPOINTS.testLink.path
 export const CONNECT_TIMEOUT_MS = 3000
 
 export type ConnectResult = 'ok' | 'fail'
@@ -22,7 +24,7 @@ export async function probe(baseUrl: string): Promise<boolean> {
     const response = await fetch(`${baseUrl}${TEST_LINK_PATH}`, { method: 'GET', cache: 'no-store', signal: abort.signal })
     if (response.status !== 200) return false
     const body: unknown = await response.json()
-    return typeof body === 'object' && body !== null && (body as { state?: unknown }).state === 'ok'
+    return asRecord(body).state === 'ok'
   } catch {
     return false
   } finally {

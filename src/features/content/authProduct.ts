@@ -9,8 +9,7 @@ import { asList, asRecord, asText, numberOrNull } from '@/common/values'
 import { t } from '@/lang'
 import { showToast } from '@/platform/feedback'
 import { pictureAddress } from '@/common/api'
-
-export const AUTH_LOOKUP_PATH = '/syapi/licai/index'
+import { AUTH_LOOKUP_PATH } from './endpoints'
 
 /** 0 no verdict, 1 genuine, 2 genuine but queried many times, 3 code not found. */
 export type Verdict = 0 | 1 | 2 | 3

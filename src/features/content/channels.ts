@@ -6,9 +6,7 @@
  * number answered as text counts as its number). Without tabs nothing is asked.
  */
 import { computed, ref, shallowRef } from 'vue'
-import type { Envelope } from '@/common/http'
-import { asList } from '@/common/values'
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedList, type DataPage } from '@/composables/usePagedList'
 
 export const CONTENT_PAGE_SIZE = 15
 
@@ -18,21 +16,19 @@ export interface Tab {
   name: string
 }
 
-export interface ChannelPagesOptions {
+export interface ChannelPagesOptions<T> {
   /** Asks for the tabs. */
-  fetchTabs: () => Promise<Envelope | false | undefined>
-  /** Reads one tab out of a row of the tabs' `data`. */
-  readTab: (row: Record<string, unknown>) => Tab
+  fetchTabs: () => Promise<{ data: Tab[] } | false | undefined>
   /** Asks for a page of the tab's rows. */
-  fetchPage: (tab: Tab, pageNumber: number, pageSize: number) => Promise<Envelope | false | undefined>
+  fetchPage: (tab: Tab, pageNumber: number, pageSize: number) => Promise<DataPage<T> | false | undefined>
 }
 
-export function useChannelPages<T>(options: ChannelPagesOptions) {
+export function useChannelPages<T>(options: ChannelPagesOptions<T>) {
   const tabs = shallowRef<Tab[]>([])
   const current = ref(0)
   const tabsLoaded = ref(false)
   const currentTab = computed<Tab | undefined>(() => tabs.value[current.value])
-  const paged = usePagedList<T>({
+  const paged = usePagedList<T, DataPage<T>>({
     pageSize: CONTENT_PAGE_SIZE,
     fetchPage: (pageNumber, pageSize) =>
       currentTab.value ? options.fetchPage(currentTab.value, pageNumber, pageSize) : Promise.resolve(undefined),
@@ -41,7 +37,7 @@ export function useChannelPages<T>(options: ChannelPagesOptions) {
   async function load(): Promise<void> {
     const res = await options.fetchTabs()
     if (!res) return
-    tabs.value = asList<Record<string, unknown>>(res.data).map(options.readTab)
+    tabs.value = res.data
     tabsLoaded.value = true
     current.value = 0
     if (tabs.value.length > 0) await paged.refresh()

@@ -8,19 +8,18 @@ import { handoff } from '@/common/handoff'
 import { post } from '@/common/http'
 import { pictureAddress } from '@/common/api'
 import { push } from '@/common/router'
-import { asList, asRecord, asText, numberOrNull } from '@/common/values'
+import { asText, numberOrNull } from '@/common/values'
 import { t } from '@/lang'
-import { useChannelPages, type Tab } from './channels'
-import { decodeEntities } from '@/common/entities'
+import { useChannelPages } from './channels'
+import { CONTENT_ENDPOINTS, type ArticleRow } from './endpoints'
 
-const readChannel = (row: Record<string, unknown>): Tab => ({ key: asText(row.id), name: asText(row.name) })
+export type { ArticleRow }
 
 /** The article channels of a kind: 1 the news flash, 2 the courses; their rows are articles of type 2. */
-export function useArticleChannels<T>(kind: 1 | 2) {
-  return useChannelPages<T>({
-    fetchTabs: () => post('/m/news/ajaxChannel', { type: kind }),
-    readTab: readChannel,
-    fetchPage: (tab, pageNumber, pageSize) => post('/m/news/articlelist', { type: 2, pageNumber, pageSize, id: tab.key }),
+export function useArticleChannels(kind: 1 | 2) {
+  return useChannelPages<ArticleRow>({
+    fetchTabs: () => post(CONTENT_ENDPOINTS.channels, { type: kind }),
+    fetchPage: (tab, pageNumber, pageSize) => post(CONTENT_ENDPOINTS.articles, { type: 2, pageNumber, pageSize, id: tab.key }),
   })
 }
 
@@ -36,30 +35,19 @@ export interface Banner {
   title: string
 }
 
-export interface NewsRow {
-  id: number | string
-  title: string
-  createDate: string
-  imageListStore?: { smallCmsArticleImagePath?: string }[]
-}
-
 /** The row's picture: the first of its picture list, or "" for none. */
-export function newsPicture(row: NewsRow): string {
-  return pictureAddress(asRecord(asList(row.imageListStore)[0]).smallCmsArticleImagePath)
+export function newsPicture(row: ArticleRow): string {
+  return pictureAddress(row.imageListStore.at(0)?.smallCmsArticleImagePath)
 }
 
 export function useNewsFlash() {
-  const channels = useArticleChannels<NewsRow>(1)
+  const channels = useArticleChannels(1)
   const banners = shallowRef<Banner[]>([])
 
   async function loadBanners(): Promise<void> {
-    const res = await post('/m/news/bannerList')
+    const res = await post(CONTENT_ENDPOINTS.banners, {})
     if (!res) return
-    banners.value = asList<Record<string, unknown>>(res.data).map((b) => ({
-      id: asText(b.id),
-      picture: pictureAddress(b.imgPath),
-      title: asText(b.title),
-    }))
+    banners.value = res.data.map((b) => ({ id: b.id, picture: pictureAddress(b.imgPath), title: b.title }))
   }
 
   function load(): Promise<unknown> {
@@ -76,9 +64,9 @@ export function useCompanyPictures() {
   const loaded = ref(false)
 
   async function load(): Promise<void> {
-    const res = await post('/m/company/getCompanyCulture')
+    const res = await post(CONTENT_ENDPOINTS.companyPictures, {})
     if (!res) return
-    pictures.value = asList<Record<string, unknown>>(res.data).map((p) => pictureAddress(p.imageUrl)).filter(Boolean)
+    pictures.value = res.data.map((p) => pictureAddress(p.imageUrl)).filter(Boolean)
     loaded.value = true
   }
 
@@ -129,19 +117,19 @@ export function stagePictures(imageList: unknown): string[] | null {
 
 export function useGrowthGuide() {
   const stages = shallowRef<GuideStage[]>([])
-  const level = ref<unknown>(1)
+  const level = ref<number | null>(1)
   /** The unlock-condition picture over the page, or "" while the layer is closed. */
   const layer = ref('')
 
   async function load(): Promise<void> {
-    const res = await post('/m/memberCeoBook/getCeoBookInfo')
+    const res = await post(CONTENT_ENDPOINTS.growthGuide, {})
     if (!res) return
-    level.value = res.level ?? 1
-    stages.value = asList<Record<string, unknown>>(res.data).map((s) => ({
-      id: numberOrNull(s.id),
-      title: asText(s.title),
-      content: decodeEntities(s.content),
-      unlocked: s.role === true,
+    level.value = res.level
+    stages.value = res.data.map((s) => ({
+      id: s.id,
+      title: s.title,
+      content: s.content,
+      unlocked: s.role,
       imageList: s.imageList,
       unlockPicture: pictureAddress(s.unlockRole),
     }))

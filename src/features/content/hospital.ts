@@ -7,11 +7,12 @@ import { computed, ref } from 'vue'
 import { debugLog } from '@/common/debugLog'
 import { post } from '@/common/http'
 import { settings } from '@/common/settings'
-import { asList, asRecord, asText, numberOrNull, toNumber } from '@/common/values'
 import { usePagedList } from '@/composables/usePagedList'
 import { WECHAT_SERVICE_ID, getShareServiceIds, launchMiniProgram } from '@/platform/wechat'
 import { pictureAddress } from '@/common/api'
 import { CONTENT_ENDPOINTS } from './endpoints'
+
+export { EXPIRED, MEDICINE_FALLBACK, readHospitalOrder, readMedicines, type HospitalOrder, type Medicine } from './rows'
 
 export interface PartnerEntry {
   picture: string
@@ -45,71 +46,15 @@ export function usePartnerPage() {
   return { entry, load, enter }
 }
 
-export interface Medicine {
-  picture: string
-  name: string
-  count: string
-}
-
-export interface HospitalOrder {
-  id: string
-  status: string
-  expired: boolean
-  medicines: Medicine[]
-  createTime: string
-  costPrice: string
-  bonus: string
-}
-
-export const EXPIRED = '已失效'
-export const MEDICINE_FALLBACK = 'static/share/icon3.svg'
-
-/** An order's medicines from its `goods` text; a text that does not parse gives none, and only that order loses them. */
-export function readMedicines(goods: unknown): Medicine[] {
-  let list: unknown = goods
-  if (typeof goods === 'string') {
-    try {
-      list = JSON.parse(goods)
-    } catch {
-      return []
-    }
-  }
-  return asList(list).map((m) => {
-    const medicine = asRecord(m)
-    return {
-      picture: pictureAddress(medicine.medicineImg) || MEDICINE_FALLBACK,
-      name: asText(medicine.medicineName),
-      count: asText(medicine.itemCount),
-    }
-  })
-}
-
-export function readHospitalOrder(value: unknown): HospitalOrder {
-  const o = asRecord(value)
-  const status = asText(o.orderStatusName)
-  return {
-    id: asText(o.id),
-    status,
-    expired: status === EXPIRED,
-    medicines: readMedicines(o.goods),
-    createTime: asText(o.createTime),
-    costPrice: asText(o.costPrice),
-    bonus: asText(o.bonus),
-  }
-}
 
 export function useHospitalOrders() {
   const totalRow = ref<number | null>(null)
-  const paged = usePagedList<HospitalOrder>({
+  const paged = usePagedList({
     pageSize: 0,
-    fetchPage: (pageNumber) => post('/m/pelmo/order/getPelmuOrderList', { pageNumber }),
+    fetchPage: (pageNumber) => post(CONTENT_ENDPOINTS.hospitalOrders, { pageNumber }),
     read: (res) => {
-      totalRow.value = numberOrNull(res.totalRow)
-      return {
-        list: asList(res.data).map(readHospitalOrder),
-        pageNumber: numberOrNull(res.pageNumber) ?? undefined,
-        totalPage: toNumber(res.totalPage),
-      }
+      totalRow.value = res.totalRow
+      return { list: res.data, pageNumber: res.pageNumber, totalPage: res.totalPage }
     },
   })
 

@@ -4,43 +4,24 @@
  * needs no album permission, so the save never stops for want of one.
  */
 import { post } from '@/common/http'
-import { asList, asRecord, asText } from '@/common/values'
 import { t } from '@/lang'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { downloadFile, saveImageToPhotosAlbum, setClipboardData, shareImage, type ShareScene } from '@/platform/share'
 import { useChannelPages } from './channels'
-import { pictureAddress } from '@/common/api'
-import { decodeEntities } from '@/common/entities'
+import { CONTENT_ENDPOINTS } from './endpoints'
+import type { MaterialEntry } from './rows'
 
-export interface MaterialEntry {
-  title: string
-  /** The text to copy and show, with its character entities decoded. */
-  text: string
-  createDate: string
-  pictures: string[]
-}
+export { readMaterial, type MaterialEntry } from './rows'
 
-export function readMaterial(row: Record<string, unknown>): MaterialEntry {
-  return {
-    title: asText(row.title),
-    text: decodeEntities(row.content),
-    createDate: asText(row.createDate),
-    pictures: asList(row.imageListStore)
-      .map((p) => pictureAddress(asRecord(p).sourceImageUrl))
-      .filter(Boolean),
-  }
-}
 
 /** One picture: a single large one and the "一键发圈" button; several: tiles and no button. */
 export const isSingle = (entry: MaterialEntry): boolean => entry.pictures.length === 1
 
 export function useMaterialLibrary() {
-  const channels = useChannelPages<Record<string, unknown>>({
-    fetchTabs: () => post('/m/material/getmaterialType'),
-    readTab: (row) => ({ key: asText(row.type), name: asText(row.name) }),
-    fetchPage: (tab, pageNumber, pageSize) => post('/m/material/list', { pageNumber, pageSize, type: tab.key }),
+  return useChannelPages<MaterialEntry>({
+    fetchTabs: () => post(CONTENT_ENDPOINTS.materialTypes, {}),
+    fetchPage: (tab, pageNumber, pageSize) => post(CONTENT_ENDPOINTS.materials, { pageNumber, pageSize, type: tab.key }),
   })
-  return channels
 }
 
 /** "复制文字": the text on the clipboard, with the clipboard's own notice. */

@@ -9,14 +9,13 @@ import { ref } from 'vue'
 import { appConfig } from '@/common/profile'
 import { settings } from '@/common/settings'
 import { webAddress, openOutside } from '@/common/links'
+import { AGREEMENT_PATHS } from './endpoints'
 
-export const SERVICE_AGREEMENT = '/m/app/getServiceAgreement'
-export const SECRET_AGREEMENT = '/m/app/getSecretAgreement'
 
 /** The address `outUrl` opens: an agreement by its type, else the query's `url` as given. */
 export function outUrlAddress(query: { type?: string; url?: string }): string {
-  if (query.type === 'service') return `${appConfig.baseUrl}${SERVICE_AGREEMENT}?type=service`
-  if (query.type === 'secret') return `${appConfig.baseUrl}${SECRET_AGREEMENT}?type=secret`
+  if (query.type === 'service') return `${appConfig.baseUrl}${AGREEMENT_PATHS.service}?type=service`
+  if (query.type === 'secret') return `${appConfig.baseUrl}${AGREEMENT_PATHS.secret}?type=secret`
   return query.url ?? ''
 }
 

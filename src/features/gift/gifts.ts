@@ -2,7 +2,7 @@
  * Gift packages, as plain functions: which are open to claim, the status text
  * of each, and the claim request for a package and a receiver.
  */
-import { asId, asPicture, asText, listOf, numberOrNull, recordOf, sameNumber } from '@/common/values'
+import { asKey, asPicture, asText, listOf, numberOrNull, recordOf, sameNumber } from '@/common/values'
 
 /** One item of a package: the goods sent free. */
 export interface GiftItem {
@@ -32,9 +32,9 @@ export interface GiftReceiver {
 
 export const readGiftItem = recordOf<GiftItem>({ imageUrl: asPicture, name: asText, option_names: asText, quantity: asText })
 
-export const readGiftPackage = recordOf<GiftPackage>({ id: asId, title: asText, status: numberOrNull, gifts: listOf(readGiftItem) })
+export const readGiftPackage = recordOf<GiftPackage>({ id: asKey, title: asText, status: numberOrNull, gifts: listOf(readGiftItem) })
 
-export const readGiftReceiver = recordOf<GiftReceiver>({ id: asId, name: asText, phone: asText, addressDetail: asText })
+export const readGiftReceiver = recordOf<GiftReceiver>({ id: asKey, name: asText, phone: asText, addressDetail: asText })
 
 /** Open to claim: status 0, as a number or as its text. */
 export function isOpen(pkg: GiftPackage): boolean {

@@ -1,6 +1,6 @@
 /** The mall's endpoints (the product catalogue and the home page), with the answer fields each page reads. */
 import { endpoint } from '@/common/endpoint'
-import { asId, asPicture, asText, isRecord, listOf, recordOf, wholeRecord, type Reader } from '@/common/values'
+import { asKey, asPicture, asText, isRecord, listOf, recordOf, wholeRecord, type Reader } from '@/common/values'
 import { categoryList, supplierList, type Id } from '@/components/vek-ui/vek-category'
 import type { ProductListItem } from '@/components/vek-ui/vek-product-list'
 import type { ProductOption } from '@/components/vek-ui/vek-product-options'
@@ -28,9 +28,9 @@ export type ProductQuery = {
 const productRow: Reader<ProductListItem> = (value) => wholeRecord<ProductListItem>(value, {})
 
 const readOption = recordOf<ProductOption>({
-  optionId: asId,
+  optionId: asKey,
   name: asText,
-  optionDetailValueList: listOf(recordOf({ optionValueId: asId, value: asText })),
+  optionDetailValueList: listOf(recordOf({ optionValueId: asKey, value: asText })),
 })
 
 /** The in-stock pairs as the server sends them (a list, or a text of pairs separated by commas): the chooser reads either. */
@@ -61,12 +61,12 @@ export const MALL_ENDPOINTS = {
   /** Banners, rolling notices, and the popup's fields at the top level. */
   home: endpoint<{ username?: string }>()('/m/index/getBannerAndNotice', {
     bannerList: listOf(readBanner),
-    noticeList: listOf<NoticeItem>(recordOf({ id: asId, title: asText })),
+    noticeList: listOf<NoticeItem>(recordOf({ id: asKey, title: asText })),
     ppImageUrl: asPicture,
     title: asText,
-    id: asId,
+    id: asKey,
   }),
   productOptions: endpoint<{ product_id: number | string }>()('/m/product/getProductOption', { options: listOf(readOption), result: inStockPairs }),
   optionStock: endpoint<OptionAsk>()('/m/product/getStoreOption', { result: inStockPairs }),
-  optionSet: endpoint<OptionAsk>()('/m/product/getProductStore', { sku: asText, usePayment: asId, point: asId }),
+  optionSet: endpoint<OptionAsk>()('/m/product/getProductStore', { sku: asText, usePayment: asKey, point: asKey }),
 } as const

@@ -5,7 +5,7 @@
  */
 import type { RouteAddress } from '@/common/router'
 import type { Amount } from '@/common/money'
-import { asId, asText, numberOrNull, readFields, sameNumber, toNumber, type Readers } from '@/common/values'
+import { asKey, asText, numberOrNull, readFields, sameNumber, toNumber, type Readers } from '@/common/values'
 
 /** Rank id from which the rank badge and the invitation entry show. */
 export const BADGE_RANK = 20
@@ -47,7 +47,7 @@ export const FIGURE_READERS: Readers<MyFigures> = {
   memberRankName: asText,
   // The rank id may arrive as text: "20" counts as 20.
   memberRankId: toNumber,
-  hornorLevelId: asId,
+  hornorLevelId: asKey,
 }
 
 export function figuresFromBalance(res: unknown): MyFigures {

@@ -12,6 +12,7 @@ import { t } from '@/lang'
 import { restart } from '@/platform/device'
 import { useStore } from '@/store'
 import { copyText } from './clipboard'
+import { WALLET_ENDPOINTS } from '@/features/wallet/endpoints'
 import { MY_ENDPOINTS } from './endpoints'
 import {
   DEFAULT_AVATAR,
@@ -54,7 +55,7 @@ export function useMyTab() {
       figures.value = { ...GUEST_FIGURES }
       return
     }
-    const res = await post(MY_ENDPOINTS.balance, {})
+    const res = await post(WALLET_ENDPOINTS.balance, {})
     if (res) figures.value = figuresFromBalance(res)
   }
 

@@ -6,7 +6,6 @@
 import { asRecord, asText, numberOrNull } from '@/common/values'
 import { t } from '@/lang'
 
-export const HONOUR_WALL_PATH = '/m/hornorWall/info'
 export const HALL_PICTURES = 'static/achievementHall/'
 
 /** A condition: texts of keys and numbers, joined without blanks. */

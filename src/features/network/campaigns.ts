@@ -4,10 +4,12 @@
  * or a progress bar, and which rules heading the page uses. The figures are
  * the server's; only the sums below are made on the phone.
  */
+import type { Endpoint, NoFields } from '@/common/endpoint'
 import { floatMul, floatSub } from '@/common/money'
-import { asText, isOn, isZeroOrMissing, numberOrNull, sameNumber } from '@/common/values'
+import { asText, isZeroOrMissing, numberOrNull, readFields, sameNumber } from '@/common/values'
 import { t } from '@/lang'
 import type { RouteName } from '@/common/routes'
+import { NETWORK_ENDPOINTS } from './endpoints'
 
 export type CampaignRoute = Extract<RouteName, `active${number}`>
 
@@ -24,15 +26,29 @@ export interface CampaignView {
   guide: boolean
 }
 
-/** The campaign answer, or null before it has arrived (every figure empty, every bar at 0). */
+/** The campaign answer as the server sent it, or null before it has arrived (every figure empty, every bar at 0). */
 export type CampaignAnswer = Record<string, unknown> | null
+
+/** A campaign page as its row declares it: the endpoint, and the view of the fields that endpoint reads. */
+interface CampaignRow<A> {
+  route: CampaignRoute
+  endpoint: Endpoint<NoFields, A & { rule: string }>
+  rulesHeading: { key: string } | { text: string }
+  view: (answer: A | null) => CampaignView
+}
 
 export interface Campaign {
   route: CampaignRoute
-  endpoint: string
+  endpoint: Endpoint<NoFields, { rule: string }>
   /** The heading over the rules: a key of the pack, or a fixed text the same in both languages. */
   rulesHeading: { key: string } | { text: string }
+  /** The view of an answer, its fields read by the page's endpoint. */
   view: (answer: CampaignAnswer) => CampaignView
+}
+
+/** A row as the pages use it: an answer is read through the endpoint's own readers before it is shown. */
+function campaign<A>(row: CampaignRow<A>): Campaign {
+  return { ...row, view: (answer) => row.view(answer === null ? null : readFields(answer, row.endpoint.answer)) }
 }
 
 const tile = (figure: unknown, captionKey: string): Tile => ({ figure: asText(figure), caption: t(captionKey) })
@@ -69,64 +85,64 @@ const RULES_KEY = { key: 'active.3' }
 const RULES_FIXED = { text: '规则' }
 
 export const CAMPAIGNS: readonly Campaign[] = [
-  {
+  campaign({
     route: 'active2303',
-    endpoint: '/m/taskMarket/getTourTaskInfo2307',
+    endpoint: NETWORK_ENDPOINTS.seminar,
     rulesHeading: RULES_KEY,
     view: (a) => {
       const [missing, qualified] = a ? seminarFigures(a.taskPv, a.newMinSettle) : ['', '']
       return { boxes: [[tile(missing, 'active.1'), tile(qualified, 'active.2')]], guide: false }
     },
-  },
-  {
+  }),
+  campaign({
     route: 'active2304',
-    endpoint: '/m/memberCeoBook/ceoTaskInfo',
+    endpoint: NETWORK_ENDPOINTS.ceoTasks,
     rulesHeading: RULES_KEY,
     view: (a) => ({
       boxes: [
         [
-          tile(a ? (isOn(a.bonus1Flag) ? t('active.11') : a.recommendSettle) : '', 'active.4'),
+          tile(a ? (a.bonus1Flag ? t('active.11') : a.recommendSettle) : '', 'active.4'),
           tile(a?.bonus2Count, 'active.5'),
         ],
         [tile(a ? countdownText(a.dayCnt1) : '', 'active.8'), tile(a ? countdownText(a.dayCnt2) : '', 'active.9')],
       ],
       guide: true,
     }),
-  },
-  {
+  }),
+  campaign({
     route: 'active2305',
-    endpoint: '/m/taskMarket/getRecommendNum2307',
+    endpoint: NETWORK_ENDPOINTS.recruits2307,
     rulesHeading: RULES_KEY,
     view: (a) => ({ boxes: [], progress: { title: t('active.12'), percent: a ? progressPercent(a.recommendNum, a.recommendNumMax) : 0 }, guide: false }),
-  },
-  {
+  }),
+  campaign({
     route: 'active2308',
-    endpoint: '/m/taskMarket/getRecommendGivePoint2308',
+    endpoint: NETWORK_ENDPOINTS.givenPoints2308,
     rulesHeading: RULES_FIXED,
     view: (a) => ({ boxes: [], progress: { title: t('active.13'), percent: a ? progressPercent(a.totalPv, a.maxPv) : 0 }, guide: false }),
-  },
-  {
+  }),
+  campaign({
     route: 'active2309',
-    endpoint: '/m/taskMarket/getRecommendNum2309',
+    endpoint: NETWORK_ENDPOINTS.recruits2309,
     rulesHeading: RULES_KEY,
     view: (a) => {
       const tiles = [tile(a?.recommendNum, 'active.14')]
-      if (a && isOn(a.isCeo)) tiles.push(tile(sameNumber(a.newMinSettle, -1) ? t('active.16') : a.newMinSettle, 'active.15'))
+      if (a?.isCeo) tiles.push(tile(sameNumber(a.newMinSettle, -1) ? t('active.16') : a.newMinSettle, 'active.15'))
       return { boxes: [tiles], guide: false }
     },
-  },
-  {
+  }),
+  campaign({
     route: 'active2310',
-    endpoint: '/m/taskMarket/getRecommendPv2310',
+    endpoint: NETWORK_ENDPOINTS.recommendedPv2310,
     rulesHeading: RULES_FIXED,
     view: (a) => ({ boxes: [[tile(a?.totalPv, 'active.17')]], guide: false }),
-  },
-  {
+  }),
+  campaign({
     route: 'active2311',
-    endpoint: '/m/taskMarket/getRecommendNum2311',
+    endpoint: NETWORK_ENDPOINTS.recruits2311,
     rulesHeading: RULES_FIXED,
     view: (a) => ({ boxes: [[tile(a?.recommendNum, 'active.18')]], guide: false }),
-  },
+  }),
 ]
 
 export function campaignOf(route: CampaignRoute): Campaign {

@@ -6,15 +6,15 @@
 import { handoff } from '@/common/handoff'
 import { post } from '@/common/http'
 import { $mRouter } from '@/common/router'
-import { asList, asText, isBlank } from '@/common/values'
+import { asText, isBlank } from '@/common/values'
 import { shallowRef } from 'vue'
-
-export const DOCUMENTS_PATH = '/m/company/getCompanyRule'
+import { NETWORK_ENDPOINTS } from './endpoints'
 
 export interface ComplianceDocument {
-  title?: string
-  createDate?: string
-  images?: string
+  title: string
+  createDate: string
+  /** The picture addresses joined by ";". */
+  images: string
 }
 
 /** The picture addresses of a document, in order; empty pieces (a trailing ";") are no picture and are left out. */
@@ -28,8 +28,8 @@ export function useDocuments() {
   const documents = shallowRef<ComplianceDocument[]>([])
 
   async function load(): Promise<void> {
-    const res = await post(DOCUMENTS_PATH)
-    if (res) documents.value = asList<ComplianceDocument>(res.data)
+    const res = await post(NETWORK_ENDPOINTS.documents, {})
+    if (res) documents.value = res.data
   }
 
   function open(doc: ComplianceDocument): Promise<void> {

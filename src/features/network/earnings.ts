@@ -7,27 +7,20 @@
 import { asText } from '@/common/values'
 import type { RouteName } from '@/common/routes'
 
-export const EARNINGS_PATHS = {
-  daily: '/m/bonus/list',
-  weekly: '/m/bonus/listMonth',
-  dailyDetail: '/m/bonus/detailToday',
-  weeklyDetail: '/m/bonus/detailMonth',
-} as const
-
 export const STATEMENTS_PAGE_SIZE = 10
 export const DAILY_DETAIL_PAGE_SIZE = 20
 
 /** The list's two tabs, in order: daily settlement, weekly settlement (the server's "month" endpoints). */
-export const EARNINGS_TABS: readonly { textKey: string; path: string; detailRoute: RouteName }[] = [
-  { textKey: 'work.26', path: EARNINGS_PATHS.daily, detailRoute: 'todayBonusDetail' },
-  { textKey: 'work.27', path: EARNINGS_PATHS.weekly, detailRoute: 'monthDetail' },
+export const EARNINGS_TABS: readonly { textKey: string; statements: 'dailyStatements' | 'weeklyStatements'; detailRoute: RouteName }[] = [
+  { textKey: 'work.26', statements: 'dailyStatements', detailRoute: 'todayBonusDetail' },
+  { textKey: 'work.27', statements: 'weeklyStatements', detailRoute: 'monthDetail' },
 ]
 
 export interface StatementRow {
-  uid?: string | number
-  title?: string
-  subTitle?: string
-  remark?: string
+  uid: string
+  title: string
+  subTitle: string
+  remark: string
 }
 
 export interface BonusLine {

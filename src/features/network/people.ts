@@ -10,25 +10,20 @@ export interface PersonRow {
   memberName?: string
   username?: string
   phoneNumber?: string
+  /** A picture address, or "" for none. */
   headImageUrl?: string
-  [field: string]: unknown
 }
 
-/** Customer row of "/m/member/myCustomer". */
+/** A row of the customer list. */
 export interface CustomerRow extends PersonRow {
   displayName?: string
   createDate?: string
 }
 
-/** Market member row of "/m/bonus/findTeamSales". */
+/** A row of the market list. */
 export interface MarketMemberRow extends PersonRow {
-  ownSales?: string | number
+  ownSales?: string
 }
-
-export const PEOPLE_PATHS = {
-  customers: '/m/member/myCustomer',
-  teamSales: '/m/bonus/findTeamSales',
-} as const
 
 /** The rows whose name or phone number holds `text` as typed; an empty text gives the whole list. */
 export function searchPeople<T extends PersonRow>(rows: readonly T[], text: string): T[] {

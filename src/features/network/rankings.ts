@@ -8,12 +8,6 @@ import { DEFAULT_AVATAR } from '@/features/wallet/useMemberSearch'
 import { t } from '@/lang'
 import { joinTexts } from '@/lang/join'
 
-export const RANKING_PATHS = {
-  current: '/m/ranking/get',
-  history: '/m/ranking/history',
-  ownPlace: '/m/ranking/getOwnRankNo',
-} as const
-
 /** The tabs in order: good-product ambassadors (board 1), career ambassadors (board 2). */
 export const BOARDS = [
   { rankingId: 1, textKey: 'enterprise.31' },
@@ -29,18 +23,10 @@ export const PODIUM_PLACES = 3
 export const BOARD_FILE_TIMEOUT_MS = 60000
 
 export interface RankingWeek {
-  sdate?: string
-  startDate?: string
-  endDate?: string
-  weekHtmlPath?: string
-}
-
-export interface RankingEntry {
-  headImageUrl?: string
-  memberName?: string
-  phone?: string
-  val?: string | number
-  [field: string]: unknown
+  sdate: string
+  startDate: string
+  endDate: string
+  weekHtmlPath: string
 }
 
 /** A board row as shown: each field a text, whatever type the file gave it. */
@@ -57,7 +43,7 @@ export interface BoardEntry {
  * is no record shows an empty place, so the places below it keep their numbers.
  */
 export function boardEntry(row: unknown): BoardEntry {
-  const entry = asRecord(row) as RankingEntry
+  const entry = asRecord(row)
   return {
     head: asPicture(entry.headImageUrl) || DEFAULT_AVATAR,
     memberName: asText(entry.memberName),
@@ -92,15 +78,15 @@ export function boardFileUrl(baseUrl: string, weekHtmlPath: unknown, random: () 
  * three, an empty board otherwise, and null (keep what is shown) for a body
  * without a `data` list.
  */
-export function boardRows(body: unknown): RankingEntry[] | null {
-  const data = (body as { data?: unknown } | null)?.data
+export function boardRows(body: unknown): unknown[] | null {
+  const data: unknown = asRecord(body).data
   if (!Array.isArray(data)) return null
-  return data.length > PODIUM_PLACES ? asList<RankingEntry>(data) : []
+  return data.length > PODIUM_PLACES ? asList(data) : []
 }
 
 /** The week's period, "start~end", with midnight times left out. */
-export function periodText(week: RankingWeek): string {
-  return `${asText(week.startDate)}~${asText(week.endDate)}`.replaceAll(' 00:00:00', '')
+export function periodText(week: Pick<RankingWeek, 'startDate' | 'endDate'>): string {
+  return `${week.startDate}~${week.endDate}`.replaceAll(' 00:00:00', '')
 }
 
 /** The own-place alert: the place when the server names one, otherwise "no ranking yet". */

@@ -4,7 +4,8 @@ import { post } from '@/common/http'
 import { asPicture, asText } from '@/common/values'
 import { useStore } from '@/store'
 import { DEFAULT_AVATAR } from '@/features/wallet/useMemberSearch'
-import { HALL_GROUPS, HONOUR_WALL_PATH, badgesOf, readHonourWall, totalDigitPictures } from './badges'
+import { NETWORK_ENDPOINTS } from './endpoints'
+import { HALL_GROUPS, badgesOf, readHonourWall, totalDigitPictures } from './badges'
 
 export function useAchievementHall() {
   const store = useStore()
@@ -14,7 +15,7 @@ export function useAchievementHall() {
 
   async function load(): Promise<void> {
     head.value = asPicture(store.userInfo.headImageUrl) || DEFAULT_AVATAR
-    const res = await post(HONOUR_WALL_PATH)
+    const res = await post(NETWORK_ENDPOINTS.honourWall, {})
     if (!res) return
     const wall = readHonourWall(res.data)
     counts.value = wall.counts

@@ -6,29 +6,27 @@
 import { computed, ref, shallowRef } from 'vue'
 import { post } from '@/common/http'
 import { $mRouter } from '@/common/router'
-import { asList, asText } from '@/common/values'
-import { readDataList, usePagedList } from '@/composables/usePagedList'
+import { usePagedList } from '@/composables/usePagedList'
 import { t } from '@/lang'
 import {
   DAILY_DETAIL_PAGE_SIZE,
-  EARNINGS_PATHS,
   EARNINGS_TABS,
   STATEMENTS_PAGE_SIZE,
   groupOrders,
   summaryLines,
   type BonusLine,
-  type OrderLine,
   type StatementRow,
 } from './earnings'
+import { NETWORK_ENDPOINTS } from './endpoints'
 
 export function useStatementList() {
   const position = ref(0)
   const tab = computed(() => EARNINGS_TABS[position.value])
-  const paged = usePagedList<StatementRow>({
+  const paged = usePagedList({
     pageSize: STATEMENTS_PAGE_SIZE,
     // The tab is read when the page is asked for; the paged list drops answers of a load that a tab change replaced.
-    fetchPage: (pageNumber, pageSize) => post(tab.value.path, { pageNumber, pageSize }),
-    read: readDataList,
+    fetchPage: (pageNumber, pageSize) => post(NETWORK_ENDPOINTS[tab.value.statements], { pageNumber, pageSize }),
+    read: (res) => ({ list: res.dataList, pageNumber: res.pageNumber, totalPage: res.totalPage }),
   })
   /** Only after an answer that counts no page at all. */
   const showEmpty = computed(() => paged.loaded.value && paged.totalPage.value === 0)
@@ -42,7 +40,7 @@ export function useStatementList() {
   }
 
   function open(row: StatementRow): Promise<void> {
-    return $mRouter.push({ routeName: tab.value.detailRoute, query: { uid: asText(row.uid) } })
+    return $mRouter.push({ routeName: tab.value.detailRoute, query: { uid: row.uid } })
   }
 
   return { position, rows: paged.list, showEmpty, load: paged.refresh, loadMore: paged.loadMore, switchTo, open }
@@ -51,15 +49,15 @@ export function useStatementList() {
 export function useDailyDetail() {
   let id = ''
   const summary = shallowRef<BonusLine[]>([])
-  const paged = usePagedList<OrderLine>({
+  const paged = usePagedList({
     pageSize: DAILY_DETAIL_PAGE_SIZE,
     fetchPage: async (pageNumber, pageSize) => {
-      const res = await post(EARNINGS_PATHS.dailyDetail, { id, pageNumber, pageSize })
+      const res = await post(NETWORK_ENDPOINTS.dailyDetail, { id, pageNumber, pageSize })
       // Each page brings the whole summary again; the latest one is shown.
-      if (res) summary.value = asList<BonusLine>(res.dataList)
+      if (res) summary.value = res.dataList
       return res
     },
-    read: (res) => ({ ...readDataList<OrderLine>(res), list: asList<OrderLine>(res.detailList) }),
+    read: (res) => ({ list: res.detailList, pageNumber: res.pageNumber, totalPage: res.totalPage }),
   })
 
   function load(query: { uid?: string }): Promise<boolean> {
@@ -77,10 +75,10 @@ export function useWeeklyDetail() {
   const paid = ref('')
 
   async function load(query: { uid?: string }): Promise<void> {
-    const res = await post(EARNINGS_PATHS.weeklyDetail, { id: query.uid ?? '' })
+    const res = await post(NETWORK_ENDPOINTS.weeklyDetail, { id: query.uid ?? '' })
     if (!res) return
-    lines.value = asList<BonusLine>(res.dataList).map((l) => ({ bonusName: asText(l.bonusName), bonusAmt: asText(l.bonusAmt) }))
-    paid.value = asText(res.remark)
+    lines.value = res.dataList.map((l) => ({ bonusName: l.bonusName, bonusAmt: l.bonusAmt }))
+    paid.value = res.remark
   }
 
   return { lines, paid, load }

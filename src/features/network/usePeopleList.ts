@@ -6,8 +6,8 @@
 import { computed, ref, shallowRef } from 'vue'
 import { post } from '@/common/http'
 import { handoff } from '@/common/handoff'
-import { asList, asText } from '@/common/values'
-import { PEOPLE_PATHS, searchPeople, type CustomerRow, type MarketMemberRow, type PersonRow } from './people'
+import { NETWORK_ENDPOINTS } from './endpoints'
+import { searchPeople, type CustomerRow, type MarketMemberRow, type PersonRow } from './people'
 
 function usePeopleSearch<T extends PersonRow>() {
   const full = shallowRef<T[]>([])
@@ -38,8 +38,8 @@ export function useCustomers() {
 
   async function load(query: { type?: string } = {}): Promise<void> {
     chooser.value = query.type === 'select'
-    const res = await post(PEOPLE_PATHS.customers)
-    if (res) people.setFull(asList<CustomerRow>(res.data))
+    const res = await post(NETWORK_ENDPOINTS.customers, {})
+    if (res) people.setFull(res.data)
   }
 
   /** In chooser mode the tapped customer goes back to the opener; otherwise a tap does nothing. */
@@ -56,10 +56,10 @@ export function useTeamSales() {
   const hornorSales = ref('')
 
   async function load(): Promise<void> {
-    const res = await post(PEOPLE_PATHS.teamSales, { keyword: '' })
+    const res = await post(NETWORK_ENDPOINTS.teamSales, { keyword: '' })
     if (!res) return
-    hornorSales.value = asText(res.hornorSales)
-    people.setFull(asList<MarketMemberRow>(res.data))
+    hornorSales.value = res.hornorSales
+    people.setFull(res.data)
   }
 
   /** The count in the list title: the whole market, whatever the search shows. */

@@ -9,7 +9,7 @@ import { alert } from '@/common/api'
 import { appConfig } from '@/common/profile'
 import { post } from '@/common/http'
 import { $mRouter } from '@/common/router'
-import { asList, asRecord, asText, atLeast } from '@/common/values'
+import { atLeast } from '@/common/values'
 import { useBusy } from '@/composables/useBusy'
 import { showActionSheet } from '@/platform/feedback'
 import { t } from '@/lang'
@@ -17,7 +17,6 @@ import { useStore } from '@/store'
 import {
   ACHIEVEMENTS_MIN_RANK,
   BOARDS,
-  RANKING_PATHS,
   RULES_NOTICE_ID,
   boardFileUrl,
   boardEntry,
@@ -28,6 +27,7 @@ import {
   type BoardEntry,
   type RankingWeek,
 } from './rankings'
+import { NETWORK_ENDPOINTS } from './endpoints'
 
 export function useRankings(fetcher: typeof fetch = (...args) => fetch(...args)) {
   const store = useStore()
@@ -55,7 +55,7 @@ export function useRankings(fetcher: typeof fetch = (...args) => fetch(...args))
   }
 
   function showWeek(week: RankingWeek, past: boolean): Promise<void> {
-    sdate.value = asText(week.sdate)
+    sdate.value = week.sdate
     period.value = periodText(week)
     showingHistory.value = past
     return loadBoardFile(week)
@@ -63,16 +63,16 @@ export function useRankings(fetcher: typeof fetch = (...args) => fetch(...args))
 
   async function loadCurrent(): Promise<void> {
     const asked = position.value
-    const res = await post(RANKING_PATHS.current, { rankingId: BOARDS[asked].rankingId })
+    const res = await post(NETWORK_ENDPOINTS.currentBoard, { rankingId: BOARDS[asked].rankingId })
     if (!res || asked !== position.value) return
-    await showWeek(asRecord(res.rank) as RankingWeek, false)
+    await showWeek(res.rank, false)
   }
 
   async function loadHistory(): Promise<void> {
     const asked = position.value
-    const res = await post(RANKING_PATHS.history, { rankingId: BOARDS[asked].rankingId })
+    const res = await post(NETWORK_ENDPOINTS.boardHistory, { rankingId: BOARDS[asked].rankingId })
     if (!res || asked !== position.value) return
-    history.value = asList<RankingWeek>(res.data)
+    history.value = res.data
   }
 
   function load(): Promise<unknown> {
@@ -97,7 +97,7 @@ export function useRankings(fetcher: typeof fetch = (...args) => fetch(...args))
   async function chooseHistory(): Promise<void> {
     const weeks = history.value
     const index = await showActionSheet(
-      weeks.map((w) => asText(w.sdate)),
+      weeks.map((w) => w.sdate),
       t('common.cancel'),
     )
     if (index === null || !weeks[index]) return
@@ -106,7 +106,7 @@ export function useRankings(fetcher: typeof fetch = (...args) => fetch(...args))
 
   function askOwnPlace(): Promise<void | undefined> {
     return ownPlace.run(async () => {
-      const res = await post(RANKING_PATHS.ownPlace, { rankingId: rankingId.value, sdate: sdate.value, username: store.username })
+      const res = await post(NETWORK_ENDPOINTS.ownPlace, { rankingId: rankingId.value, sdate: sdate.value, username: store.username })
       if (res) await alert(ownPlaceText(res.rankNo))
     })
   }

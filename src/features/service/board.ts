@@ -62,8 +62,8 @@ export interface ShownEntry extends ConversationEntry {
   pictures: string[]
 }
 
-export function shownEntries(data: unknown): ShownEntry[] {
-  return (Array.isArray(data) ? (data as ConversationEntry[]) : []).map((entry) => ({
+export function shownEntries(entries: readonly ConversationEntry[]): ShownEntry[] {
+  return entries.map((entry) => ({
     ...entry,
     author: entryAuthor(entry),
     pictures: splitPictures(entry.imageUrl),

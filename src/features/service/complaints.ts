@@ -65,6 +65,15 @@ export interface ComplaintRecord {
   createDate?: string
 }
 
+/** A row of the member's and the leader's complaint lists. */
+export interface ComplaintRow {
+  id?: number | string
+  orderSn?: string
+  type?: string
+  createDate?: string
+  status?: number | string
+}
+
 export interface ComplaintLog {
   createP?: string
   oldStatus?: number | string
@@ -151,4 +160,16 @@ export function complaintFields(form: ComplaintForm) {
     type: form.type,
     imageUrl: joinPictures(form.pictures),
   }
+}
+
+/** The complained order as the leader sees it. */
+export interface ComplainedOrder {
+  orderStatus?: string
+  orderCreateDate?: string
+  orderItemArray?: { imageUrl?: string; productName?: string; option_names?: string; productQuantity?: number | string; deliveryStatus?: string }[]
+  productTotalPrice?: number | string
+  orderSn?: string
+  orderTypeStr?: string
+  createDate?: string
+  paymentDate?: string
 }

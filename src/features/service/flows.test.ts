@@ -5,12 +5,27 @@ import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/platform/feedback', () => import('../../../tests/platformDoubles').then((d) => d.feedback()))
 vi.mock('@/platform/navigation', () => import('../../../tests/platformDoubles').then((d) => d.navigation()))
-vi.mock('@/common/http', () => ({ post: vi.fn() }))
+// The double answers by path; an endpoint's answer is read through its readers, as the request service reads it.
+const answers = vi.hoisted(() => {
+  const byPath: Record<string, (fields: Record<string, unknown>) => unknown> = {}
+  return byPath
+})
+vi.mock('@/common/http', async () => {
+  const { readAnswer } = await import('@/common/endpoint')
+  const { isRecord } = await import('@/common/values')
+  return {
+    post: vi.fn(async (target: string | { path: string; answer: Record<string, (raw: unknown) => unknown> }, fields: Record<string, unknown> = {}) => {
+      const answer = answers[typeof target === 'string' ? target : target.path]
+      const res = answer ? answer(fields) : { state: 'ok' }
+      return isRecord(res) && typeof target !== 'string' ? readAnswer(res, target.answer) : res
+    }),
+  }
+})
 // The pages' saves reach the same double: what they send is what these tests read.
 vi.mock('@/common/moneyRequest', async () => ({ postChange: (await import('@/common/http')).post }))
 vi.mock('@/platform/share', () => ({ setClipboardData: vi.fn(async () => true) }))
 
-import { post, type Envelope } from '@/common/http'
+import { post } from '@/common/http'
 import { handoff } from '@/common/handoff'
 import { showModal } from '@/platform/feedback'
 import { navigateBack, navigateTo } from '@/platform/navigation'
@@ -22,19 +37,17 @@ import { setClipboardData } from '@/platform/share'
 import { useOnlineService } from './useOnlineService'
 import { toasted } from '../../../tests/standInSession'
 
-type Answer = Envelope | false | undefined
-let answers: Record<string, (fields: Record<string, unknown>) => Answer>
 
 beforeEach(() => {
   setActivePinia(createPinia())
   // The pages need a member: the router would send a guest to the login page.
   useStore().setToken('demo-token-2')
-  answers = {}
-  vi.mocked(post).mockImplementation(async (path, fields = {}) => (answers[path] ? answers[path](fields) : { state: 'ok' }))
+  for (const path of Object.keys(answers)) delete answers[path]
   vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 })
 
-const sent = (path: string) => vi.mocked(post).mock.calls.filter(([p]) => p === path).map(([, f]) => f)
+const pathOf = (target: string | { path: string }) => (typeof target === 'string' ? target : target.path)
+const sent = (path: string) => vi.mocked(post).mock.calls.filter(([target]) => pathOf(target) === path).map(([, f]) => f)
 
 describe('message board', () => {
   it('opens the new-message form only when the server lets the member write, once for a double tap', async () => {
@@ -46,6 +59,15 @@ describe('message board', () => {
     answers['/m/message/canSaveMessage'] = () => false
     await list.startNew()
     expect(navigateTo).toHaveBeenCalledTimes(1)
+  })
+
+  it('shows the conversation of the message record the detail answers under `message`', async () => {
+    answers['/m/message/messageDetail'] = () => ({ state: 'ok', message: { id: 7, title: '订单发票', type: 2, imageUrl: 'a;b' }, data: [] })
+    const page = useBoardMessage()
+    page.load({ id: '7', type: '0' })
+    page.show()
+    await vi.waitFor(() => expect(page.message.value?.title).toBe('订单发票'))
+    expect(page.messagePictures.value).toEqual(['a', 'b'])
   })
 
   it('saves a follow-up with the page id, goes back, and toasts 500 ms later', async () => {

@@ -8,7 +8,7 @@ import { toast } from '@/common/api'
 import { post } from '@/common/http'
 import { postChange } from '@/common/moneyRequest'
 import { back, push } from '@/common/router'
-import { asList, asRecord, asText } from '@/common/values'
+import { asText } from '@/common/values'
 import { useBusy } from '@/composables/useBusy'
 import { t } from '@/lang'
 import { after } from '@/platform/clock'
@@ -26,7 +26,7 @@ import {
   type MessageType,
   type ShownEntry,
 } from './board'
-import { SERVICE_PATHS } from './endpoints'
+import { SERVICE_ENDPOINTS } from './endpoints'
 import { splitPictures, usePictureUploads } from './pictureList'
 
 /** The toast after a follow-up shows once the conversation is back in front. */
@@ -37,8 +37,8 @@ export function useBoardList() {
   const { busy, run } = useBusy()
 
   async function load(): Promise<void> {
-    const res = await post(SERVICE_PATHS.messageList)
-    if (res) rows.value = asList<BoardMessage>(res.data)
+    const res = await post(SERVICE_ENDPOINTS.messageList, {})
+    if (res) rows.value = res.data
   }
 
   function open(row: BoardMessage): Promise<void> {
@@ -48,7 +48,7 @@ export function useBoardList() {
   /** Only a member the server lets write gets the form; a refusal's message is shown by the request service. */
   function startNew(): Promise<void | undefined> {
     return run(async () => {
-      const res = await post(SERVICE_PATHS.canSaveMessage)
+      const res = await post(SERVICE_ENDPOINTS.canSaveMessage, {})
       if (res) await push({ routeName: 'kefuService', query: { type: 2 } })
     })
   }
@@ -75,17 +75,16 @@ export function useBoardMessage() {
   const ended = computed(() => message.value?.isRead === true)
 
   async function loadTypes(): Promise<void> {
-    const res = await post(SERVICE_PATHS.messageTypes)
-    if (res) types.value = [...types.value, ...asList<MessageType>(res.data)]
+    const res = await post(SERVICE_ENDPOINTS.messageTypes, {})
+    if (res) types.value = [...types.value, ...res.data]
   }
 
   async function loadDetail(): Promise<void> {
     if (id.value === '') return
-    const res = await post(SERVICE_PATHS.messageDetail, { id: id.value })
+    const res = await post(SERVICE_ENDPOINTS.messageDetail, { id: id.value })
     if (!res) return
-    const kept = asRecord(res.message) as BoardMessage
-    message.value = kept
-    messagePictures.value = splitPictures(kept.imageUrl)
+    message.value = res.message
+    messagePictures.value = splitPictures(res.message.imageUrl)
     entries.value = shownEntries(res.data)
   }
 
@@ -123,13 +122,13 @@ export function useBoardMessage() {
       }
       const attachments = { pictures: pictures.value, videos: videos.value }
       if (mode.value === 'followUp') {
-        const res = await postChange(SERVICE_PATHS.saveQuestion, followUpFields(id.value, current, attachments), { advice: 'change' })
+        const res = await postChange(SERVICE_ENDPOINTS.saveQuestion, followUpFields(id.value, current, attachments), { advice: 'change' })
         if (!res) return
         await back()
         after(FOLLOW_UP_TOAST_DELAY_MS, () => toast(t('kefu.19')))
         return
       }
-      const res = await postChange(SERVICE_PATHS.saveMessage, newMessageFields(current, attachments), { advice: 'change' })
+      const res = await postChange(SERVICE_ENDPOINTS.saveMessage, newMessageFields(current, attachments), { advice: 'change' })
       if (res) await back()
     })
   }

@@ -11,9 +11,9 @@ import { handoff } from '@/common/handoff'
 import { post } from '@/common/http'
 import { postChange } from '@/common/moneyRequest'
 import { back, push } from '@/common/router'
-import { asList, asRecord, asText, isBlank, isOn } from '@/common/values'
+import { asText, isBlank } from '@/common/values'
 import { useBusy } from '@/composables/useBusy'
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedList, type DataPage } from '@/composables/usePagedList'
 import { t } from '@/lang'
 import { after } from '@/platform/clock'
 import type { PageQuery } from '@/platform/lifecycle'
@@ -21,12 +21,14 @@ import {
   complaintFields,
   complaintRefusal,
   statusMove,
+  type ComplainedOrder,
   type ComplaintLog,
   type ComplaintOrder,
   type ComplaintRecord,
+  type ComplaintRow,
   type ComplaintSide,
 } from './complaints'
-import { SERVICE_PATHS } from './endpoints'
+import { SERVICE_ENDPOINTS } from './endpoints'
 import { checkConfirmSave } from './formSend'
 import { splitPictures, usePictureUploads } from './pictureList'
 import { askToConfirm } from '@/features/orders/dialogs'
@@ -34,20 +36,13 @@ import { askToConfirm } from '@/features/orders/dialogs'
 export const SAVED_TOAST_DELAY_MS = 500
 export const LEADER_PAGE_SIZE = 10
 
-export interface ComplaintRow {
-  id?: number | string
-  orderSn?: string
-  type?: string
-  createDate?: string
-  status?: number | string
-}
 
 export function useComplaintList() {
   const rows = shallowRef<ComplaintRow[]>([])
 
   async function load(): Promise<void> {
-    const res = await post(SERVICE_PATHS.complaintList)
-    if (res) rows.value = asList<ComplaintRow>(res.data)
+    const res = await post(SERVICE_ENDPOINTS.complaintList, {})
+    if (res) rows.value = res.data
   }
 
   const open = (row: ComplaintRow) => push({ routeName: 'feedbackInfo', query: { id: row.id, type: 2 } })
@@ -65,8 +60,8 @@ export function useComplaintForm() {
   const { busy, run } = useBusy()
 
   async function loadTypes(): Promise<void> {
-    const res = await post(SERVICE_PATHS.complaintTypes)
-    if (res) types.value = asList<{ codeValueName?: string }>(res.data).map((entry) => asText(entry.codeValueName))
+    const res = await post(SERVICE_ENDPOINTS.complaintTypes, {})
+    if (res) types.value = res.data.map((entry) => entry.codeValueName)
   }
 
   /** An order chosen on the picker replaces the earlier one; back without a choice keeps it. */
@@ -85,7 +80,7 @@ export function useComplaintForm() {
   function submit(): Promise<void | undefined> {
     return run(async () => {
       const filled = { ...form, type: type.value, orderSn: asText(order.value?.orderSn), pictures: pictures.value }
-      if (!(await checkConfirmSave(complaintRefusal(filled), 'feedback.59', SERVICE_PATHS.complaintSave, complaintFields(filled)))) return
+      if (!(await checkConfirmSave(complaintRefusal(filled), 'feedback.59', SERVICE_ENDPOINTS.complaintSave, complaintFields(filled)))) return
       await back()
       after(SAVED_TOAST_DELAY_MS, () => toast(t('feedback.60')))
     })
@@ -114,13 +109,12 @@ export function useComplaintDetail(side: ComplaintSide) {
 
   async function loadDetail(): Promise<void> {
     if (id.value === '') return
-    const res = await post(SERVICE_PATHS.complaintDetail, { id: id.value })
+    const res = await post(SERVICE_ENDPOINTS.complaintDetail, { id: id.value })
     if (!res) return
-    const kept = asRecord(res.complaintRecord) as ComplaintRecord
-    record.value = kept
-    recordPictures.value = splitPictures(kept.imageUrl)
-    canChange.value = isOn(res.canChange)
-    logs.value = asList<ComplaintLog>(res.logs)
+    record.value = res.complaintRecord
+    recordPictures.value = splitPictures(res.complaintRecord.imageUrl)
+    canChange.value = res.canChange
+    logs.value = res.logs
   }
 
   function load(query: PageQuery): void {
@@ -133,7 +127,7 @@ export function useComplaintDetail(side: ComplaintSide) {
       const chosen = move.value
       if (!chosen || !canChange.value) return
       if (!(await askToConfirm(t(chosen.confirm)))) return
-      const res = await postChange(SERVICE_PATHS.complaintUpdate, { id: id.value, status: chosen.status }, { advice: 'change' })
+      const res = await postChange(SERVICE_ENDPOINTS.complaintUpdate, { id: id.value, status: chosen.status }, { advice: 'change' })
       if (!res) return
       await loadDetail()
       toast(t(texts.moved))
@@ -147,7 +141,7 @@ export function useComplaintDetail(side: ComplaintSide) {
         return
       }
       if (!(await askToConfirm(t(texts.ask)))) return
-      const res = await postChange(SERVICE_PATHS.complaintUpdate, { id: id.value, desc: message.value }, { advice: 'change' })
+      const res = await postChange(SERVICE_ENDPOINTS.complaintUpdate, { id: id.value, desc: message.value }, { advice: 'change' })
       if (!res) return
       // The leader sees the new log entry at once; the member's page shows it when opened again.
       if (side === 'leader') await loadDetail()
@@ -165,8 +159,8 @@ export function useComplaintOrders() {
   const orders = shallowRef<ComplaintOrder[] | null>(null)
 
   async function load(): Promise<void> {
-    const res = await post(SERVICE_PATHS.complaintOrders)
-    if (res) orders.value = asList<ComplaintOrder>(res.orderList)
+    const res = await post(SERVICE_ENDPOINTS.complaintOrders, {})
+    if (res) orders.value = res.orderList
   }
 
   const choose = (order: ComplaintOrder) => handoff.handBack('selectOrderData', order)
@@ -179,9 +173,9 @@ export const LEADER_TABS = ['work.52', 'work.53', 'work.54'] as const
 
 export function useLeaderList() {
   const tab = ref(0)
-  const paged = usePagedList<ComplaintRow>({
+  const paged = usePagedList<ComplaintRow, DataPage<ComplaintRow>>({
     pageSize: LEADER_PAGE_SIZE,
-    fetchPage: (pageNumber, pageSize) => post(SERVICE_PATHS.processList, { type: tab.value, pageNumber, pageSize }),
+    fetchPage: (pageNumber, pageSize) => post(SERVICE_ENDPOINTS.processList, { type: tab.value, pageNumber, pageSize }),
   })
 
   /** A tap on the tab already shown keeps its list as it is. */
@@ -196,23 +190,13 @@ export function useLeaderList() {
   return { tab, rows: paged.list, refresh: paged.refresh, loadMore: paged.loadMore, chooseTab, open }
 }
 
-export interface ComplainedOrder {
-  orderStatus?: string
-  orderCreateDate?: string
-  orderItemArray?: { imageUrl?: string; productName?: string; option_names?: string; productQuantity?: number | string; deliveryStatus?: string }[]
-  productTotalPrice?: number | string
-  orderSn?: string
-  orderTypeStr?: string
-  createDate?: string
-  paymentDate?: string
-}
 
 export function useComplainedOrder() {
   const order = shallowRef<ComplainedOrder | null>(null)
 
   async function load(query: PageQuery): Promise<void> {
-    const res = await post(SERVICE_PATHS.complainedOrder, { orderSn: asText(query.id) })
-    if (res) order.value = asRecord(res.data) as ComplainedOrder
+    const res = await post(SERVICE_ENDPOINTS.complainedOrder, { orderSn: asText(query.id) })
+    if (res) order.value = res.data
   }
 
   return { order, load }

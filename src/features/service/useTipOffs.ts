@@ -8,12 +8,12 @@ import { toast } from '@/common/api'
 import { post } from '@/common/http'
 import { postChange } from '@/common/moneyRequest'
 import { back, push } from '@/common/router'
-import { asList, asRecord, asText } from '@/common/values'
+import { asText } from '@/common/values'
 import { useBusy } from '@/composables/useBusy'
 import { t } from '@/lang'
 import type { PageQuery } from '@/platform/lifecycle'
 import { askToConfirm } from '@/features/orders/dialogs'
-import { SERVICE_PATHS } from './endpoints'
+import { SERVICE_ENDPOINTS } from './endpoints'
 import { checkConfirmSave } from './formSend'
 import { splitPictures, usePictureUploads } from './pictureList'
 import { decodeEntities } from '@/common/entities'
@@ -24,14 +24,14 @@ export function useTipOffList() {
   const { busy, run } = useBusy()
 
   async function load(): Promise<void> {
-    const res = await post(SERVICE_PATHS.tipOffList)
-    if (res) rows.value = asList<TipOffRecord>(res.data)
+    const res = await post(SERVICE_ENDPOINTS.tipOffList, {})
+    if (res) rows.value = res.data
   }
 
   function hide(row: TipOffRecord): Promise<void | undefined> {
     return run(async () => {
       if (!(await askToConfirm(t('kefu.54')))) return
-      const res = await postChange(SERVICE_PATHS.hideTipOff, { id: row.id }, { advice: 'change' })
+      const res = await postChange(SERVICE_ENDPOINTS.hideTipOff, { id: row.id }, { advice: 'change' })
       if (res) await load()
     })
   }
@@ -53,16 +53,15 @@ export function useTipOffPage() {
   const { busy, run } = useBusy()
 
   async function loadRecord(): Promise<void> {
-    const res = await post(SERVICE_PATHS.tipOffDetail, { id: id.value })
+    const res = await post(SERVICE_ENDPOINTS.tipOffDetail, { id: id.value })
     if (!res) return
-    const kept = asRecord(res.record) as TipOffRecord
-    record.value = kept
-    recordPictures.value = splitPictures(kept.imageList)
+    record.value = res.record
+    recordPictures.value = splitPictures(res.record.imageList)
   }
 
   async function loadRules(): Promise<void> {
-    const res = await post(SERVICE_PATHS.tipOffRules)
-    if (res) rules.value = decodeEntities(asText(res.data))
+    const res = await post(SERVICE_ENDPOINTS.tipOffRules, {})
+    if (res) rules.value = decodeEntities(res.data)
   }
 
   function load(query: PageQuery): void {
@@ -74,7 +73,7 @@ export function useTipOffPage() {
   function submit(): Promise<void | undefined> {
     return run(async () => {
       const input = { ...form, pictures: pictures.value, videos: videos.value }
-      if (!(await checkConfirmSave(tipOffRefusal(input), 'kefu.48', SERVICE_PATHS.tipOffSave, tipOffFields(input)))) return
+      if (!(await checkConfirmSave(tipOffRefusal(input), 'kefu.48', SERVICE_ENDPOINTS.tipOffSave, tipOffFields(input)))) return
       await back()
       toast(t('kefu.49'))
     })

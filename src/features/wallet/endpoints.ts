@@ -1,24 +1,59 @@
-/** The server paths of the wallet pages. */
+/** The wallet pages' endpoints, with the answer fields each page reads. */
+import type { PayChannel, QuickPayCard } from '@/components/vek-ui/vek-pay-way'
+import { endpoint } from '@/common/endpoint'
+import { amountOrNull, asKey, asList, asPicture, asText, listOf, numberOrNull, recordOf, toNumber, type Reader } from '@/common/values'
+import { PAGING, type PageAsked } from '@/composables/usePagedList'
 import { QUICK_PAY_PATHS } from '@/features/order/paymentContinuation'
+import type { AccountForm } from './checks'
+import type { AccountTransaction, MemberFound, ReceivingAccount, WithdrawalRecord } from './types'
 
-export const WALLET_PATHS = {
-  balance: '/m/account/balance',
-  quickPayCards: QUICK_PAY_PATHS.cards,
-  rechargePayTypes: '/m/account/rechargeOnlinePayType',
-  recharge: '/m/account/rechargeChanglian',
-  quickPaySms: QUICK_PAY_PATHS.resendSms,
-  quickPayConfirm: QUICK_PAY_PATHS.confirm,
-  rechargeStatus: '/m/account/getRechargePaymentStatus',
-  withdrawInit: '/m/account/withdrawInit',
-  withdraw: '/m/account/withdraw',
-  exchange: '/m/account/exchange',
-  transferMember: '/m/account/transferMember',
-  transfer: '/m/account/transfer',
-  withdrawList: '/m/account/withdrawList',
-  transactions: '/m/account/transactionListNew',
-  accounts: '/m/account/bankcardList',
-  accountDelete: '/m/account/bankcardDel',
-  accountSave: '/m/account/bankcardSave',
+// The pay channels and the bound cards are the pay-way chooser's rows, handed to it as they came.
+const payChannels: Reader<PayChannel[]> = (value) => asList<PayChannel>(value)
+const quickPayCards: Reader<QuickPayCard[]> = (value) => asList<QuickPayCard>(value)
+
+const readAccount = recordOf<ReceivingAccount>({ id: asKey, cardUserName: asText, bankName: asText, branchName: asText, cardNo: asText })
+const readMember = recordOf<MemberFound>({
+  memberName: asText,
+  username: asText,
+  memberRankName: asText,
+  headImageUrl: asPicture,
+  createDate: asText,
+})
+const readWithdrawal = recordOf<WithdrawalRecord>({ title: asText, remark: asText, subTitle: asText, failRemarks: asText })
+const readTransaction = recordOf<AccountTransaction>({ title: asText, occurAmt: asText, tranTime: asText, bal: asText, remark: asText })
+
+/** A money request's fields: the amount as confirmed and the pay password. */
+type MoneyMove = { amount: string; payPass: string }
+
+export const WALLET_ENDPOINTS = {
+  balance: endpoint()('/m/account/balance', {
+    paymentAmt: amountOrNull,
+    pointAmt: amountOrNull,
+    // The my tab's figures: the workbench right, the rank and the honour level.
+    oaRole: Boolean,
+    memberRankName: asText,
+    memberRankId: toNumber,
+    hornorLevelId: asKey,
+  }),
+  quickPayCards: endpoint()(QUICK_PAY_PATHS.cards, { data: quickPayCards }),
+  rechargePayTypes: endpoint<{ amount: string }>()('/m/account/rechargeOnlinePayType', { payTypeList: payChannels }),
+  recharge: endpoint<{ amount: string; openid: string; payType: string; agreeid: string | number }>()('/m/account/rechargeChanglian', {
+    code: (value) => toNumber(value, NaN),
+    redirectUrl: asText,
+    paysn: asText,
+    id: asText,
+  }),
+  rechargeStatus: endpoint<{ rechargeId: string }>()('/m/account/getRechargePaymentStatus', { code: numberOrNull }),
+  withdrawInit: endpoint()('/m/account/withdrawInit', { bonusAmt: amountOrNull, remark: asText }),
+  withdraw: endpoint<MoneyMove & { bankcardId: string | number; type: string }>()('/m/account/withdraw', { bonusAmt: amountOrNull }),
+  exchange: endpoint<MoneyMove & { bankcardId: string; type: string }>()('/m/account/exchange', {}),
+  transferMember: endpoint<{ keyword: string }>()('/m/account/transferMember', { data: listOf(readMember) }),
+  transfer: endpoint<MoneyMove & { memo: string; username: string }>()('/m/account/transfer', { code: numberOrNull }),
+  withdrawList: endpoint<PageAsked>()('/m/account/withdrawList', { data: listOf(readWithdrawal), ...PAGING }),
+  transactions: endpoint<PageAsked & { acctType: number }>()('/m/account/transactionListNew', { dataList: listOf(readTransaction), ...PAGING }),
+  accounts: endpoint()('/m/account/bankcardList', { data: listOf(readAccount) }),
+  accountDelete: endpoint<{ id: string | number }>()('/m/account/bankcardDel', {}),
+  accountSave: endpoint<{ [K in keyof AccountForm]: string }>()('/m/account/bankcardSave', {}),
 } as const
 
 // The money buttons' lock durations are set with the payment continuation.

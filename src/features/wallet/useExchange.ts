@@ -6,7 +6,7 @@ import { postChange } from '@/common/moneyRequest'
 import type { Amount } from '@/common/money'
 import { t } from '@/lang'
 import { checkExchange, isRefusal } from './checks'
-import { WALLET_PATHS } from './endpoints'
+import { WALLET_ENDPOINTS } from './endpoints'
 import { usePayPasswordStep } from './usePayPasswordStep'
 
 export const EXCHANGE_TYPE = 'transfer'
@@ -17,12 +17,12 @@ export function useExchange() {
   const balance = ref<Amount>(0)
 
   async function load(): Promise<void> {
-    const res = await post(WALLET_PATHS.withdrawInit)
+    const res = await post(WALLET_ENDPOINTS.withdrawInit, {})
     if (res) balance.value = res.bonusAmt ?? 0
   }
 
   const step = usePayPasswordStep(async (amount, payPass) => {
-    const res = await postChange(WALLET_PATHS.exchange, { bankcardId: '', amount, type: EXCHANGE_TYPE, payPass }, { reload: load })
+    const res = await postChange(WALLET_ENDPOINTS.exchange, { bankcardId: '', amount, type: EXCHANGE_TYPE, payPass }, { reload: load })
     if (!res) return
     amountText.value = ''
     toast(t('wallet.16'))

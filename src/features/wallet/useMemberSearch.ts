@@ -4,16 +4,17 @@ import { toast } from '@/common/api'
 import { post } from '@/common/http'
 import { t } from '@/lang'
 import type { PageQuery } from '@/platform/lifecycle'
-import { WALLET_PATHS } from './endpoints'
+import { WALLET_ENDPOINTS } from './endpoints'
 import { handoff, isSelectMode } from '@/common/handoff'
 import type { MemberFound } from './types'
-import { asPicture, isBlank } from '@/common/values'
+import { isBlank } from '@/common/values'
 
 export const DEFAULT_AVATAR = 'static/head.svg'
 export const NO_DATA_PICTURE = 'static/img_noorder_3x.svg'
 export const KEYWORD_MAX_LENGTH = 15
 
-export const avatarOf = (m: MemberFound): string => asPicture(m.headImageUrl) || DEFAULT_AVATAR
+/** A row's avatar: its picture, read with the picture reader, or the default head. */
+export const avatarOf = (m: { headImageUrl?: string }): string => m.headImageUrl || DEFAULT_AVATAR
 
 export function useMemberSearch() {
   const selectMode = ref(false)
@@ -31,9 +32,9 @@ export function useMemberSearch() {
       toast(t('wallet.19'))
       return
     }
-    const res = await post(WALLET_PATHS.transferMember, { keyword: keyword.value })
+    const res = await post(WALLET_ENDPOINTS.transferMember, { keyword: keyword.value })
     if (!res) return
-    const found: MemberFound[] = Array.isArray(res.data) ? res.data : []
+    const found = res.data
     noData.value = found.length === 0
     results.value = found
   }

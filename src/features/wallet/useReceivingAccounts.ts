@@ -11,7 +11,7 @@ import { back, push } from '@/common/router'
 import { t } from '@/lang'
 import type { PageQuery } from '@/platform/lifecycle'
 import { checkAccountForm, isRefusal, type AccountForm } from './checks'
-import { WALLET_PATHS } from './endpoints'
+import { WALLET_ENDPOINTS } from './endpoints'
 import { handoff, isSelectMode } from '@/common/handoff'
 import type { ReceivingAccount } from './types'
 import { useBusy } from '@/composables/useBusy'
@@ -29,8 +29,8 @@ export function useReceivingAccounts() {
   }
 
   async function reload(): Promise<void> {
-    const res = await post(WALLET_PATHS.accounts)
-    if (res) accounts.value = Array.isArray(res.data) ? res.data : []
+    const res = await post(WALLET_ENDPOINTS.accounts, {})
+    if (res) accounts.value = res.data
   }
 
   /** A tap on the row (not on "解绑"). */
@@ -43,7 +43,7 @@ export function useReceivingAccounts() {
     if (unbinding.has(account.id)) return
     unbinding.add(account.id)
     try {
-      const res = await postChange(WALLET_PATHS.accountDelete, { id: account.id }, { advice: 'change', reload })
+      const res = await postChange(WALLET_ENDPOINTS.accountDelete, { id: account.id }, { advice: 'change', reload })
       if (res) await reload()
     } finally {
       unbinding.delete(account.id)
@@ -83,7 +83,7 @@ export function useAccountForm() {
       return
     }
     await saving.run(async () => {
-      const res = await postChange(WALLET_PATHS.accountSave, { ...checked.fields }, { advice: 'change' })
+      const res = await postChange(WALLET_ENDPOINTS.accountSave, { ...checked.fields }, { advice: 'change' })
       if (res) await back()
     })
   }

@@ -13,7 +13,7 @@ import { confirm, toast } from '@/common/api'
 import { post } from '@/common/http'
 import { postChange } from '@/common/moneyRequest'
 import { openOutside } from '@/common/links'
-import { asList, asText } from '@/common/values'
+import { asText } from '@/common/values'
 import { redirectTo } from '@/common/router'
 import { t } from '@/lang'
 import { joinTexts } from '@/lang/join'
@@ -22,7 +22,7 @@ import { useBusy } from '@/composables/useBusy'
 import { useMoneyLock } from '@/composables/useMoneyLock'
 import type { PayChannel, PayChoice, QuickPayCard } from '@/components/vek-ui/vek-pay-way'
 import { checkRecharge, isRefusal } from './checks'
-import { WALLET_PATHS } from './endpoints'
+import { WALLET_ENDPOINTS } from './endpoints'
 import {
   MONEY_LOCK_MS,
   QUICK_PAY_LOCK_MS,
@@ -69,8 +69,8 @@ export function useRecharge() {
   const preparing = useBusy()
 
   async function loadCards(): Promise<void> {
-    const res = await post(WALLET_PATHS.quickPayCards)
-    if (res) cards.value = Array.isArray(res.data) ? res.data : []
+    const res = await post(WALLET_ENDPOINTS.quickPayCards, {})
+    if (res) cards.value = res.data
   }
 
   /** Every show: a payment that went outside is followed on the status page; the cards are reloaded. */
@@ -91,9 +91,9 @@ export function useRecharge() {
       if (!(await ask(joinTexts(t('wallet.31'), checked.amount)))) return
       amountText.value = checked.amount
       confirmed.value = checked.amount
-      const res = await post(WALLET_PATHS.rechargePayTypes, { amount: checked.amount })
+      const res = await post(WALLET_ENDPOINTS.rechargePayTypes, { amount: checked.amount })
       if (!res) return
-      payTypeList.value = asList<PayChannel>(res.payTypeList)
+      payTypeList.value = res.payTypeList
       chooserShown.value = true
     })
   }
@@ -133,7 +133,7 @@ export function useRecharge() {
     if (locked.value) return
     await rechargeLock.run(async () => {
       agreeid.value = choice.bankId ?? ''
-      const res = await postChange(WALLET_PATHS.recharge, {
+      const res = await postChange(WALLET_ENDPOINTS.recharge, {
         amount: confirmed.value,
         openid: store.openId || '',
         payType: choice.payType,

@@ -12,7 +12,7 @@ import { t } from '@/lang'
 import { after } from '@/platform/clock'
 import { useStatusPoll } from '@/composables/useStatusPoll'
 import { type PageQuery } from '@/platform/lifecycle'
-import { WALLET_PATHS } from './endpoints'
+import { WALLET_ENDPOINTS } from './endpoints'
 import { MAX_STATUS_POLLS, STATUS_HEADINGS, STATUS_POLL_PAUSE_MS, StatusShown } from './recharge'
 import { sameNumber } from '@/common/values'
 
@@ -28,7 +28,7 @@ export function useRechargeStatus() {
     intervalMs: STATUS_POLL_PAUSE_MS,
     // The attempt after the tenth outcome requests nothing and gives up.
     giveUpAt: 'nextAttempt',
-    request: () => post(WALLET_PATHS.rechargeStatus, { rechargeId }),
+    request: () => post(WALLET_ENDPOINTS.rechargeStatus, { rechargeId }),
     isFinal: (res) => !!res && sameNumber(res.code, 1),
     onFinal: () => {
       shown.value = StatusShown.Paid

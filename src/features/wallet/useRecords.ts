@@ -7,12 +7,11 @@
  */
 import { computed, ref } from 'vue'
 import { post } from '@/common/http'
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedList, type DataPage } from '@/composables/usePagedList'
 import { t } from '@/lang'
 import { showActionSheet } from '@/platform/feedback'
-import { WALLET_PATHS } from './endpoints'
-import type { AccountTransaction, WithdrawalRecord } from './types'
-import { toNumber } from '@/common/values'
+import { WALLET_ENDPOINTS } from './endpoints'
+import type { WithdrawalRecord } from './types'
 
 export const WITHDRAWALS_PAGE_SIZE = 10
 export const TRANSACTIONS_PAGE_SIZE = 15
@@ -24,9 +23,9 @@ export const RECORD_ACCOUNTS = [
 ] as const
 
 export function useWithdrawalRecords() {
-  const paged = usePagedList<WithdrawalRecord>({
+  const paged = usePagedList<WithdrawalRecord, DataPage<WithdrawalRecord>>({
     pageSize: WITHDRAWALS_PAGE_SIZE,
-    fetchPage: (pageNumber, pageSize) => post(WALLET_PATHS.withdrawList, { pageNumber, pageSize }),
+    fetchPage: (pageNumber, pageSize) => post(WALLET_ENDPOINTS.withdrawList, { pageNumber, pageSize }),
   })
   /** Only after an answer that counts no page at all. */
   const showEmpty = computed(() => paged.loaded.value && paged.totalPage.value === 0)
@@ -36,15 +35,11 @@ export function useWithdrawalRecords() {
 export function useAccountRecords() {
   const position = ref<0 | 1>(0)
   const account = computed(() => RECORD_ACCOUNTS[position.value])
-  const paged = usePagedList<AccountTransaction>({
+  const paged = usePagedList({
     pageSize: TRANSACTIONS_PAGE_SIZE,
     // The account is read when the page is asked for, so each request names the account chosen then.
-    fetchPage: (pageNumber, pageSize) => post(WALLET_PATHS.transactions, { acctType: account.value.acctType, pageNumber, pageSize }),
-    read: (res) => ({
-      list: Array.isArray(res.dataList) ? res.dataList : [],
-      pageNumber: toNumber(res.pageNumber) || undefined,
-      totalPage: toNumber(res.totalPage),
-    }),
+    fetchPage: (pageNumber, pageSize) => post(WALLET_ENDPOINTS.transactions, { acctType: account.value.acctType, pageNumber, pageSize }),
+    read: (res) => ({ list: res.dataList, pageNumber: res.pageNumber, totalPage: res.totalPage }),
   })
   const noData = computed(() => paged.loaded.value && paged.totalPage.value === 0)
 

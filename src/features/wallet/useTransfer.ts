@@ -9,13 +9,12 @@ import { postChange } from '@/common/moneyRequest'
 import { push } from '@/common/router'
 import { t } from '@/lang'
 import { checkTransfer, isRefusal } from './checks'
-import { WALLET_PATHS } from './endpoints'
+import { WALLET_ENDPOINTS } from './endpoints'
 import { SELECT_QUERY, handoff } from '@/common/handoff'
 import type { MemberFound } from './types'
 import { usePayPasswordStep } from './usePayPasswordStep'
-import { sameNumber } from '@/common/values'
 
-export const memberLabel = (m: MemberFound): string => `${m.memberName ?? ''}(${m.username ?? ''})`
+export const memberLabel = (m: MemberFound): string => `${m.memberName}(${m.username})`
 
 export function useTransfer() {
   const username = ref('')
@@ -24,9 +23,9 @@ export function useTransfer() {
   const memo = ref('')
 
   const step = usePayPasswordStep(async (amount, payPass) => {
-    const res = await postChange(WALLET_PATHS.transfer, { amount, memo: memo.value.trim(), username: username.value, payPass })
+    const res = await postChange(WALLET_ENDPOINTS.transfer, { amount, memo: memo.value.trim(), username: username.value, payPass })
     if (!res) return
-    if (sameNumber(res.code, 1)) {
+    if (res.code === 1) {
       void alert(res.message)
       return
     }
@@ -39,7 +38,7 @@ export function useTransfer() {
   function show(): void {
     const member = handoff.take('personSelect')
     if (!member) return
-    username.value = String(member.username ?? '')
+    username.value = member.username
     label.value = memberLabel(member)
   }
 

@@ -3,9 +3,11 @@
  * show after the first) and its two entries.
  */
 import { shallowRef } from 'vue'
-import { post, type Envelope } from '@/common/http'
+import type { Answer } from '@/common/endpoint'
+import { post } from '@/common/http'
+import type { Amount } from '@/common/money'
 import { push } from '@/common/router'
-import { WALLET_PATHS } from './endpoints'
+import { WALLET_ENDPOINTS } from './endpoints'
 
 export const WALLET_ENTRIES = [
   { id: 'transfer', textKey: 'wallet.transfer', icon: 'static/my/work6.svg', target: 'transfer' },
@@ -16,11 +18,11 @@ export type WalletEntry = (typeof WALLET_ENTRIES)[number]
 
 export function useWallet() {
   /** Nothing is shown until it has arrived. */
-  const summary = shallowRef<Envelope | null>(null)
+  const summary = shallowRef<Answer<{ paymentAmt: Amount | null; pointAmt: Amount | null }> | null>(null)
   let shownBefore = false
 
   async function load(): Promise<void> {
-    const res = await post(WALLET_PATHS.balance)
+    const res = await post(WALLET_ENDPOINTS.balance, {})
     if (res) summary.value = res
   }
 

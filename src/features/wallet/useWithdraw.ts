@@ -11,7 +11,7 @@ import type { Amount } from '@/common/money'
 import { push } from '@/common/router'
 import { t } from '@/lang'
 import { checkWithdraw, isRefusal } from './checks'
-import { WALLET_PATHS } from './endpoints'
+import { WALLET_ENDPOINTS } from './endpoints'
 import { SELECT_QUERY, handoff } from '@/common/handoff'
 import type { ReceivingAccount } from './types'
 import { usePayPasswordStep } from './usePayPasswordStep'
@@ -20,7 +20,7 @@ export const WITHDRAW_TYPE = 'bank'
 
 /** The account as the withdrawal row shows it: bank name and the card number through the card filter. */
 export function accountLabel(account: ReceivingAccount): string {
-  return `${account.bankName ?? ''}(${fnFormatIdCard(account.cardNo)})`
+  return `${account.bankName}(${fnFormatIdCard(account.cardNo)})`
 }
 
 export function useWithdraw() {
@@ -34,7 +34,7 @@ export function useWithdraw() {
 
   const step = usePayPasswordStep(async (amount, payPass) => {
     const res = await postChange(
-      WALLET_PATHS.withdraw,
+      WALLET_ENDPOINTS.withdraw,
       { bankcardId: accountId.value, amount, type: WITHDRAW_TYPE, payPass },
       { reload: reloadBalance },
     )
@@ -46,16 +46,16 @@ export function useWithdraw() {
 
   /** The figure again, after a withdrawal whose answer was lost; the notice stays closed. */
   async function reloadBalance(): Promise<void> {
-    const res = await post(WALLET_PATHS.withdrawInit)
+    const res = await post(WALLET_ENDPOINTS.withdrawInit, {})
     if (res) balance.value = res.bonusAmt ?? balance.value
   }
 
   /** On load: the figure, and the notice, which opens whatever it says. */
   async function load(): Promise<void> {
-    const res = await post(WALLET_PATHS.withdrawInit)
+    const res = await post(WALLET_ENDPOINTS.withdrawInit, {})
     if (!res) return
     balance.value = res.bonusAmt ?? 0
-    notice.value = String(res.remark ?? '')
+    notice.value = res.remark
     noticeShown.value = true
   }
 

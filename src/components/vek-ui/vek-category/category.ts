@@ -4,7 +4,7 @@
  * page posts with its product list request.
  */
 import { t } from '@/lang'
-import { asId, asPicture, asText, listOf, recordOf } from '@/common/values'
+import { asKey, asPicture, asText, listOf, recordOf } from '@/common/values'
 
 export type Id = number | string
 
@@ -95,18 +95,18 @@ function records(data: unknown): Record<string, unknown>[] {
 /** The strip's list: the head entry "全部" (its name looked up now and kept as text), then the server's categories. */
 export function categoryList(data: unknown): Category[] {
   const head: Category = { id: '', name: t('common.all'), image: HEAD_IMAGE }
-  const rows = records(data).map((row) => ({ id: asId(row.id), name: asText(row.name), image: asPicture(row.image) }))
+  const rows = records(data).map((row) => ({ id: asKey(row.id), name: asText(row.name), image: asPicture(row.image) }))
   return [head, ...rows]
 }
 
 /** The drawer's suppliers, none marked. */
 export function supplierList(data: unknown): Supplier[] {
-  return records(data).map((row) => ({ id: asId(row.id), name: asText(row.disName), selected: false }))
+  return records(data).map((row) => ({ id: asKey(row.id), name: asText(row.disName), selected: false }))
 }
 
 /** The lists as the strip keeps them (head entry included, marks cleared). */
-export const readKeptCategories = listOf<Category>(recordOf({ id: asId, name: asText, image: asPicture }))
-export const readKeptSuppliers = listOf<Supplier>(recordOf({ id: asId, name: asText, selected: (value) => value === true }))
+export const readKeptCategories = listOf<Category>(recordOf({ id: asKey, name: asText, image: asPicture }))
+export const readKeptSuppliers = listOf<Supplier>(recordOf({ id: asKey, name: asText, selected: (value) => value === true }))
 
 /** The ids of the marked suppliers, joined by ";" in list order. */
 export function markedSupplierIds(suppliers: readonly Supplier[]): string {

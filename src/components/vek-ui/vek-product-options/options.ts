@@ -3,7 +3,7 @@
  * chosen, how a choice goes to the server, which values are sold out, and how
  * the chosen sets add up into the result.
  */
-import { asId, isNonZero, isOn } from '@/common/values'
+import { asKey, isNonZero, isOn } from '@/common/values'
 
 export type Id = number | string
 
@@ -139,8 +139,8 @@ export function addOptionSet(list: readonly OptionSet[], productId: Id, answer: 
   if (at >= 0) return list.map((s, i) => (i === at ? { ...s, quantity: s.quantity + 1 } : { ...s }))
   const added: OptionSet = { productId, sku, quantity: 1 }
   if (isNonZero(answer.usePayment)) {
-    added.optionUsePayment = asId(answer.usePayment)
-    added.optionUsePoint = asId(answer.point)
+    added.optionUsePayment = asKey(answer.usePayment)
+    added.optionUsePoint = asKey(answer.point)
   }
   return [...list.map((s) => ({ ...s })), added]
 }

@@ -23,8 +23,7 @@ export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF
 export interface Envelope {
   state: string
   message?: string
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /** The envelope for "ok", false for a refusal (already shown), undefined when no envelope came. */

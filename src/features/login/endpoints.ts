@@ -1,7 +1,7 @@
 /** The login page's endpoints, with the answer fields the page reads. */
 import { endpoint } from '@/common/endpoint'
 import { asText, listOf, numberOrNull, recordOf } from '@/common/values'
-import { readMemberRecord } from '@/store'
+import { COMMON_ENDPOINTS } from '@/common/endpoints'
 
 /** One account of a login answer; the chooser labels it by name, member number and rank. */
 export type AccountEntry = { token: string; memberName: string; username: string; memberRankName: string }
@@ -28,6 +28,7 @@ export const LOGIN_ENDPOINTS = {
   register: endpoint<LoginFields>()('/m/member/registMember', SUBMITTED),
   reset: endpoint<LoginFields>()('/m/member/forgetPassword', SUBMITTED),
   sendCode: endpoint<{ areaCode: string; phoneNumber: string }>()('/m/member/ajaxSendCode', {}),
-  profile: endpoint()('/m/member/profile', { member: readMemberRecord }),
+  /** The member record after a login: the shell's own profile request. */
+  profile: COMMON_ENDPOINTS.profile,
   loginLog: endpoint()('/m/member/loginLog', {}),
 } as const

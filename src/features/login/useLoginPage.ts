@@ -157,7 +157,7 @@ export function useLoginPage() {
       return
     }
     toast(t('public.94'))
-    store.login(res.member)
+    store.login(res.member ?? {})
     await returnAfterLogin()
   }
 

@@ -11,6 +11,7 @@ import * as nav from '@/platform/navigation'
 import * as device from '@/platform/device'
 import { appConfig } from '@/common/profile'
 import { post } from '@/common/http'
+import { COMMON_ENDPOINTS } from '@/common/endpoints'
 import { useStore } from '@/store'
 import { createMockServer } from '../../../mock-server/app'
 import { useMyTab } from './useMyTab'
@@ -31,8 +32,8 @@ afterEach(() => vi.unstubAllGlobals())
 async function memberTab(token: string) {
   const store = useStore()
   store.setToken(token)
-  const res = await post('/m/member/profile')
-  store.login(res ? res.member : {})
+  const res = await post(COMMON_ENDPOINTS.profile, {})
+  store.login((res && res.member) || {})
   return useMyTab()
 }
 

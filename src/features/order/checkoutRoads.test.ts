@@ -141,7 +141,7 @@ const ROADS: [string, Road][] = [
       savePath: '/m/memberRegist/saveOrderForRegist',
       // The wizard's hand-off for a new member and a package, from the stand-in's own preview.
       async handOff() {
-        const found = await post('/m/memberRegist/getRankList', { memberName: '赵新', phoneNumber: '13700000007', password: 'abc123', areaCode: '86', recommendName: '13800000001' })
+        const found = await post(REGISTER_ENDPOINTS.packages, { memberName: '赵新', phoneNumber: '13700000007', password: 'abc123', areaCode: '86', recommendName: '13800000001' })
         if (!found) throw new Error('no person')
         person = found.toMemberId
         const items = creamLines.map((l) => ({ product_id: l.product_id, quantity: l.quantity, subProductOptions: l.skus }))

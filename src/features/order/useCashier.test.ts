@@ -10,6 +10,7 @@ import * as feedback from '@/platform/feedback'
 import * as nav from '@/platform/navigation'
 import { globalData } from '@/common/api'
 import { post } from '@/common/http'
+import { CHECKOUT_ENDPOINTS } from './endpoints'
 import { appConfig } from '@/common/profile'
 import { miniProgramLaunches, resetWechatStandIn, setWechatStandIn } from '@/platform/wechat'
 import { useStore } from '@/store'
@@ -41,9 +42,9 @@ async function savedOrder(member: 1 | 2, extra: Partial<PayData> = {}): Promise<
     agentActiveIds: [],
     memo: '',
   }
-  const res = await post('/m/order/saveOrderForUpAndRe', body, { header: { 'content-type': 'application/json' } })
+  const res = await post(CHECKOUT_ENDPOINTS.save, body, { header: { 'content-type': 'application/json' } })
   if (!res) throw new Error('not saved')
-  return { ...res, order_id: res.order_id, ...extra }
+  return { ...res, ...extra }
 }
 
 const opened: ReturnType<typeof useCashier>[] = []

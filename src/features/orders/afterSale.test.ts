@@ -17,7 +17,8 @@ import { useStore } from '@/store'
 import { createMockServer } from '../../../mock-server/app'
 import { stageOf } from '../../../mock-server/areas/orderAfter'
 import { checkSubmission, filterEmoji, initialForm, needsVoucher, quantityOf, refundsCarriage } from './afterSale'
-import type { AfterSaleData, AfterSaleOptions, OrderRecord } from './types'
+import type { AfterSaleData, AfterSaleOptions } from './types'
+import { ORDER_ENDPOINTS } from './endpoints'
 import { browserPictures, useAfterSaleForm, useAfterSaleList, type PictureKit } from './useAfterSale'
 import { toasted } from '../../../tests/standInSession'
 
@@ -122,10 +123,12 @@ describe('the form against the stand-in', () => {
   /** The hand-off the order list writes for member 1's first order in `stage`, then the form loaded. */
   async function openFor(supply: boolean, stage: 'paid' | 'shipped', pictures: PictureKit = fakePictures()) {
     const order = server.state.orders.orders.find((o) => o.memberId === 1 && (o.shopType === 1) === supply && stageOf(o) === stage && !o.refundAskedAt)!
-    const detail = await post('/m/order/findOrderDetail', { order_id: order.order_id })
-    const orderData: OrderRecord = detail && detail.data
-    const options = await post('/m/order/stOrderAfterSale', { orderSn: order.orderSn, productCode: orderData.orderItemArray![0].productCode })
-    const serviceData: AfterSaleOptions = options && options.data
+    const detail = await post(ORDER_ENDPOINTS.detail, { order_id: String(order.order_id) })
+    const orderData = detail ? detail.data : undefined
+    if (!orderData) throw new Error('no order')
+    const options = await post(ORDER_ENDPOINTS.afterSaleOptions, { orderSn: String(orderData.orderSn), productCode: String(orderData.orderItemArray![0].productCode) })
+    const serviceData = options ? options.data : undefined
+    if (!serviceData) throw new Error('no after-sales options')
     globalData.afterSaleData = { orderData, serviceData } satisfies AfterSaleData
     const page = useAfterSaleForm(pictures)
     page.initData()

@@ -12,6 +12,7 @@ import * as media from '@/platform/media'
 import { setWechatSignIn } from '@/platform/wechat'
 import { globalData } from '@/common/api'
 import { post } from '@/common/http'
+import { COMMON_ENDPOINTS } from '@/common/endpoints'
 import { appConfig } from '@/common/profile'
 import { useStore } from '@/store'
 import { createMockServer } from '../../../mock-server/app'
@@ -48,8 +49,8 @@ afterEach(() => {
 async function logIn(memberId: number): Promise<ReturnType<typeof useStore>> {
   const store = useStore()
   store.setToken(server.login(memberId)!)
-  const res = await post('/m/member/profile')
-  store.login(res ? res.member : {})
+  const res = await post(COMMON_ENDPOINTS.profile, {})
+  store.login((res && res.member) || {})
   return store
 }
 

@@ -23,7 +23,7 @@ const cream = (quantity: number): WizardLine => ({ product_id: 11, productName: 
 
 /** The wizard's hand-off for a new member and a package, from the stand-in's own preview. */
 async function handOff(memberRankId: 20 | 30, lines: WizardLine[]) {
-  const person = await post('/m/memberRegist/getRankList', { memberName: '赵新', phoneNumber: '13700000007', password: 'abc123', areaCode: '86', recommendName: '13800000001' })
+  const person = await post(REGISTER_ENDPOINTS.packages, { memberName: '赵新', phoneNumber: '13700000007', password: 'abc123', areaCode: '86', recommendName: '13800000001' })
   if (!person) throw new Error('no person')
   const items = lines.map((l) => ({ product_id: l.product_id, quantity: l.quantity, subProductOptions: l.skus }))
   const preview = await post(REGISTER_ENDPOINTS.preview, { cartItemEntityList: items, memberRankId, toMemberId: person.toMemberId }, JSON_POST)

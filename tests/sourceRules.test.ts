@@ -7,6 +7,7 @@
 import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import ts from 'typescript'
 
 const SRC = join(import.meta.dirname, '..', 'src')
 
@@ -128,6 +129,8 @@ describe('source rules', () => {
     ],
     ['a blank text is told by the one blank test', /\.trim\(\)\s*[!=]==?\s*(''|"")/, (f: string) => f === 'common/values.ts'],
     ['address queries are read by the one query reader', /\bdecodeURIComponent\b/, (f: string) => f === 'platform/query.ts'],
+    // Every server path is declared once, with the fields its answer is read by.
+    ['a server path is written only in an endpoints module', /(['"`])\/m\/[A-Za-z]/, (f: string) => /(^|\/)endpoints\.ts$/.test(f)],
   ])('%s', (_rule, pattern, allowed) => {
     expect(offenders(pattern, allowed)).toEqual([])
   })
@@ -181,6 +184,43 @@ describe('source rules', () => {
     }
     const shared = [...sheetsOf].filter(([, files]) => files.size > 2).map(([colour, files]) => `${colour}: ${[...files].join(', ')}`)
     expect(shared).toEqual([])
+  })
+
+  describe('the server boundary is typed', () => {
+    /** The casts of the app's code (`as const` is none), each with whether it casts a cast; `any` counts as such. */
+    function casts(): { file: string; text: string; double: boolean }[] {
+      const found: { file: string; text: string; double: boolean }[] = []
+      for (const [file, source] of sources()) {
+        const code = file.endsWith('.vue') ? Array.from(source.matchAll(/<script[^>]*>([\s\S]*?)<\/script>/g), ([, s]) => s).join('\n') : source
+        const tree = ts.createSourceFile(file, code, ts.ScriptTarget.Latest, true, ts.ScriptKind.TS)
+        const visit = (node: ts.Node): void => {
+          if ((ts.isAsExpression(node) || ts.isTypeAssertionExpression(node)) && node.type.getText(tree) !== 'const') {
+            let inner: ts.Node = node.expression
+            while (ts.isParenthesizedExpression(inner)) inner = inner.expression
+            found.push({ file, text: node.getText(tree), double: ts.isAsExpression(inner) || ts.isTypeAssertionExpression(inner) })
+          }
+          if (node.kind === ts.SyntaxKind.AnyKeyword) found.push({ file, text: `any in ${node.parent.getText(tree)}`, double: true })
+          ts.forEachChild(node, visit)
+        }
+        visit(tree)
+      }
+      return found
+    }
+    const listed = (found: { file: string; text: string }[]) => found.map((c) => `${c.file}: ${c.text}`)
+
+    it('holds no any and no cast of a cast', () => {
+      expect(listed(casts().filter((c) => c.double))).toEqual([])
+    })
+
+    it('casts only where a browser or library type needs one', () => {
+      const found = casts()
+      expect(found.length, listed(found).join('\n')).toBeLessThanOrEqual(40)
+    })
+
+    it('gives the saved order to the cashier in two places: the checkout and the order list', () => {
+      const givers = sources().filter(([, text]) => /handoff\.give\(\s*'payData'/.test(text))
+      expect(givers.length).toBeLessThanOrEqual(2)
+    })
   })
 
   it('sees the files it checks', () => {

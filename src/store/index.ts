@@ -9,7 +9,7 @@ import { getStorageSync, removeStorageSync, setStorage, setStorageSync } from '@
 import { now } from '@/platform/clock'
 import { storedLanguage, type LanguageSetting } from '@/lang'
 import { asRecord, isRecord } from '@/common/values'
-import type { AppSystemConf, CartGroup, CartMap, MemberRecord } from './types'
+import type { AppSystemConf, CartEntry, CartGroup, CartMap, MemberRecord } from './types'
 
 export type { AppSystemConf, CartEntry, CartGroup, CartMap, MemberRecord } from './types'
 export { hasPayPassword, readMemberRecord } from './types'
@@ -56,6 +56,16 @@ function readStoredToken(): string {
   return token
 }
 
+/** A stored group: a record with a list (its other fields are read where they are shown). */
+function isStoredGroup(value: unknown): value is Omit<CartGroup, 'list'> & { list: unknown[] } {
+  return isRecord(value) && Array.isArray(value.list)
+}
+
+/** A stored line: a record (its fields are read where they are shown). */
+function isStoredLine(value: unknown): value is CartEntry {
+  return isRecord(value)
+}
+
 /**
  * The cart as stored, without the entries the cart pages could not show: a
  * group that is not a record with a list, and a line that is not a record. The
@@ -66,14 +76,13 @@ export function cleanCart(stored: unknown): { cart: CartMap; changed: boolean } 
   const cart: CartMap = {}
   let changed = false
   for (const [key, value] of Object.entries(asRecord(stored))) {
-    const group = asRecord(value)
-    if (!Array.isArray(group.list)) {
+    if (!isStoredGroup(value)) {
       changed = true
       continue
     }
-    const list = group.list.filter(isRecord)
-    if (list.length !== group.list.length) changed = true
-    cart[key] = { ...group, list } as unknown as CartGroup
+    const list = value.list.filter(isStoredLine)
+    if (list.length !== value.list.length) changed = true
+    cart[key] = { ...value, list }
   }
   return { cart, changed }
 }

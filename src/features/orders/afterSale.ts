@@ -5,7 +5,7 @@
  * not offered gives no row and no field in the request.
  */
 import { isOn, itemsOf } from './orderCard'
-import type { AfterSaleChoice, AfterSaleData, AfterSaleOptions, AfterSaleReason, Flag } from './types'
+import type { AfterSaleChoice, AfterSaleData, AfterSaleOptions, AfterSaleReason } from './types'
 import { toNumber } from '@/common/values'
 
 export const MAX_VOUCHERS = 3
@@ -77,7 +77,7 @@ export function needsVoucher(reason: AfterSaleReason | undefined): boolean {
 
 /** Whether the "退运费" row says "支持"; the flag itself is sent back as it came. */
 export function refundsCarriage(reason: AfterSaleReason | undefined): boolean {
-  return isOn(reason?.refundCarriage as Flag)
+  return isOn(reason?.refundCarriage)
 }
 
 export function chosenReason(options: AfterSaleOptions, form: Pick<AfterSaleForm, 'reasonIndex'>): AfterSaleReason | undefined {

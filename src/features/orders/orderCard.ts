@@ -4,7 +4,7 @@
  * flag or from the status text), and the texts of a card's lines.
  */
 import { pictureAddress } from '@/common/api'
-import type { Flag, OrderItem, OrderRecord } from './types'
+import type { OrderItem, OrderRecord } from './types'
 import { toNumber } from '@/common/values'
 
 export const ORDER_PAGE_SIZE = 10
@@ -21,7 +21,7 @@ export function tabOf(type: unknown): OrderTab {
 }
 
 /** A server flag: 1, true or a text other than "", "0" and "false" are on. */
-export function isOn(flag: Flag): boolean {
+export function isOn(flag: unknown): boolean {
   if (typeof flag === 'string') return !['', '0', 'false'].includes(flag.trim())
   return Boolean(flag)
 }

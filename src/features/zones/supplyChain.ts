@@ -5,7 +5,7 @@
  * that combination sets, the checks of "完成", and the entry handed to checkout.
  */
 import { floatSub, type Amount } from '@/common/money'
-import { asList, asPicture, asRecord, asText } from '@/common/values'
+import { asKey, asList, asPicture, asRecord, asText } from '@/common/values'
 import { ZONE } from '@/common/zones'
 import type { CartEntry } from '@/store'
 
@@ -74,7 +74,7 @@ export function choosesByValue(matrix: Pick<SpecMatrix, 'names'>): boolean {
 export function matrixOf(data: unknown): SpecMatrix {
   const record = asRecord(data)
   return {
-    names: asList<Record<string, unknown>>(record.names).map((g) => ({ ...g, id: g.id as number | string, chose_specal_id: '' })),
+    names: asList<Record<string, unknown>>(record.names).map((g) => ({ ...g, id: asKey(g.id), chose_specal_id: '' })),
     values: asList<SpecValue>(record.values),
     options: asList<SpecOption>(record.options),
   }

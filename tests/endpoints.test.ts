@@ -1,22 +1,27 @@
 // Every "/m/" path the app sends must have a handler in the stand-in, so a
 // page never meets "接口不存在" in the demo or in a test. Paths are read from
-// the sources as the language-pack test reads keys.
-import { readFileSync, readdirSync } from 'node:fs'
-import { join } from 'node:path'
+// the app's endpoint catalogue (a source rule keeps every path in it); the
+// stand-in itself never imports it.
 import { describe, expect, it } from 'vitest'
 import { createMockServer } from '../mock-server/app'
 
-const SRC = join(import.meta.dirname, '..', 'src')
 const UNKNOWN = '接口不存在'
 
-/** Every "/m/area/operation" literal in the app's sources, with the files naming it. */
+/** An entry of an area's catalogue: a declared endpoint. */
+function isEndpoint(value: unknown): value is { path: string; answer: object } {
+  return typeof value === 'object' && value !== null && typeof (value as { path?: unknown }).path === 'string' && typeof (value as { answer?: unknown }).answer === 'object'
+}
+
+/** Every "/m/" path the catalogue declares, with the catalogue modules naming it. */
 function pathsSent(): Map<string, string[]> {
   const found = new Map<string, string[]>()
-  const literal = /(['"`])(\/m\/[A-Za-z0-9_]+\/[A-Za-z0-9_]+)[?'"`]/g
-  const files = readdirSync(SRC, { recursive: true, encoding: 'utf8' }).filter((f) => /\.(ts|vue)$/.test(f) && !f.endsWith('.test.ts'))
-  for (const file of files) {
-    for (const [, , path] of readFileSync(join(SRC, file), 'utf8').matchAll(literal)) {
-      found.set(path, [...(found.get(path) ?? []), file])
+  const modules = import.meta.glob<Record<string, unknown>>('../src/**/endpoints.ts', { eager: true })
+  for (const [file, exports] of Object.entries(modules)) {
+    for (const catalogue of Object.values(exports)) {
+      if (typeof catalogue !== 'object' || catalogue === null) continue
+      for (const entry of Object.values(catalogue)) {
+        if (isEndpoint(entry) && entry.path.startsWith('/m/')) found.set(entry.path, [...(found.get(entry.path) ?? []), file])
+      }
     }
   }
   return found

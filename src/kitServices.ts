@@ -15,7 +15,7 @@ import {
   type PayWayService,
   type UploadService,
 } from '@/components/vek-ui/services'
-import { payWayPages } from '@/features/order/payWayPages'
+import { payWayPages } from '@/features/checkout/payWayPages'
 import { hasPayPassword, useStore } from '@/store'
 
 export const uploadService: UploadService = {

@@ -41,7 +41,7 @@ export const pages: PageEntry[] = [
   { path: 'pages/public/login', component: () => import('@/pages/public/login.vue'), style: { navigationBarTitleText: '', ...OWN_BAR } },
   { path: 'pages/my/personal/personal', component: () => import('@/pages/my/personal/personal.vue'), style: { navigationBarTitleText: title('page.personal') } },
   // The detail's record is asked for as the page opens, while its code is still coming.
-  { path: 'pages/common/product/productDetail', component: () => import('@/pages/common/product/productDetail.vue'), preload: (query) => import('@/features/mall/productRequest').then((m) => m.requestMallProduct(query)), style: { navigationBarTitleText: title('page.productDetail'), ...TRANSPARENT_BAR } },
+  { path: 'pages/common/product/productDetail', component: () => import('@/pages/common/product/productDetail.vue'), preload: (query) => import('@/features/storefront/productRequest').then((m) => m.requestMallProduct(query)), style: { navigationBarTitleText: title('page.productDetail'), ...TRANSPARENT_BAR } },
   { path: 'pages/common/product/productList', component: () => import('@/pages/common/product/productList.vue'), style: { navigationBarTitleText: title('page.productList') } },
   { path: 'pages/common/order/submitOrder', component: () => import('@/pages/common/order/submitOrder.vue'), style: { navigationBarTitleText: title('page.submitOrder') } },
   { path: 'pages/public/address/editAddress', component: () => import('@/pages/public/address/editAddress.vue'), style: { navigationBarTitleText: title('page.editAddress') } },

@@ -171,7 +171,7 @@ describe('source rules', () => {
     const folders = readdirSync(SRC, { recursive: true, encoding: 'utf8' })
       .map((f) => f.split('\\').join('/'))
       .filter((f) => /^components\/(?:vek-ui\/)?[\w-]+$|^features\/\w+\/parts$/.test(f) && f !== 'components/vek-ui' && !/\.\w+$/.test(f))
-    expect(folders).toEqual(expect.arrayContaining(['components/vek-ui/vek-category', 'components/safe-html', 'features/order/parts']))
+    expect(folders).toEqual(expect.arrayContaining(['components/vek-ui/vek-category', 'components/safe-html', 'features/checkout/parts']))
     const files = new Set(sources().map(([file]) => file))
     expect(folders.filter((folder) => !files.has(`${folder}/index.ts`))).toEqual([])
   })
@@ -225,9 +225,9 @@ describe('source rules', () => {
 
   it('sees the files it checks', () => {
     const files = sources().map(([file]) => file)
-    expect(files).toEqual(expect.arrayContaining(['common/handoff.ts', 'features/order/orderRoad.ts', 'pages/cart/cart.vue']))
+    expect(files).toEqual(expect.arrayContaining(['common/handoff.ts', 'features/checkout/orderRoad.ts', 'pages/cart/cart.vue']))
     const sheets = styleSheets().filter(([, css]) => css.trim() !== '').map(([file]) => file)
-    expect(sheets).toEqual(expect.arrayContaining(['features/order/parts/checkout.css', 'pages/cart/cart.vue', 'styles/theme.css']))
+    expect(sheets).toEqual(expect.arrayContaining(['features/checkout/parts/checkout.css', 'pages/cart/cart.vue', 'styles/theme.css']))
     expect(themeNames().get(colourOf('#FFF') ?? '')).toContain('--varnel-surface')
   })
 })

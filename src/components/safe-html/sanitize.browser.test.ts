@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import { browserPath, useBrowserPage } from '../../../tests/browserPage'
 
-type Modules = typeof import('./sanitize') & typeof import('@/features/mall/product')
+type Modules = typeof import('./sanitize') & typeof import('@/features/storefront/product')
 
 interface Cleaned {
   html: string
@@ -23,7 +23,7 @@ describe.skipIf(!browserPath)('sanitizeHtml in a browser', () => {
         // A literal import() would be rewritten for Node by the test runner; the page needs its own.
         const load = new Function('url', 'return import(url)') as (url: string) => Promise<Modules>
         const { sanitizeHtml } = await load('/src/components/safe-html/sanitize.ts')
-        const { rewriteDescription } = await load('/src/features/mall/product.ts')
+        const { rewriteDescription } = await load('/src/features/storefront/product.ts')
         const out = baseUrl === undefined ? sanitizeHtml(html) : sanitizeHtml(rewriteDescription(html), baseUrl)
         const host = document.createElement('div')
         host.innerHTML = out

@@ -2,7 +2,7 @@
 import { endpoint } from '@/common/endpoint'
 import { listOf } from '@/common/values'
 import { PAGING } from '@/composables/usePagedList'
-import { PAY_DATA_READERS } from '@/features/order/readers'
+import { PAY_DATA_READERS } from '@/features/checkout/readers'
 import { readAfterSaleOptions, readAfterSaleRecord, readOrder, readShip, readStShip, recordOrUndefined } from './readers'
 
 type Page = { pageNumber: number; pageSize: number }

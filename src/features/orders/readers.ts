@@ -5,7 +5,7 @@
  * its readers from these.
  */
 import { isRecord, listOf, recordOf, type Reader } from '@/common/values'
-import { optionalAmount, optionalText } from '@/features/order/readers'
+import { optionalAmount, optionalText } from '@/features/checkout/readers'
 import type {
   AfterSaleChoice,
   AfterSaleOptions,

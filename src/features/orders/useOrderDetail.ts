@@ -15,7 +15,7 @@ import { t } from '@/lang'
 import type { PageQuery } from '@/platform/lifecycle'
 import { askQuestion, askToConfirm } from './dialogs'
 import { ORDER_ENDPOINTS } from './endpoints'
-import { hasReceiverId, type Receiver } from '@/features/order/receiver'
+import { hasReceiverId, type Receiver } from '@/features/checkout/receiver'
 import type { LogisticsEntry } from './orderDetail'
 import type { OrderRecord } from './types'
 

@@ -8,7 +8,7 @@
 import { computed, ref } from 'vue'
 import { toast } from '@/common/api'
 import { handoff } from '@/common/handoff'
-import { payDataOf } from '@/features/order/readers'
+import { payDataOf } from '@/features/checkout/readers'
 import { post } from '@/common/http'
 import { postChange } from '@/common/moneyRequest'
 import { push } from '@/common/router'

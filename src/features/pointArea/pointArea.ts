@@ -12,10 +12,10 @@ import { ZONE } from '@/common/zones'
 import type { OptionsResult, OptionSet } from '@/components/vek-ui/vek-product-options'
 import { SORT_OPTIONS, categoryList, type Category } from '@/components/vek-ui/vek-category'
 import type { CartEntry, CartGroup, CartMap } from '@/store'
-import type { ProductQuery } from '@/features/mall/endpoints'
-import { addCartEntry, type CartStore } from '@/features/mall/cart'
+import type { ProductQuery } from '@/features/storefront/endpoints'
+import { addCartEntry, type CartStore } from '@/features/storefront/cart'
 import type { SubCategory } from './endpoints'
-import { entryLimits, productLine, type ProductRecord, type StoryTexts } from '@/features/mall/product'
+import { entryLimits, productLine, type ProductRecord, type StoryTexts } from '@/features/storefront/product'
 
 export const POINT_PAGE_SIZE = 10
 

@@ -11,7 +11,7 @@ import type { Answer } from '@/common/endpoint'
 import { push } from '@/common/router'
 import { ZONE } from '@/common/zones'
 import type { ProductListItem } from '@/components/vek-ui/vek-product-list'
-import { MALL_ENDPOINTS } from '@/features/mall/endpoints'
+import { MALL_ENDPOINTS } from '@/features/storefront/endpoints'
 import { t } from '@/lang'
 import { useStore } from '@/store'
 import {

@@ -15,7 +15,7 @@ import { useBusy } from '@/composables/useBusy'
 import type { CountryRecord } from '@/components/vek-ui/vek-area-index'
 import type { OptionsResult } from '@/components/vek-ui/vek-product-options'
 import { t } from '@/lang'
-import { ORDER_ROADS, startCheckout } from '@/features/order/orderRoad'
+import { ORDER_ROADS, startCheckout } from '@/features/checkout/orderRoad'
 import { REGISTER_ENDPOINTS } from './endpoints'
 import {
   addLine,

@@ -1,7 +1,7 @@
 // The wizard's rules: the person from a sheet row, the checks of "下一步" in order, the package lookup's
 // fields, the cart's line merge, its decimal total and the package bounds at and around their edges.
 import { describe, expect, it } from 'vitest'
-import { payForOthersOrderData } from '@/features/order/orderRoad'
+import { payForOthersOrderData } from '@/features/checkout/orderRoad'
 import { addLine, boundsRefusal, cartTotal, personFromRow, personRefusal, quantityBox, rankListFields, referrerFound, type WizardLine } from './wizard'
 
 const line = (product_id: number, productPrice: number | string, quantity: number, option_names = ''): WizardLine => ({

@@ -3,7 +3,7 @@ import type { PayChannel, QuickPayCard } from '@/components/vek-ui/vek-pay-way'
 import { endpoint } from '@/common/endpoint'
 import { amountOrNull, asKey, asList, asPicture, asText, listOf, numberOrNull, recordOf, toNumber, type Reader } from '@/common/values'
 import { PAGING, type PageAsked } from '@/composables/usePagedList'
-import { QUICK_PAY_PATHS } from '@/features/order/paymentContinuation'
+import { QUICK_PAY_PATHS } from '@/features/checkout/paymentContinuation'
 import type { AccountForm } from './checks'
 import type { AccountTransaction, MemberFound, ReceivingAccount, WithdrawalRecord } from './types'
 
@@ -57,4 +57,4 @@ export const WALLET_ENDPOINTS = {
 } as const
 
 // The money buttons' lock durations are set with the payment continuation.
-export { MONEY_LOCK_MS, QUICK_PAY_LOCK_MS } from '@/features/order/paymentContinuation'
+export { MONEY_LOCK_MS, QUICK_PAY_LOCK_MS } from '@/features/checkout/paymentContinuation'

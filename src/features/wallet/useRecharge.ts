@@ -31,7 +31,7 @@ import {
   payOutcome,
   useBankSmsConfirm,
   type PayAnswer,
-} from '@/features/order/paymentContinuation'
+} from '@/features/checkout/paymentContinuation'
 import { settings } from '@/common/settings'
 
 /** The recharge mini-program: its id is a build setting; the page inside it takes the recharge id and price. */

@@ -1,8 +1,8 @@
 /** The zones' endpoints (shared products, supply-chain goods), with the answer fields each page reads. */
 import { endpoint } from '@/common/endpoint'
 import { asText, isRecord, listOf, type Reader } from '@/common/values'
-import type { SharedSaveBody, SupplyChainSaveBody } from '@/features/order/checkout'
-import { PAY_DATA_READERS, optionalAmount, optionalText } from '@/features/order/readers'
+import type { SharedSaveBody, SupplyChainSaveBody } from '@/features/checkout/checkout'
+import { PAY_DATA_READERS, optionalAmount, optionalText } from '@/features/checkout/readers'
 import type { SupplyChainProduct } from './supplyChain'
 
 /** The supply-chain product, or undefined when the answer holds none (an empty record). */

@@ -3,7 +3,7 @@
  * answers it for a serial, and the one entry handed to its checkout.
  */
 import type { OptionsResult } from '@/components/vek-ui/vek-product-options'
-import { productLine, type ProductLine, type ProductRecord } from '@/features/mall/product'
+import { productLine, type ProductLine, type ProductRecord } from '@/features/storefront/product'
 
 export interface SharedEntryInput {
   product: ProductRecord

@@ -6,7 +6,7 @@
  */
 import type { Ref } from 'vue'
 import { toast } from '@/common/api'
-import { clampToStock } from '@/features/mall/product'
+import { clampToStock } from '@/features/storefront/product'
 import { t } from '@/lang'
 
 export function useStockClampedQuantity(quantity: Ref<number>, store: () => unknown) {

@@ -1,6 +1,6 @@
 // The shared-product and supply-chain roads against the stand-in in process:
 // the refusal to sell, the preview's hand-off, and what only these checkouts
-// check. What every checkout does is in features/order/checkoutRoads.test.ts.
+// check. What every checkout does is in features/checkout/checkoutRoads.test.ts.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
@@ -12,12 +12,12 @@ import * as nav from '@/platform/navigation'
 import { globalData } from '@/common/api'
 import { appConfig } from '@/common/profile'
 import { useStore } from '@/store'
-import { CHECKOUTS, ORDER_ROADS, startCheckout } from '@/features/order/orderRoad'
+import { CHECKOUTS, ORDER_ROADS, startCheckout } from '@/features/checkout/orderRoad'
 import { createMockServer } from '../../../mock-server/app'
 import { flask, tee } from '../../../tests/checkoutEntries'
 import { SHARE_REFUSED } from '../../../mock-server/areas/zones'
 import { AMOUNTS_CHANGED } from '../../../mock-server/areas/order'
-import { useCheckout } from '@/features/order/useCheckout'
+import { useCheckout } from '@/features/checkout/useCheckout'
 import type { SharedEntry } from './sharedProduct'
 import { useSharedProduct } from './useSharedProduct'
 import { toasted } from '../../../tests/standInSession'

@@ -7,7 +7,7 @@ vi.mock('@/platform/feedback', () => import('../../../../tests/platformDoubles')
 import * as feedback from '@/platform/feedback'
 import { appConfig } from '@/common/profile'
 import { createMockServer } from '../../../../mock-server/app'
-import { optionsSource } from '@/features/mall/kitSources'
+import { optionsSource } from '@/features/storefront/kitSources'
 import VekProductOptions from './vek-product-options.vue'
 import { addOptionSet, encodePairs, stockMarks, unitQueue, type MemberProduct, type OptionsResult } from './options'
 

@@ -17,7 +17,7 @@ import { usePreload, type PageQuery } from '@/platform/lifecycle'
 import { saveImageToPhotosAlbum, shareWebPage, type ShareScene } from '@/platform/share'
 import { useStore, type CartEntry } from '@/store'
 import { useBusy } from '@/composables/useBusy'
-import { startCheckout } from '@/features/order/orderRoad'
+import { startCheckout } from '@/features/checkout/orderRoad'
 import { addCartEntry, quantityBounds } from './cart'
 import { moveStrayExchangeGroup } from '@/features/pointArea/pointArea'
 import {

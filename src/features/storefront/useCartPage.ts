@@ -10,7 +10,7 @@
 import { computed, ref } from 'vue'
 import { toast, toIndex } from '@/common/api'
 import { useBusy } from '@/composables/useBusy'
-import { roadOfZone, startCheckout } from '@/features/order/orderRoad'
+import { roadOfZone, startCheckout } from '@/features/checkout/orderRoad'
 import { t } from '@/lang'
 import { useStore, type CartGroup } from '@/store'
 import {

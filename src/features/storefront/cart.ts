@@ -9,7 +9,7 @@
 import { floatAdd, floatMul } from '@/common/money'
 import type { CartEntry, CartGroup, CartMap } from '@/store'
 import { ZONE, inZone } from '@/common/zones'
-import { ORDER_ROADS, sameEntry } from '@/features/order/orderRoad'
+import { ORDER_ROADS, sameEntry } from '@/features/checkout/orderRoad'
 import { GOODS_MONEY } from './prices'
 import { isZeroOrMissing, numberOrNull } from '@/common/values'
 
@@ -201,6 +201,6 @@ export function cartTotal(group: CartGroup | undefined): number | string {
 // ---- settling ----
 
 // Settling goes through the order road; these stay importable from the cart.
-export { asksToContinue, checkoutItems, orderDataOf, previewPath, removeOrderedEntries, sameEntry } from '@/features/order/orderRoad'
-export type { CheckoutItem } from '@/features/order/orderRoad'
-export type { OrderData } from '@/features/order/handoffs'
+export { asksToContinue, checkoutItems, orderDataOf, previewPath, removeOrderedEntries, sameEntry } from '@/features/checkout/orderRoad'
+export type { CheckoutItem } from '@/features/checkout/orderRoad'
+export type { OrderData } from '@/features/checkout/handoffs'

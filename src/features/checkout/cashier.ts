@@ -6,7 +6,7 @@
 import type { Amount } from '@/common/money'
 import { checkPayChoice, type PayChannel, type QuickPayCard } from '@/components/vek-ui/vek-pay-way'
 import { settings } from '@/common/settings'
-import type { PayData } from '@/features/order/handoffs'
+import type { PayData } from '@/features/checkout/handoffs'
 import { miniProgramPage } from './paymentContinuation'
 import { toNumber } from '@/common/values'
 

@@ -5,11 +5,9 @@
 import type { App } from 'vue'
 import { upload } from '@/common/http'
 import { push } from '@/common/router'
-import { readFields } from '@/common/values'
 import {
   PAY_PASSWORD_SERVICE,
   PAY_WAY_SERVICE,
-  STORED_PICTURE,
   UPLOAD_SERVICE,
   type PayPasswordService,
   type PayWayService,
@@ -19,10 +17,7 @@ import { payWayPages } from '@/features/checkout/payWayPages'
 import { hasPayPassword, useStore } from '@/store'
 
 export const uploadService: UploadService = {
-  async upload(serverUrl, filePath) {
-    const res = await upload(serverUrl, { filePath })
-    return res ? readFields(res, STORED_PICTURE) : res
-  },
+  upload: (endpoint, filePath) => upload(endpoint, { filePath }),
 }
 
 export const payPasswordService: PayPasswordService = {

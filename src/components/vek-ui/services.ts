@@ -6,6 +6,7 @@
  * nothing is a wiring fault, told at once.
  */
 import { inject, type InjectionKey } from 'vue'
+import type { Endpoint, NoFields } from '@/common/endpoint'
 import { asText } from '@/common/values'
 
 /** The pay-password keypad: a member without a pay password is sent to set one as it opens. */
@@ -23,16 +24,19 @@ export interface PayWayService {
 
 /** The fields of an upload answer the kit reads: the stored address, in `url` or in a text `data`. */
 export interface StoredPicture {
-  url?: unknown
-  data?: unknown
+  url: string
+  data: string
 }
 
-/** The readers of those fields, for the app's upload requests. */
+/** The readers of those fields, for the upload endpoints the app declares. */
 export const STORED_PICTURE = { url: asText, data: asText } as const
 
-/** The picture upload: one local picture to the form's upload path; false after a refusal (shown), undefined when no answer came. */
+/** An upload endpoint: sent the file alone, its answer read for the stored address. */
+export type UploadEndpoint = Endpoint<NoFields, StoredPicture>
+
+/** The picture upload: one local picture to the form's upload endpoint; false after a refusal (shown), undefined when no answer came. */
 export interface UploadService {
-  upload(serverUrl: string, filePath: string): Promise<StoredPicture | false | undefined>
+  upload(endpoint: UploadEndpoint, filePath: string): Promise<StoredPicture | false | undefined>
 }
 
 export const UPLOAD_SERVICE: InjectionKey<UploadService> = Symbol('the upload service')

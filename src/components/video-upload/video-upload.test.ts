@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { StoredPicture } from '@/components/vek-ui/services'
+import type { StoredPicture, UploadEndpoint } from '@/components/vek-ui/services'
+import { SERVICE_ENDPOINTS } from '@/features/service/endpoints'
 import { useVideoUpload, type VideoKit } from './videoUpload'
 
 function setup(answer: StoredPicture | false | undefined) {
@@ -8,7 +9,7 @@ function setup(answer: StoredPicture | false | undefined) {
   let progressSeen: number | null = null
   const kit: VideoKit = {
     choose: vi.fn(async () => new File(['v'], 'clip.mp4', { type: 'video/mp4' })),
-    upload: vi.fn(async (_url: string, _file: File, onProgress: (p: number) => void) => {
+    upload: vi.fn(async (_endpoint: UploadEndpoint, _file: File, onProgress: (p: number) => void) => {
       onProgress(0.5)
       progressSeen = video.progress.value
       return answer
@@ -16,7 +17,7 @@ function setup(answer: StoredPicture | false | undefined) {
     reportFailure: vi.fn(),
   }
   const video = useVideoUpload(
-    { serverUrl: () => '/m/message/uploadMedia', list: () => list, setList: (l) => (list = l), uploaded: (u) => uploaded.push(u) },
+    { endpoint: () => SERVICE_ENDPOINTS.uploadMedia, list: () => list, setList: (l) => (list = l), uploaded: (u) => uploaded.push(u) },
     kit,
   )
   return { video, kit, list: () => list, uploaded, progress: () => progressSeen }
@@ -24,9 +25,9 @@ function setup(answer: StoredPicture | false | undefined) {
 
 describe('video upload', () => {
   it('uploads one video to its endpoint with progress and adds the stored address; a second is not offered', async () => {
-    const { video, kit, list, uploaded, progress } = setup({ url: 'http://s/v.mp4' })
+    const { video, kit, list, uploaded, progress } = setup({ url: 'http://s/v.mp4', data: '' })
     await video.choose()
-    expect(kit.upload).toHaveBeenCalledWith('/m/message/uploadMedia', expect.any(File), expect.any(Function))
+    expect(kit.upload).toHaveBeenCalledWith(SERVICE_ENDPOINTS.uploadMedia, expect.any(File), expect.any(Function))
     expect(progress()).toBe(0.5)
     expect(video.progress.value).toBeNull()
     expect(list()).toEqual(['http://s/v.mp4'])

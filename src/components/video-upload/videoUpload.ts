@@ -4,17 +4,17 @@
  * not offered while one is held; removing it empties the list again.
  */
 import { ref } from 'vue'
-import type { StoredPicture } from '@/components/vek-ui/services'
+import type { StoredPicture, UploadEndpoint } from '@/components/vek-ui/services'
 import { storedAddress } from '@/components/vek-ui/vek-upload'
 
 export interface VideoKit {
   choose(): Promise<File | undefined>
-  upload(serverUrl: string, file: File, onProgress: (part: number) => void): Promise<StoredPicture | false | undefined>
+  upload(endpoint: UploadEndpoint, file: File, onProgress: (part: number) => void): Promise<StoredPicture | false | undefined>
   reportFailure(): void
 }
 
 export interface VideoOptions {
-  serverUrl: () => string
+  endpoint: () => UploadEndpoint
   list: () => readonly string[]
   setList: (list: string[]) => void
   uploaded: (url: string) => void
@@ -31,7 +31,7 @@ export function useVideoUpload(options: VideoOptions, kit: VideoKit) {
     progress.value = 0
     let answer: StoredPicture | false | undefined
     try {
-      answer = await kit.upload(options.serverUrl(), file, (part) => (progress.value = part))
+      answer = await kit.upload(options.endpoint(), file, (part) => (progress.value = part))
     } finally {
       progress.value = null
     }

@@ -1,6 +1,7 @@
 /** The service desk's endpoints, with the answer fields each page reads. */
 import { endpoint } from '@/common/endpoint'
 import { asKey, asText, isOn, listOf, recordOf } from '@/common/values'
+import { STORED_PICTURE } from '@/components/vek-ui/services'
 import { PAGING, type PageAsked } from '@/composables/usePagedList'
 import type { BoardMessage, ConversationEntry, MessageType } from './board'
 import type { ComplainedOrder, ComplaintForm, ComplaintLog, ComplaintOrder, ComplaintRecord, ComplaintRow } from './complaints'
@@ -84,8 +85,8 @@ export const SERVICE_ENDPOINTS = {
   messageTypes: endpoint()('/m/message/getMessageType', { data: listOf(readMessageType) }),
   saveMessage: endpoint<Attached & { title: string; type: string }>()('/m/message/saveMessage', {}),
   saveQuestion: endpoint<Attached & { messageId: string }>()('/m/message/saveQuestion', {}),
-  uploadImage: endpoint()('/m/message/uploadImage', {}),
-  uploadMedia: endpoint()('/m/message/uploadMedia', {}),
+  uploadImage: endpoint()('/m/message/uploadImage', STORED_PICTURE),
+  uploadMedia: endpoint()('/m/message/uploadMedia', STORED_PICTURE),
   tipOffList: endpoint()('/m/message/tipOffList', { data: listOf(readTipOff) }),
   hideTipOff: endpoint<{ id: number | string }>()('/m/message/hideTipOff', {}),
   tipOffDetail: endpoint<{ id: string }>()('/m/message/tipOffDetail', { record: readTipOff }),
@@ -102,7 +103,7 @@ export const SERVICE_ENDPOINTS = {
     logs: listOf(readLog),
   }),
   complaintUpdate: endpoint<{ id: string; status?: number; desc?: string }>()('/m/complaint/updateRecord', {}),
-  complaintUpload: endpoint()('/m/complaint/uploadImage', {}),
+  complaintUpload: endpoint()('/m/complaint/uploadImage', STORED_PICTURE),
   processList: endpoint<PageAsked & { type: number }>()('/m/complaint/processList', {
     data: listOf(readComplaintRow),
     ...PAGING,

@@ -5,15 +5,14 @@
  * matches what the member sees. A picture whose upload fails leaves no tile.
  */
 import { ref, shallowRef } from 'vue'
-import { asText } from '@/common/values'
 import type { ImageSource } from '@/platform/media'
-import type { StoredPicture } from '../services'
+import type { StoredPicture, UploadEndpoint } from '../services'
 
 export interface UploadKit {
   /** At most `count` pictures from `sourceType`; their local paths. */
   choose(count: number, sourceType: readonly ImageSource[]): Promise<string[]>
   /** Uploads one local picture; its answer, or false/undefined after a failure. */
-  upload(serverUrl: string, filePath: string): Promise<StoredPicture | false | undefined>
+  upload(endpoint: UploadEndpoint, filePath: string): Promise<StoredPicture | false | undefined>
   release(path: string): void
   /** Tells the member that a picture did not reach the server (no message of the server's). */
   reportFailure(): void
@@ -33,7 +32,7 @@ export interface UploadResult {
 }
 
 export interface TileOptions {
-  serverUrl: () => string
+  endpoint: () => UploadEndpoint
   limit: () => number
   sourceType: () => readonly ImageSource[]
   emit: (result: UploadResult) => void
@@ -41,7 +40,7 @@ export interface TileOptions {
 
 /** The stored address of an upload answer: `url`, or a text `data`. */
 export function storedAddress(answer: StoredPicture): string {
-  return asText(answer.url) || asText(answer.data)
+  return answer.url || answer.data
 }
 
 export function useUploadTiles(options: TileOptions, kit: UploadKit) {
@@ -57,7 +56,7 @@ export function useUploadTiles(options: TileOptions, kit: UploadKit) {
   }
 
   async function uploadOne(tile: Tile): Promise<void> {
-    const answer = await kit.upload(options.serverUrl(), tile.path)
+    const answer = await kit.upload(options.endpoint(), tile.path)
     const url = answer ? storedAddress(answer) : ''
     if (url) {
       tiles.value = tiles.value.map((t) => (t.key === tile.key ? { ...t, url } : t))

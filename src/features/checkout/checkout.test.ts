@@ -15,6 +15,7 @@ import {
 } from './checkout'
 import type { OrderData } from './handoffs'
 import { CHECKOUTS, payForOthersOrderData } from './orderRoad'
+import { readPayChannel } from './readers'
 
 const data = (fields: Partial<OrderData> = {}): OrderData => ({ part: 1, products: [], ...fields })
 const state = (fields: Partial<CheckoutState<OrderData>> = {}): CheckoutState<OrderData> => ({
@@ -188,3 +189,10 @@ describe('the save bodies', () => {
 function campaigns(): Campaign[] {
   return [{ title: 'A', activeFlag: 1 }]
 }
+
+describe('a pay channel as the cashier reads it', () => {
+  it('keeps every field the cashier and the chooser show, the line under the name too', () => {
+    const sent = { status: 0, support: 'APP', type: 'quick', name: '银行卡', desc: '单笔限额五万', key: 'yinshengH5', image: ['http://s/1.png', 7], extra: 'x' }
+    expect(readPayChannel(sent)).toEqual({ status: 0, support: 'APP', type: 'quick', name: '银行卡', desc: '单笔限额五万', key: 'yinshengH5', image: ['http://s/1.png'] })
+  })
+})

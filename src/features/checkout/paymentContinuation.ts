@@ -23,13 +23,6 @@ export const MONEY_LOCK_MS = 2000
 /** The lock of the recharge's bank SMS confirmation. */
 export const QUICK_PAY_LOCK_MS = 3000
 
-/** The bank's quick-pay endpoints' paths, for the recharges that still send by path. */
-export const QUICK_PAY_PATHS = {
-  cards: CHECKOUT_ENDPOINTS.quickPayCards.path,
-  resendSms: CHECKOUT_ENDPOINTS.quickPaySms.path,
-  confirm: CHECKOUT_ENDPOINTS.quickPayConfirm.path,
-} as const
-
 /** The fields of a payment answer that decide what follows. */
 export interface PayAnswer {
   code?: number | string

@@ -105,11 +105,12 @@ export const PREVIEW_READERS: Readers<CheckoutPreview> = {
 }
 
 /** One channel of a `payTypeList`. */
-export const readPayChannel: Reader<PayChannel> = recordOf<Pick<PayChannel, 'status' | 'support' | 'type' | 'name' | 'key' | 'image'>>({
+export const readPayChannel: Reader<PayChannel> = recordOf<PayChannel>({
   status: optionalAmount,
   support: optionalText,
   type: optionalText,
   name: optionalText,
+  desc: optionalText,
   key: optionalText,
   image: (value) => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : value === null ? null : undefined),
 })

@@ -1,15 +1,11 @@
 /** The wallet pages' endpoints, with the answer fields each page reads. */
-import type { PayChannel, QuickPayCard } from '@/components/vek-ui/vek-pay-way'
 import { endpoint } from '@/common/endpoint'
-import { amountOrNull, asKey, asList, asPicture, asText, listOf, numberOrNull, recordOf, toNumber, type Reader } from '@/common/values'
+import { amountOrNull, asKey, asPicture, asText, listOf, numberOrNull, recordOf, toNumber } from '@/common/values'
 import { PAGING, type PageAsked } from '@/composables/usePagedList'
-import { QUICK_PAY_PATHS } from '@/features/checkout/paymentContinuation'
+import { CHECKOUT_ENDPOINTS } from '@/features/checkout/endpoints'
+import { readPayChannel } from '@/features/checkout/readers'
 import type { AccountForm } from './checks'
 import type { AccountTransaction, MemberFound, ReceivingAccount, WithdrawalRecord } from './types'
-
-// The pay channels and the bound cards are the pay-way chooser's rows, handed to it as they came.
-const payChannels: Reader<PayChannel[]> = (value) => asList<PayChannel>(value)
-const quickPayCards: Reader<QuickPayCard[]> = (value) => asList<QuickPayCard>(value)
 
 const readAccount = recordOf<ReceivingAccount>({ id: asKey, cardUserName: asText, bankName: asText, branchName: asText, cardNo: asText })
 const readMember = recordOf<MemberFound>({
@@ -35,8 +31,9 @@ export const WALLET_ENDPOINTS = {
     memberRankId: toNumber,
     hornorLevelId: asKey,
   }),
-  quickPayCards: endpoint()(QUICK_PAY_PATHS.cards, { data: quickPayCards }),
-  rechargePayTypes: endpoint<{ amount: string }>()('/m/account/rechargeOnlinePayType', { payTypeList: payChannels }),
+  // The bound cards are the bank's quick pay's, read as the cashier reads them.
+  quickPayCards: CHECKOUT_ENDPOINTS.quickPayCards,
+  rechargePayTypes: endpoint<{ amount: string }>()('/m/account/rechargeOnlinePayType', { payTypeList: listOf(readPayChannel) }),
   recharge: endpoint<{ amount: string; openid: string; payType: string; agreeid: string | number }>()('/m/account/rechargeChanglian', {
     code: (value) => toNumber(value, NaN),
     redirectUrl: asText,

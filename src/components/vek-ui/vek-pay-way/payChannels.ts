@@ -13,11 +13,12 @@ export interface PayChannel {
   /** The logo's name: static/pay/<type>.png. */
   type?: string
   name?: string
+  /** A line under the name on the cashier; may be empty. */
+  desc?: string
   /** The channel key reported as `payType`. */
   key?: string
   /** Pictures that explain paying by bank card; may be empty. */
   image?: string[] | null
-  [field: string]: unknown
 }
 
 /** A bound quick-pay bank card. */
@@ -26,7 +27,6 @@ export interface QuickPayCard {
   cardno?: string
   /** The card's agreement id, reported as `bankId`. */
   agreeid?: string | number
-  [field: string]: unknown
 }
 
 export interface PayChoice {

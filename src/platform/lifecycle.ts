@@ -6,7 +6,7 @@
  * Order the navigation guarantees: setup of the page (and of the components it
  * renders at first) runs, then onLoad(query), then the first onShow.
  */
-import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import { getCurrentInstance, hasInjectionContext, inject, onUnmounted, type InjectionKey } from 'vue'
 
 /** A page's query: decoded strings. */
 export type PageQuery = Record<string, string>
@@ -97,7 +97,8 @@ function register<K extends PageHookName>(name: K, fn: HandlerTypes[K]): void {
  * gives undefined, and the page sends the request itself.
  */
 export function usePreload<T>(): () => Promise<T> | undefined {
-  const hooks = inject(PAGE_HOOKS, null)
+  // Outside a component (a page's logic run on its own) there is no page and so no preload.
+  const hooks = hasInjectionContext() ? inject(PAGE_HOOKS, null) : null
   return () => hooks?.takePreload() as Promise<T> | undefined
 }
 

@@ -118,6 +118,28 @@ export function rewriteDescription(description: unknown): string {
 
 // ---- cart entry and buy at once ----
 
+/** The fields every product line has, whatever its options. */
+type LineBase = Pick<CartEntry, 'product_id' | 'productName' | 'productPrice' | 'quantity' | 'productImageUrl'>
+
+export interface LineParts<O> {
+  /** The product id the line goes out with. */
+  id: number | string
+  name: unknown
+  price: number | string
+  quantity: number
+  /** The options as the line carries them: the chooser's sets under `skus`, a supplier's combination under `sku` and `option_ids`. */
+  options: O
+  /** The picture's path as the product gives it. */
+  picture: string
+  /** `linkUrl` of `$api`: makes the picture address whole. */
+  linkUrl: (path: string) => string
+}
+
+/** The one product line builder: the product, its price and quantity, its options, its picture made whole. */
+export function lineOf<O extends object>({ id, name, price, quantity, options, picture, linkUrl }: LineParts<O>): LineBase & O {
+  return { product_id: id, productName: asText(name), productPrice: price, quantity, ...options, productImageUrl: linkUrl(picture) }
+}
+
 export interface LineInput {
   /** The product id the line goes out with. */
   id: number | string
@@ -129,19 +151,19 @@ export interface LineInput {
 }
 
 /** The fields of a product line every detail page builds from a completed choice. */
-export type ProductLine = Pick<CartEntry, 'product_id' | 'productName' | 'productPrice' | 'quantity' | 'skus' | 'option_names' | 'productImageUrl'>
+export type ProductLine = LineBase & Pick<CartEntry, 'skus' | 'option_names'>
 
-/** The one product line of a completed choice: the product, its quantity and options, its small picture made whole. */
+/** The product line of a completed choice: the product's own price, the chooser's options, its small picture. */
 export function productLine({ id, product, quantity, choice, linkUrl }: LineInput): ProductLine {
-  return {
-    product_id: id,
-    productName: asText(product.name),
-    productPrice: product.price ?? 0,
+  return lineOf({
+    id,
+    name: product.name,
+    price: product.price ?? 0,
     quantity,
-    skus: choice.optionsList,
-    option_names: choice.optionsName,
-    productImageUrl: linkUrl(firstSmallPicture(product)),
-  }
+    options: { skus: choice.optionsList, option_names: choice.optionsName },
+    picture: firstSmallPicture(product),
+    linkUrl,
+  })
 }
 
 /** The quantity limits a cart entry carries, as numbers (none where the product sets none). */

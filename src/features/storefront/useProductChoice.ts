@@ -5,7 +5,7 @@
  * member, after the login for a guest, with the action and quantity the
  * member had when the choice was completed and the product then shown.
  */
-import { ref, shallowRef } from 'vue'
+import { ref, shallowRef, type Ref } from 'vue'
 import { loginTodo, toast } from '@/common/api'
 import { asList } from '@/common/values'
 import type { MemberProduct, OptionsResult } from '@/components/vek-ui/vek-product-options'
@@ -17,29 +17,55 @@ export const ADD_TO_CART = 1
 export const BUY_NOW = 2
 export type ActionKind = typeof ADD_TO_CART | typeof BUY_NOW
 
-export interface ProductChoiceOptions<P> {
-  /** The toast of a quantity above the stock (the box keeps its quantity). */
+/**
+ * What the quantity box does with a value above the stock: the mall and
+ * exchange details refuse it and keep their quantity; the shared-product and
+ * supply-chain details bring the quantity down to the stock instead.
+ */
+export interface StockRule {
+  /** The toast of a quantity above the stock. */
   aboveStockKey: string
+  aboveStock?: 'refuse' | 'clamp'
+}
+
+/**
+ * The one quantity box held to the stock. The box asks before it changes, so
+ * what it shows is always the quantity the order will carry: a value it would
+ * take past the stock never reaches it.
+ */
+export function useStockQuantity(quantity: Ref<number>, store: () => unknown, rule: StockRule) {
+  return {
+    /** The box's `before-change`: within the stock it is taken; above it, refused or brought down to the stock. */
+    allowQuantity(value: number | string): boolean {
+      const { quantity: kept, clamped } = clampToStock(Number(value), store())
+      if (!clamped) return true
+      if (rule.aboveStock === 'clamp') quantity.value = kept
+      toast(t(rule.aboveStockKey))
+      return false
+    },
+    /** A value the box took. */
+    setQuantity(value: number | string): void {
+      quantity.value = Number(value)
+    },
+  }
+}
+
+export interface ProductChoiceOptions<P, E> extends StockRule {
   /** The one line a completed choice makes. */
-  entryOf(product: P, quantity: number, choice: OptionsResult): CartEntry
-  purchase(kind: ActionKind, product: P, entry: CartEntry): void
+  entryOf(product: P, quantity: number, choice: OptionsResult): E
+  purchase(kind: ActionKind, product: P, entry: E): void
   /** What else the page clears as the popup closes. */
   onClose?(): void
 }
 
-export function useProductChoice<P extends ProductRecord>(options: ProductChoiceOptions<P>) {
+export function useProductChoice<P extends ProductRecord, E = CartEntry>(options: ProductChoiceOptions<P, E>) {
   const product = shallowRef<P | null>(null)
   const quantity = ref(1)
   const action = ref<ActionKind>(ADD_TO_CART)
   const open = ref(false)
   const chooserProducts = shallowRef<MemberProduct[]>([])
 
-  /** The quantity box asks before a change: above the stock it is refused. */
-  function allowQuantity(value: number | string): boolean {
-    if (!clampToStock(Number(value), product.value?.store).clamped) return true
-    toast(t(options.aboveStockKey))
-    return false
-  }
+  const { allowQuantity, setQuantity } = useStockQuantity(quantity, () => product.value?.store, options)
 
   /** Opens the chooser for an action; until the record has come it chooses nothing. */
   function openChoice(kind: ActionKind): void {
@@ -67,5 +93,5 @@ export function useProductChoice<P extends ProductRecord>(options: ProductChoice
     })
   }
 
-  return { product, quantity, action, open, chooserProducts, allowQuantity, openChoice, closeChoice, complete }
+  return { product, quantity, action, open, chooserProducts, allowQuantity, setQuantity, openChoice, closeChoice, complete }
 }

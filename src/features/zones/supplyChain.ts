@@ -7,6 +7,7 @@
 import { floatSub, type Amount } from '@/common/money'
 import { asKey, asList, asPicture, asRecord, asText } from '@/common/values'
 import { ZONE } from '@/common/zones'
+import { lineOf } from '@/features/storefront/product'
 import type { CartEntry } from '@/store'
 
 export interface SupplyChainProduct {
@@ -148,19 +149,24 @@ export interface SupplyChainEntryInput {
   linkUrl: (path: string) => string
 }
 
-/** The one line handed to the supply-chain checkout; it travels in the exchange zone's code. */
+/**
+ * The one line handed to the supply-chain checkout: the product line with the
+ * matched combination's prices, its picture a plain address and its options
+ * the combination; it travels in the exchange zone's code.
+ */
 export function supplyChainEntryOf({ id, product, prices, quantity, choice, linkUrl }: SupplyChainEntryInput): CartEntry {
   return {
-    product_id: id,
-    productName: asText(product.name),
-    productPrice: prices.price,
+    ...lineOf({
+      id,
+      name: product.name,
+      price: prices.price,
+      quantity,
+      options: { sku: choice.sku, option_ids: choice.option_ids, option_names: choice.option_names },
+      picture: asPicture(asList(product.image)[0]),
+      linkUrl,
+    }),
     paymentPrice: prices.usePayment,
     pointPrice: prices.usePoint,
-    quantity,
-    sku: choice.sku,
-    option_ids: choice.option_ids,
-    option_names: choice.option_names,
-    productImageUrl: linkUrl(asPicture(asList(product.image)[0])),
     singlePostage: product.singlePostage ?? 0,
     part: ZONE.exchange,
   }

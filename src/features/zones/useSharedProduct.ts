@@ -3,30 +3,34 @@
  * its serial, the choice popup with its quantity, and buying at once after the
  * login hand-off through the shared-product road.
  */
-import { computed, ref, shallowRef } from 'vue'
-import { linkUrl, loginTodo } from '@/common/api'
+import { computed, ref } from 'vue'
+import { linkUrl } from '@/common/api'
 import { push } from '@/common/router'
 import { asList } from '@/common/values'
 import { useBusy } from '@/composables/useBusy'
-import type { MemberProduct, OptionsResult } from '@/components/vek-ui/vek-product-options'
+import type { MemberProduct } from '@/components/vek-ui/vek-product-options'
 import { quantityBounds } from '@/features/storefront/cart'
 import { productLimits, startQuantity, type ProductPicture, type ProductRecord } from '@/features/storefront/product'
 import { loadProduct } from '@/features/storefront/useProductDetail'
+import { BUY_NOW, useProductChoice } from '@/features/storefront/useProductChoice'
 import { ORDER_ROADS, startCheckout } from '@/features/checkout/orderRoad'
 import type { PageQuery } from '@/platform/lifecycle'
 import { useStore } from '@/store'
-import { sharedEntryOf } from './sharedProduct'
-import { useStockClampedQuantity } from './stock'
+import { sharedEntryOf, type SharedEntry } from './sharedProduct'
 
 export function useSharedProduct() {
   const store = useStore()
-  const product = shallowRef<ProductRecord | null>(null)
   const limitNum = ref<unknown>(null)
-  const quantity = ref(1)
-  const quantityBox = useStockClampedQuantity(quantity, () => product.value?.store)
-  const choiceOpen = ref(false)
-  const chooserProducts = shallowRef<MemberProduct[]>([])
   const buying = useBusy()
+  // Only buying at once; a quantity above the stock becomes the stock.
+  const choice = useProductChoice<ProductRecord, SharedEntry>({
+    aboveStockKey: 'pointArea.35',
+    aboveStock: 'clamp',
+    entryOf: (current, quantity, chosen) => sharedEntryOf({ product: current, quantity, choice: chosen, linkUrl }),
+    purchase: (_kind, _current, entry) =>
+      void buying.run(() => startCheckout(ORDER_ROADS.sharedProduct, { entries: [entry], continueKey: 'common.confirm', open: 'push' })),
+  })
+  const { product, quantity, open: choiceOpen, chooserProducts, allowQuantity, setQuantity, closeChoice, complete } = choice
 
   const pictures = computed(() => asList<ProductPicture>(product.value?.image))
   // The box never types; a missing or zero step is 1.
@@ -41,28 +45,6 @@ export function useSharedProduct() {
     product.value = loaded.product
   }
 
-  function openChoice(): void {
-    chooserProducts.value = product.value?.subProducts ?? []
-    choiceOpen.value = true
-  }
-
-  function closeChoice(): void {
-    choiceOpen.value = false
-    chooserProducts.value = []
-  }
-
-  /** The chooser's `complete`: a guest logs in first; the purchase then runs with this choice. */
-  function complete(choice: OptionsResult): void {
-    const chosen = quantity.value
-    loginTodo(() => {
-      closeChoice()
-      const current = product.value
-      if (!current) return
-      const entry = sharedEntryOf({ product: current, quantity: chosen, choice, linkUrl })
-      void buying.run(() => startCheckout(ORDER_ROADS.sharedProduct, { entries: [entry], continueKey: 'common.confirm', open: 'push' }))
-    })
-  }
-
   return {
     product,
     limitNum,
@@ -72,8 +54,9 @@ export function useSharedProduct() {
     pictures,
     bounds,
     load,
-    ...quantityBox,
-    openChoice,
+    allowQuantity,
+    setQuantity,
+    openChoice: () => choice.openChoice(BUY_NOW),
     closeChoice,
     complete,
     openMember: (sub: MemberProduct) => push({ routeName: 'productDesc', query: { id: sub.subProduct_id } }),

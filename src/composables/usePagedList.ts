@@ -39,15 +39,10 @@ export interface PagedListOptions<T, A> {
   hasNext?: (pageNumber: number, totalPage: number) => boolean
 }
 
-/** Rows in `field` (by default `data`), with the paging figures beside them. */
-function readRows<T>(answer: unknown, field = 'data'): PageAnswer<T> {
+/** Rows in `data`, with the paging figures beside them. */
+function readRows<T>(answer: unknown): PageAnswer<T> {
   const fields = asRecord(answer)
-  return { list: asList<T>(fields[field]), pageNumber: PAGING.pageNumber(fields.pageNumber), totalPage: PAGING.totalPage(fields.totalPage) }
-}
-
-/** The reader for lists that answer their rows in `dataList`. */
-export function readDataList<T>(answer: unknown): PageAnswer<T> {
-  return readRows<T>(answer, 'dataList')
+  return { list: asList<T>(fields.data), pageNumber: PAGING.pageNumber(fields.pageNumber), totalPage: PAGING.totalPage(fields.totalPage) }
 }
 
 /** A list answer with its rows in `data`. */

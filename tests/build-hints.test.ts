@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { serverHints } from '../build/server'
+import { bareImports, transitiveImports } from '../build/flatImports'
 
 describe("the built page's connection to the server", () => {
   it.each([
@@ -14,5 +15,36 @@ describe("the built page's connection to the server", () => {
 
   it.each(['', undefined, 'not an address'])('is not hinted without a server address (%s)', (base) => {
     expect(serverHints(base)).toEqual([])
+  })
+})
+
+describe("a page chunk's imports", () => {
+  /** A bundle of chunks: name → [imports, kind]. */
+  function bundle(chunks: Record<string, [string[], 'entry' | 'page' | 'shared']>) {
+    return Object.fromEntries(
+      Object.entries(chunks).map(([fileName, [imports, kind]]) => [
+        fileName,
+        { type: 'chunk', fileName, imports, isEntry: kind === 'entry', isDynamicEntry: kind === 'page', code: '' },
+      ]),
+    )
+  }
+
+  it('names every chunk a page reaches through another, but none the entry has loaded already', () => {
+    const added = transitiveImports(
+      bundle({
+        'assets/index.js': [['assets/vue.js'], 'entry'],
+        'assets/vue.js': [[], 'shared'],
+        'assets/page.js': [['assets/index.js', 'assets/a.js'], 'page'],
+        'assets/a.js': [['assets/vue.js', 'assets/b.js'], 'shared'],
+        'assets/b.js': [['assets/c.js', 'assets/a.js'], 'shared'],
+        'assets/c.js': [[], 'shared'],
+        'assets/flat.js': [['assets/c.js'], 'page'],
+      }),
+    )
+    expect(Object.fromEntries(added)).toEqual({ 'assets/page.js': ['assets/b.js', 'assets/c.js'] })
+  })
+
+  it('are appended as bare imports relative to the chunk', () => {
+    expect(bareImports('assets/page.js', ['assets/b.js', 'assets/deep/c.js'])).toBe('import"./b.js";import"./deep/c.js";')
   })
 })

@@ -7,7 +7,7 @@ import { resolveTitle } from '@/lang/pageTitles'
 // the entry's chunk, and the index names them all.
 import { prepareFeedback } from '@/platform/feedback'
 import { navigateBack, navigateTo, setLaunchGuard, setPageLoadFailureNotice } from '@/platform/navigation'
-import { retryingLoader } from '@/platform/moduleLoad'
+import { retryingLoader, setLoadFailureNotice } from '@/platform/moduleLoad'
 import { registerPages, setTextResolver } from '@/platform/pages'
 import { pages, tabBar } from '@/pageList'
 import { installPageServices } from '@/common/services'
@@ -34,8 +34,10 @@ registerPages(
   tabBar,
 )
 setLaunchGuard(launchRefusal)
-// The page stays where it is; the member is told why nothing opened.
-setPageLoadFailureNotice(() => toast(TEXT_OFFLINE))
+// The page stays where it is (or the part it opens stays closed); the member is told why nothing opened.
+const tellOffline = () => toast(TEXT_OFFLINE)
+setPageLoadFailureNotice(tellOffline)
+setLoadFailureNotice(tellOffline)
 
 const app = createApp(App)
 installPageServices(app)

@@ -51,3 +51,25 @@ export function retryingLoader<T>(load: () => Promise<T>, importer: Importer = i
     }
   }
 }
+
+let loadFailureNotice: () => void = () => {}
+
+/** Set once by the app: how the member is told that code asked for on demand did not arrive. */
+export function setLoadFailureNotice(notice: () => void): void {
+  loadFailureNotice = notice
+}
+
+/** Tells the member that code asked for on demand did not arrive (no network). */
+export function reportLoadFailure(): void {
+  loadFailureNotice()
+}
+
+/** What `load` gives, or null once the member has been told that it did not arrive. */
+export async function loadOrReport<T>(load: () => Promise<T>): Promise<T | null> {
+  try {
+    return await load()
+  } catch {
+    reportLoadFailure()
+    return null
+  }
+}

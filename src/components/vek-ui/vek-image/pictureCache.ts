@@ -74,7 +74,19 @@ function discard(path: string): void {
  * address's key. Any failure (download, status, save) stores nothing and is not
  * shown; the next showing tries again.
  */
-export async function cachePicture(src: string): Promise<void> {
+export function cachePicture(src: string): Promise<void> {
+  // The same address shown several times at once (a list's repeated picture) is saved once.
+  let saving = savings.get(src)
+  if (!saving) {
+    saving = savePicture(src).finally(() => savings.delete(src))
+    savings.set(src, saving)
+  }
+  return saving
+}
+
+const savings = new Map<string, Promise<void>>()
+
+async function savePicture(src: string): Promise<void> {
   const picture = await downloadPicture(src)
   if (!picture) return
   let path: string

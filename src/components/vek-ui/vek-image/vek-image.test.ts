@@ -38,6 +38,20 @@ function answerWith(status: number) {
   return async () => new Response(new Blob(['picture']), { status })
 }
 
+/** The browser draws the picture shown, and the work that waits for it is done. */
+async function drawn(wrapper: ReturnType<typeof mount>): Promise<void> {
+  await flushPromises()
+  await wrapper.find('img').trigger('load')
+  await flushPromises()
+}
+
+/** A picture mounted and drawn. */
+async function mountDrawn(props: Record<string, unknown>): Promise<ReturnType<typeof mount>> {
+  const wrapper = mount(VekImage, { props })
+  await drawn(wrapper)
+  return wrapper
+}
+
 function shownSrc(wrapper: ReturnType<typeof mount>): string | null {
   const img = wrapper.find('img')
   return img.exists() ? (img.attributes('src') ?? null) : null
@@ -73,10 +87,13 @@ describe('vek-image', () => {
     expect(boxHeight()).toBe('')
   })
 
-  it('shows a new address at once, saves it once, and a second picture of it then shows the saved file', async () => {
+  it('shows a new address at once, saves it once drawn, and a second picture of it then shows the saved file', async () => {
     const first = mount(VekImage, { props: { src: SRC } })
     expect(shownSrc(first)).toBe(SRC)
     await flushPromises()
+    // Saved only after the browser has drawn it, so the copy comes from the browser's cache, not a second download.
+    expect(fetchMock).not.toHaveBeenCalled()
+    await drawn(first)
     expect(fetchMock).toHaveBeenCalledTimes(1)
     expect(cachedPath(SRC)).toBe('mem/1')
     // The picture on screen is not switched over.
@@ -115,11 +132,10 @@ describe('vek-image', () => {
 
   it('resolves a changed address the same way and keeps the old entry', async () => {
     const other = 'https://img.example.com/p/2.jpg'
-    const wrapper = mount(VekImage, { props: { src: SRC } })
-    await flushPromises()
+    const wrapper = await mountDrawn({ src: SRC })
     await wrapper.setProps({ src: other })
     expect(shownSrc(wrapper)).toBe(other)
-    await flushPromises()
+    await drawn(wrapper)
     expect([cachedPath(SRC), cachedPath(other)]).toEqual(['mem/1', 'mem/2'])
   })
 
@@ -156,8 +172,7 @@ describe('vek-image', () => {
   })
 
   it.each(['http://img.example.com/p/1.jpg', '/upload/p/1.jpg', 'static/img/1.png'])('fetches and saves %s', async (src) => {
-    const wrapper = mount(VekImage, { props: { src } })
-    await flushPromises()
+    const wrapper = await mountDrawn({ src })
     expect(shownSrc(wrapper)).toBe(src)
     expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([src])
     expect(cachedPath(src)).toBe('mem/1')
@@ -173,22 +188,27 @@ describe('vek-image', () => {
     ],
   ])('stores nothing after %s, and tries again next time', async (_case, arrange) => {
     arrange()
-    mount(VekImage, { props: { src: SRC } })
-    await flushPromises()
+    await mountDrawn({ src: SRC })
     expect(cachedPath(SRC)).toBeNull()
-    mount(VekImage, { props: { src: SRC } })
-    await flushPromises()
+    await mountDrawn({ src: SRC })
     expect(fetchMock).toHaveBeenCalledTimes(2)
   })
 
-  it('lets the file saved last win when two pictures download the same address', async () => {
-    mount(VekImage, { props: { src: SRC } })
-    mount(VekImage, { props: { src: SRC } })
+  it('saves an address shown twice at once once', async () => {
+    const first = mount(VekImage, { props: { src: SRC } })
+    const second = mount(VekImage, { props: { src: SRC } })
+    await drawn(first)
+    await drawn(second)
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+    expect([cachedPath(SRC), [...files.kept.keys()]]).toEqual(['mem/1', ['mem/1']])
+  })
+
+  it('saves nothing for a picture the browser could not draw', async () => {
+    const wrapper = mount(VekImage, { props: { src: SRC } })
     await flushPromises()
-    expect(fetchMock).toHaveBeenCalledTimes(2)
-    expect(cachedPath(SRC)).toBe('mem/2')
-    // The overwritten entry's file is removed.
-    expect([...files.kept.keys()]).toEqual(['mem/2'])
+    await wrapper.find('img').trigger('error')
+    await flushPromises()
+    expect([fetchMock.mock.calls.length, cachedPath(SRC)]).toEqual([0, null])
   })
 
   it('forgets a saved file that is gone and shows the address instead', async () => {
@@ -196,6 +216,7 @@ describe('vek-image', () => {
     const wrapper = mount(VekImage, { props: { src: SRC } })
     await flushPromises()
     expect(shownSrc(wrapper)).toBe(SRC)
+    await drawn(wrapper)
     // Saved again in the background, under a new entry.
     expect(cachedPath(SRC)).toBe('mem/1')
   })
@@ -285,14 +306,13 @@ describe('vek-image in a long list (lazy)', () => {
     // It looks about a screen ahead.
     expect(screen.observed[0].options?.rootMargin).toBe('600px 0px')
     screen.come()
-    await flushPromises()
+    await drawn(wrapper)
     expect([shownSrc(wrapper), fetchMock.mock.calls.length]).toEqual([SRC, 1])
   })
 
   it('a picture that is not lazy is fetched at once', async () => {
     const screen = stubObserver()
-    const wrapper = mount(VekImage, { props: { src: SRC } })
-    await flushPromises()
+    const wrapper = await mountDrawn({ src: SRC })
     expect([shownSrc(wrapper), fetchMock.mock.calls.length, screen.observed.length]).toEqual([SRC, 1, 0])
   })
 })

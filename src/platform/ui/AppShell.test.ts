@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { resolveTitle } from '@/lang/pageTitles'
 import PullRefresh from 'vant/es/pull-refresh/index'
 import AppShell from './AppShell.vue'
 import { registerPages, setTextResolver, type PageEntry, type PageStyle } from '../pages'
@@ -117,6 +118,7 @@ describe('navigation bar', () => {
 
   it('shows a way home on a first page that is not a tab, and none on a tab', async () => {
     expect(top().find('.app-nav-bar__home').exists()).toBe(false)
+    setTextResolver(resolveTitle)
     shell.unmount()
     window.history.replaceState(null, '', '/#/page/plain?id=1')
     shell = mount(AppShell, { attachTo: document.body })
@@ -177,8 +179,10 @@ describe('tab bar', () => {
     const items = () => shell.findAll('[role="tab"]')
     expect(items().map((w) => w.attributes('aria-selected'))).toEqual(['true', 'false'])
     expect(items()[0].attributes('style')).toContain('color: #f06c7a')
-    // Icons are addressed relative to the app's folder.
-    expect(items()[0].findAll('img').map((w) => w.attributes('src'))).toEqual(['static/home.png', 'static/home-on.png'])
+    // Icons are addressed relative to the app's folder; the start fetches only those on screen, the rest once it is over.
+    const icons = () => items().flatMap((item) => item.findAll('img').map((w) => w.attributes('src')))
+    expect(icons()).toEqual([undefined, 'static/home-on.png', 'static/other.png', undefined])
+    await vi.waitFor(() => expect(icons()).toEqual(['static/home.png', 'static/home-on.png', 'static/other.png', 'static/other-on.png']))
 
     await items()[1].trigger('click')
     await settle()

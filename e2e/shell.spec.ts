@@ -65,9 +65,9 @@ test('the shell opens on the home tab, switches tabs, and pushes and pops a page
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
 })
 
-for (const { language, tabTexts, appName } of [
-  { language: 'en', tabTexts: ['Home', 'Shopping', 'Cart', 'My'], appName: 'VARNEL' },
-  { language: 'zh-Hans', tabTexts: ['首页', '省赚区', '购物车', '我的'], appName: '岚川优选' },
+for (const { language, tabTexts, appName, back } of [
+  { language: 'en', tabTexts: ['Home', 'Shopping', 'Cart', 'My'], appName: 'VARNEL', back: 'Back' },
+  { language: 'zh-Hans', tabTexts: ['首页', '省赚区', '购物车', '我的'], appName: '岚川优选', back: '返回' },
 ]) {
   test(`with the language "${language}" the tabs and the bars read their titles in it`, async ({ page }) => {
     // The setting is read once at start, so it is in storage before the app loads.
@@ -86,6 +86,7 @@ for (const { language, tabTexts, appName } of [
     await page.getByTestId('about-link').click()
     const aboutBar = shownPage(page, 'about').locator('.app-nav-bar')
     await expect(aboutBar.locator('.app-nav-bar__title')).toHaveText(language === 'en' ? 'About Us' : '关于我们')
+    await expect(aboutBar.getByRole('button', { name: back })).toBeVisible()
     await expect(aboutBar).toHaveCSS('background-color', 'rgb(255, 255, 255)')
     await expect(aboutBar).toHaveCSS('color', 'rgb(0, 0, 0)')
   })

@@ -66,6 +66,7 @@ const en: typeof zhHans = {
     5: 'Internet Hospital',
     6: 'Orders',
     7: 'View Details',
+    8: 'More >',
   },
   mall: {
     0: 'Save & Earn',

@@ -7,6 +7,9 @@ import { effectiveLocale, packOf, storedLanguage, type PackName } from './index'
 
 const zhHans = {
   appName: '岚川优选',
+  // The names of the bar's back and home buttons: the shell reads them through this table too.
+  'nav.back': '返回',
+  'nav.home': '首页',
   'page.shop': '复购专区',
   'page.work': '工作台',
   'page.msg': '消息',
@@ -102,6 +105,8 @@ export type TitleKey = keyof typeof zhHans
 
 const en: Record<TitleKey, string> = {
   appName: 'VARNEL',
+  'nav.back': 'Back',
+  'nav.home': 'Home',
   'page.shop': 'Repurchase Zone',
   'page.work': 'Workbench',
   'page.msg': 'Messages',

@@ -4,10 +4,9 @@
  * preloads, so the browser fetches them while the entry is still on its way
  * (otherwise they would wait for the entry to run and ask for them).
  *
- * The launch page's first picture (its largest paint) is fetched the same way, and so are
- * the Chinese texts: every page waits for the texts of the language in force, and
- * Chinese is the language of every new install. A member who chose English fetches
- * the Chinese chunk at start as well (8 kB gzip) without using it.
+ * The Chinese texts are fetched the same way: every page waits for the texts of the
+ * language in force, and Chinese is the language of every new install. A member who
+ * chose English fetches the Chinese chunk at start as well (8 kB gzip) without using it.
  */
 import type { Plugin } from 'vite'
 
@@ -39,14 +38,8 @@ export function launchFiles(bundle: Record<string, { type: string }>, source: st
   return { scripts, styles }
 }
 
-export interface LaunchFiles {
-  /** Modules whose chunks (with what they import) are fetched with the entry: the launch page, the texts it starts with. */
-  sources: string[]
-  /** Pictures of the public folder the launch page draws first, fetched with the entry at high priority. */
-  pictures?: string[]
-}
-
-export function preloadLaunchPage({ sources, pictures = [] }: LaunchFiles): Plugin {
+/** Preloads the chunks built from `sources` (the launch page, the texts it starts with), each with what it imports. */
+export function preloadLaunchPage(...sources: string[]): Plugin {
   return {
     name: 'varnel:preload-launch-page',
     apply: 'build',
@@ -61,7 +54,6 @@ export function preloadLaunchPage({ sources, pictures = [] }: LaunchFiles): Plug
         return [
           ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
           ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
-          ...pictures.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', href: `./${file}` }, injectTo: 'head' as const })),
         ]
       },
     },

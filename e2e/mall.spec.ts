@@ -16,6 +16,19 @@ test.afterEach(async ({ request }) => {
   await resetStandIn(request)
 })
 
+// Home's first products and a detail's record are asked for as the page opens (beside its code), and the page
+// takes that answer: each is asked once.
+test('home asks its first products once, and a detail opened by its address its record once', async ({ page, request }) => {
+  await page.goto('/')
+  await expect(shownPage(page, HOME).getByTestId('home-product').first()).toBeVisible()
+  expect((await received(request, '/m/product/getProductListByQuery')).map((r) => r.fields.pageNumber)).toEqual(['1'])
+
+  await page.goto('about:blank')
+  await page.goto('/#/pages/common/product/productDetail?id=12&part=1')
+  await expect(shownPage(page, DETAIL).getByTestId('detail-price')).toBeVisible()
+  expect((await received(request, '/m/product/getProductDesc')).map((r) => r.fields.id)).toEqual(['12'])
+})
+
 /** Home → "好物专区" → the T-shirt's detail page. */
 async function openTeeShirt(page: Page) {
   const home = shownPage(page, HOME)

@@ -31,8 +31,14 @@ const SERVICE_PHONE_BUTTON = { text: '', iconPath: PHONE_ICON, label: '电话客
 /** The upgrade pop-up: no bar, and see-through around its dialog. */
 const POP_UP = { navigationStyle: 'custom', backgroundColor: 'transparent' } as const satisfies PageStyle
 
+/** Starts fetching the sanitiser of a page whose description is part of its first screen. */
+function fetchDescriptionSanitizer(): void {
+  import('@/components/safe-html').then((m) => m.fetchSanitizer(), () => undefined)
+}
+
 export const pages: PageEntry[] = [
-  { path: 'pages/index/index', component: () => import('@/pages/index/index.vue'), style: { navigationBarTitleText: title('appName'), ...PULL_DOWN, ...colouredBar('#FA758C') } },
+  // Home's first products are asked for as it opens, while its code is being made ready.
+  { path: 'pages/index/index', component: () => import('@/pages/index/index.vue'), preload: () => import('@/features/storefront/homeRequest').then((m) => m.requestFirstHomePage()), style: { navigationBarTitleText: title('appName'), ...PULL_DOWN, ...colouredBar('#FA758C') } },
   { path: 'pages/shop/shop', component: () => import('@/pages/shop/shop.vue'), style: { navigationBarTitleText: title('page.shop') } },
   { path: 'pages/work/work', component: () => import('@/pages/work/work.vue'), style: { navigationBarTitleText: title('page.work'), ...PULL_DOWN } },
   { path: 'pages/public/msg/msg', component: () => import('@/pages/public/msg/msg.vue'), style: { navigationBarTitleText: title('page.msg'), ...PULL_DOWN } },
@@ -40,8 +46,8 @@ export const pages: PageEntry[] = [
   { path: 'pages/my/my', component: () => import('@/pages/my/my.vue'), style: { navigationBarTitleText: title('page.my'), ...TRANSPARENT_BAR } },
   { path: 'pages/public/login', component: () => import('@/pages/public/login.vue'), style: { navigationBarTitleText: '', ...OWN_BAR } },
   { path: 'pages/my/personal/personal', component: () => import('@/pages/my/personal/personal.vue'), style: { navigationBarTitleText: title('page.personal') } },
-  // The detail's record is asked for as the page opens, while its code is still coming.
-  { path: 'pages/common/product/productDetail', component: () => import('@/pages/common/product/productDetail.vue'), preload: (query) => import('@/features/storefront/productRequest').then((m) => m.requestMallProduct(query)), style: { navigationBarTitleText: title('page.productDetail'), ...TRANSPARENT_BAR } },
+  // The detail's record is asked for as the page opens, while its code is still coming; so is its description's sanitiser.
+  { path: 'pages/common/product/productDetail', component: () => import('@/pages/common/product/productDetail.vue'), preload: (query) => (fetchDescriptionSanitizer(), import('@/features/storefront/productRequest').then((m) => m.requestMallProduct(query))), style: { navigationBarTitleText: title('page.productDetail'), ...TRANSPARENT_BAR } },
   { path: 'pages/common/product/productList', component: () => import('@/pages/common/product/productList.vue'), style: { navigationBarTitleText: title('page.productList') } },
   { path: 'pages/common/order/submitOrder', component: () => import('@/pages/common/order/submitOrder.vue'), style: { navigationBarTitleText: title('page.submitOrder') } },
   { path: 'pages/public/address/editAddress', component: () => import('@/pages/public/address/editAddress.vue'), style: { navigationBarTitleText: title('page.editAddress') } },

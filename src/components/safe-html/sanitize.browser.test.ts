@@ -108,6 +108,10 @@ describe.skipIf(!browserPath)('sanitizeHtml in a browser', () => {
       const load = new Function('url', 'return import(url)') as (url: string) => Promise<Record<string, unknown>>
       const { default: SafeHtml } = await load('/src/components/safe-html/safe-html.vue')
       const { mountInto } = (await load('/tests/mountInBrowser.ts')) as { mountInto: typeof import('../../../tests/mountInBrowser').mountInto }
+      // The box shows markup once its sanitiser has come.
+      const { fetchSanitizer, sanitizer } = (await load('/src/components/safe-html/sanitizer.ts')) as typeof import('./sanitizer')
+      fetchSanitizer()
+      while (!sanitizer.value) await new Promise((resolve) => setTimeout(resolve, 10))
       document.body.innerHTML = '<button id="buy" style="display:block;height:60px;width:200px">立即购买</button><div id="host"></div>'
       // A class of the app's own kind and a large negative margin: both would lift the link over the button.
       const html = '<a class="cover" href="https://x.test/" style="display:block;margin-top:-300px;height:600px;width:375px">x</a>'
@@ -117,10 +121,11 @@ describe.skipIf(!browserPath)('sanitizeHtml in a browser', () => {
       const unmount = mountInto(document.getElementById('host')!, SafeHtml as never, { html })
       await new Promise((r) => requestAnimationFrame(r))
       const under = document.elementFromPoint(50, 30)?.id ?? document.elementFromPoint(50, 30)?.tagName
+      const shown = document.querySelector('.safe-html a') !== null
       unmount()
       style.remove()
-      return under
+      return { under, shown }
     })
-    expect(hit).toBe('buy')
+    expect(hit).toEqual({ under: 'buy', shown: true })
   })
 }, 60_000)

@@ -7,6 +7,7 @@ import { browserPath, useBrowserPage } from '../../../tests/browserPage'
 
 type Modules = typeof import('./richText') &
   typeof import('@/common/profile') &
+  typeof import('@/components/safe-html/sanitizer') &
   typeof import('../../../tests/mountInBrowser') & { default: unknown }
 
 describe.skipIf(!browserPath)('content HTML as shown', () => {
@@ -20,6 +21,10 @@ describe.skipIf(!browserPath)('content HTML as shown', () => {
       const { appConfig } = await load('/src/common/profile.ts')
       const { mountInto } = await load('/tests/mountInBrowser.ts')
       const { default: SafeHtml } = await load('/src/components/safe-html/safe-html.vue')
+      // The box shows markup once its sanitiser has come.
+      const { fetchSanitizer, sanitizer } = await load('/src/components/safe-html/sanitizer.ts')
+      fetchSanitizer()
+      while (!sanitizer.value) await new Promise((resolve) => setTimeout(resolve, 10))
       const host = document.createElement('div')
       document.body.append(host)
       const unmount = mountInto(host, SafeHtml as never, { html: contentHtml(html) })

@@ -10,7 +10,8 @@ import { asPicture, isOn, wholeRecord } from '@/common/values'
 import { ZONE } from '@/common/zones'
 
 export const HOME_PAGE_SIZE = 10
-export { DEFAULT_BANNER } from './homeBanner'
+/** The built-in first banner picture, shown until the banner answer arrives. */
+export const DEFAULT_BANNER = 'static/index/banner.jpg'
 export const NOTICE_MARK = 'static/index/icon5.png'
 export const STRIP_RELOAD_DELAY_MS = 2000
 export const REFRESH_CLOSE_DELAY_MS = 1500

@@ -16,8 +16,8 @@ test.afterEach(async ({ request }) => {
   await resetStandIn(request)
 })
 
-// Home's first products and a detail's record are asked for as the page opens (beside its code), and the page
-// takes that answer: each is asked once.
+// A detail's record is asked for as the page opens (beside its code), and the page takes that answer: it is
+// asked once, as home's first products are.
 test('home asks its first products once, and a detail opened by its address its record once', async ({ page, request }) => {
   await page.goto('/')
   await expect(shownPage(page, HOME).getByTestId('home-product').first()).toBeVisible()

@@ -37,8 +37,7 @@ function fetchDescriptionSanitizer(): void {
 }
 
 export const pages: PageEntry[] = [
-  // Home's first products are asked for as it opens, while its code is being made ready.
-  { path: 'pages/index/index', component: () => import('@/pages/index/index.vue'), preload: () => import('@/features/storefront/homeRequest').then((m) => m.requestFirstHomePage()), style: { navigationBarTitleText: title('appName'), ...PULL_DOWN, ...colouredBar('#FA758C') } },
+  { path: 'pages/index/index', component: () => import('@/pages/index/index.vue'), style: { navigationBarTitleText: title('appName'), ...PULL_DOWN, ...colouredBar('#FA758C') } },
   { path: 'pages/shop/shop', component: () => import('@/pages/shop/shop.vue'), style: { navigationBarTitleText: title('page.shop') } },
   { path: 'pages/work/work', component: () => import('@/pages/work/work.vue'), style: { navigationBarTitleText: title('page.work'), ...PULL_DOWN } },
   { path: 'pages/public/msg/msg', component: () => import('@/pages/public/msg/msg.vue'), style: { navigationBarTitleText: title('page.msg'), ...PULL_DOWN } },

@@ -6,7 +6,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { linkUrl, openProduct, urlTodo, type ProductRef } from '@/common/api'
 import { post } from '@/common/http'
-import { usePreload } from '@/platform/lifecycle'
 import { push, switchTab } from '@/common/router'
 import type { CategoryFilter } from '@/components/vek-ui/vek-category'
 import { usePagedList, type DataPage } from '@/composables/usePagedList'
@@ -19,6 +18,7 @@ import {
   REFRESH_CLOSE_DELAY_MS,
   STRIP_RELOAD_DELAY_MS,
   emptyFilter,
+  homeListFields,
   popupOf,
   zoneEntries,
   type BannerItem,
@@ -28,7 +28,6 @@ import {
 } from './home'
 import { homePriceText, type ListPrice } from './prices'
 import { MALL_ENDPOINTS } from './endpoints'
-import { requestHomeList, type HomeListAnswer } from './homeRequest'
 
 export interface HomeListItem extends ProductRef, ListPrice {
   imageUrl?: string
@@ -53,16 +52,11 @@ export function useHomePage(strip: () => CategoryStrip | null | undefined) {
   const popup = shallowRef<HomePopup>(null)
   const popupShown = ref(false)
   const filter = shallowRef<CategoryFilter>(emptyFilter())
-  const startFilter = filter.value
-  // The page list sends the first page's request as home opens (see requestFirstHomePage); it is
-  // taken once, for the first page asked with the filter home starts with.
-  const preloaded = usePreload<HomeListAnswer>()
 
   const products = usePagedList<HomeListItem, DataPage<HomeListItem>>({
     pageSize: HOME_PAGE_SIZE,
     askPastNoPages: true,
-    fetchPage: (pageNumber, pageSize) =>
-      (pageNumber === 1 && filter.value === startFilter ? preloaded() : undefined) ?? requestHomeList(filter.value, pageNumber, pageSize),
+    fetchPage: (pageNumber, pageSize) => post(MALL_ENDPOINTS.productList, homeListFields(filter.value, store.username, pageNumber, pageSize)),
   })
 
   const entries = computed(() => zoneEntries(store.userInfo.memberRank_id, store.appSystemConf.plmStatus))

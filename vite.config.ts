@@ -5,12 +5,13 @@ import { vantIconFont, vantStyles } from './build/vant.ts'
 import { preloadLaunchPage } from './build/launch.ts'
 import { preconnectServer } from './build/server.ts'
 import { flatPageImports } from './build/flatImports.ts'
+import { eagerCompileHints } from './build/compileHints.ts'
 
 export default defineConfig({
   // Relative asset paths: the built app works from any folder of any static server.
   base: './',
   // The launch page: the first of the page list (and the first screen that scripts/check-first-screen.mjs weighs).
-  plugins: [vantStyles(), vue(), vantIconFont(), preloadLaunchPage('src/pages/index/index.vue', 'src/lang/zh-Hans.ts'), preconnectServer(), flatPageImports()],
+  plugins: [vantStyles(), vue(), vantIconFont(), preloadLaunchPage('src/pages/index/index.vue', 'src/lang/zh-Hans.ts'), preconnectServer(), flatPageImports(), eagerCompileHints()],
   resolve: {
     alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }],
   },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { serverHints } from '../build/server'
 import { bareImports, transitiveImports } from '../build/flatImports'
+import { COMPILE_HINT, addCompileHints } from '../build/compileHints'
 
 describe("the built page's connection to the server", () => {
   it.each([
@@ -46,5 +47,21 @@ describe("a page chunk's imports", () => {
 
   it('are appended as bare imports relative to the chunk', () => {
     expect(bareImports('assets/page.js', ['assets/b.js', 'assets/deep/c.js'])).toBe('import"./b.js";import"./deep/c.js";')
+  })
+})
+
+describe('the compile hint', () => {
+  it('comes first in every chunk, once, and leaves other files alone', () => {
+    const bundle: Record<string, { type: string; code?: string; source?: string }> = {
+      'assets/index.js': { type: 'chunk', code: 'const __vite__mapDeps=1;import"./a.js";' },
+      'assets/again.js': { type: 'chunk', code: `${COMPILE_HINT}export{}` },
+      'assets/index.css': { type: 'asset', source: 'a{}' },
+    }
+    addCompileHints(bundle)
+    expect(Object.values(bundle).map((file) => file.code ?? file.source)).toEqual([
+      '//# allFunctionsCalledOnLoad\nconst __vite__mapDeps=1;import"./a.js";',
+      '//# allFunctionsCalledOnLoad\nexport{}',
+      'a{}',
+    ])
   })
 })

@@ -11,7 +11,7 @@ export default defineConfig({
   // Relative asset paths: the built app works from any folder of any static server.
   base: './',
   // The launch page: the first of the page list (and the first screen that scripts/check-first-screen.mjs weighs).
-  plugins: [vantStyles(), vue(), vantIconFont(), preloadLaunchPage('src/pages/index/index.vue', 'src/lang/zh-Hans.ts'), preconnectServer(), flatPageImports(), eagerCompileHints()],
+  plugins: [vantStyles(), vue(), vantIconFont(), preloadLaunchPage({ page: 'src/pages/index/index.vue', route: 'pages/index/index', always: ['src/lang/zh-Hans.ts'] }), preconnectServer(), flatPageImports(), eagerCompileHints()],
   resolve: {
     alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }],
   },

@@ -1,8 +1,9 @@
 /**
- * The launch page's code is fetched with the entry, not after it: the built
- * page links the launch page's chunk, the chunks it imports and its styles as
- * preloads, so the browser fetches them while the entry is still on its way
- * (otherwise they would wait for the entry to run and ask for them).
+ * The launch page's code is fetched with the entry, not after it: when the app
+ * opens on the launch page, the built page links the launch page's chunk, the
+ * chunks it imports and its styles as preloads, so the browser fetches them while
+ * the entry is still on its way (otherwise they would wait for the entry to run
+ * and ask for them).
  *
  * The Chinese texts are fetched the same way: every page waits for the texts of the
  * language in force, and Chinese is the language of every new install. A member who
@@ -38,8 +39,33 @@ export function launchFiles(bundle: Record<string, { type: string }>, source: st
   return { scripts, styles }
 }
 
-/** Preloads the chunks built from `sources` (the launch page, the texts it starts with), each with what it imports. */
-export function preloadLaunchPage(...sources: string[]): Plugin {
+/**
+ * The script, inlined in the page, that links the launch page's files as preloads when the
+ * app opens on that page (an address with no page, or the launch page's own): an app opened
+ * on another page (a shared product, say) does not spend its first round trips on them.
+ */
+export function launchScript(route: string, scripts: string[], styles: string[]): string {
+  return [
+    '(function(){',
+    "var page=location.hash.replace(/^#\\/?/,'').split('?')[0];",
+    `if(page!==''&&page!==${JSON.stringify(route)})return;`,
+    "function add(rel,file,as){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;l.crossOrigin='';l.href='./'+file;document.head.appendChild(l)}",
+    `${JSON.stringify(scripts)}.forEach(function(f){add('modulepreload',f)});`,
+    `${JSON.stringify(styles)}.forEach(function(f){add('preload',f,'style')});`,
+    '})()',
+  ].join('')
+}
+
+export interface LaunchPreloads {
+  /** The launch page's module, and its route (the page an address without a page opens). */
+  page: string
+  route: string
+  /** Modules every start needs whatever the page (the texts it starts with): linked as preloads always. */
+  always: string[]
+}
+
+/** Preloads the launch page's chunks (when the app opens on it) and those every start needs, each with what it imports. */
+export function preloadLaunchPage({ page, route, always }: LaunchPreloads): Plugin {
   return {
     name: 'varnel:preload-launch-page',
     apply: 'build',
@@ -48,12 +74,22 @@ export function preloadLaunchPage(...sources: string[]): Plugin {
       handler(_html, ctx) {
         if (!ctx.bundle) return
         const bundle = ctx.bundle
-        const files = sources.map((source) => launchFiles(bundle, source))
-        const scripts = [...new Set(files.flatMap((f) => f.scripts))]
-        const styles = [...new Set(files.flatMap((f) => f.styles))]
+        const needed = always.map((source) => launchFiles(bundle, source))
+        const scripts = [...new Set(needed.flatMap((f) => f.scripts))]
+        const styles = [...new Set(needed.flatMap((f) => f.styles))]
+        const launch = launchFiles(bundle, page)
         return [
           ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
           ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
+          {
+            tag: 'script',
+            children: launchScript(
+              route,
+              launch.scripts.filter((file) => !scripts.includes(file)),
+              launch.styles.filter((file) => !styles.includes(file)),
+            ),
+            injectTo: 'head' as const,
+          },
         ]
       },
     },

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { runInNewContext } from 'node:vm'
 import { serverHints } from '../build/server'
+import { launchScript } from '../build/launch'
 import { bareImports, transitiveImports } from '../build/flatImports'
 import { COMPILE_HINT, addCompileHints } from '../build/compileHints'
 
@@ -63,5 +65,26 @@ describe('the compile hint', () => {
       '//# allFunctionsCalledOnLoad\nexport{}',
       'a{}',
     ])
+  })
+})
+
+describe("the launch page's preloads", () => {
+  /** The links the inlined script adds for an address `hash`. */
+  function linksFor(hash: string): { rel: string; as?: string; href: string }[] {
+    const added: { rel: string; as?: string; href: string }[] = []
+    const document = { createElement: () => ({}), head: { appendChild: (link: { rel: string; as?: string; href: string }) => added.push({ rel: link.rel, as: link.as, href: link.href }) } }
+    runInNewContext(launchScript('pages/index/index', ['assets/home.js'], ['assets/home.css']), { location: { hash }, document })
+    return added
+  }
+
+  it.each(['', '#', '#/', '#/pages/index/index', '#/pages/index/index?from=share'])('are linked when the app opens on the launch page (%j)', (hash) => {
+    expect(linksFor(hash)).toEqual([
+      { rel: 'modulepreload', as: undefined, href: './assets/home.js' },
+      { rel: 'preload', as: 'style', href: './assets/home.css' },
+    ])
+  })
+
+  it.each(['#/pages/common/product/productDetail?id=12', '#/pages/index/indexOther'])('are left out when it opens on another page (%j)', (hash) => {
+    expect(linksFor(hash)).toEqual([])
   })
 })

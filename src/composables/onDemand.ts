@@ -14,12 +14,8 @@
 import { defineComponent, h, onBeforeUpdate, shallowRef, type Component, type ShallowRef } from 'vue'
 import { loadOrReport, retryingLoader } from '@/platform/moduleLoad'
 import { whenStartIsOver } from '@/platform/idle'
+import { componentOf, type PageModule } from '@/platform/pages'
 
-type ComponentModule = Component | { default: Component }
-
-function componentOf(loaded: ComponentModule): Component {
-  return typeof loaded === 'object' && loaded !== null && 'default' in loaded ? loaded.default : loaded
-}
 
 export interface OnDemandOptions {
   /** Fetch the code once the page has loaded and the phone is idle, before the part is first mounted. */
@@ -27,7 +23,7 @@ export interface OnDemandOptions {
 }
 
 /** A component that fetches its code (`load`) when first mounted and then draws it with the attributes and slots it was given. */
-export function onDemand(load: () => Promise<ComponentModule>, options: OnDemandOptions = {}): Component {
+export function onDemand(load: () => Promise<PageModule>, options: OnDemandOptions = {}): Component {
   const fetchCode = retryingLoader(load)
   let loaded: Component | null = null
   let pending: Promise<Component> | null = null

@@ -16,7 +16,7 @@ import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { after, cancel } from './clock'
 import { PageHooks, type PageQuery } from './lifecycle'
 import { parseQuery } from './query'
-import { findPage, firstPagePath, isTabPage, normalizePagePath, type PageModule, type PageStyle } from './pages'
+import { componentOf, findPage, firstPagePath, isTabPage, normalizePagePath, type PageModule, type PageStyle } from './pages'
 import { onAppHide, onAppShow } from './device/visibility'
 import { entryAtPageLoad, launchEntryFields } from './device/launch'
 import { closeOverlaysOf, setPageOnScreen } from './pageOverlays'
@@ -146,10 +146,6 @@ export function setPageLoadFailureNotice(notice: ((route: string) => void) | nul
 
 /** Whether an app shell is on screen: it mounts the pages and owns the history. */
 let running = false
-
-function componentOf(loaded: PageModule): Component {
-  return typeof loaded === 'object' && loaded !== null && 'default' in loaded ? loaded.default : loaded
-}
 
 async function createPage(target: Target): Promise<PageInstance> {
   const entry = findPage(target.route)!

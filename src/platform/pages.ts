@@ -32,6 +32,11 @@ export interface PageStyle {
 /** What a page's loader may resolve to: the component, or the module whose default export it is. */
 export type PageModule = Component | { default: Component }
 
+/** The component a loaded module gives: its default export, or the module itself when it is one. */
+export function componentOf(loaded: PageModule): Component {
+  return typeof loaded === 'object' && loaded !== null && 'default' in loaded ? loaded.default : loaded
+}
+
 export interface PageEntry {
   /** 'pages/index/index': no leading slash. */
   path: string

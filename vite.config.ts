@@ -11,7 +11,25 @@ export default defineConfig({
   // Relative asset paths: the built app works from any folder of any static server.
   base: './',
   // The launch page: the first of the page list (and the first screen that scripts/check-first-screen.mjs weighs).
-  plugins: [vantStyles(), vue(), vantIconFont(), preloadLaunchPage({ page: 'src/pages/index/index.vue', route: 'pages/index/index', always: ['src/lang/zh-Hans.ts'] }), preconnectServer(), flatPageImports(), eagerCompileHints()],
+  plugins: [
+    vantStyles(),
+    vue(),
+    vantIconFont(),
+    preloadLaunchPage({
+      launch: { route: 'pages/index/index', sources: ['src/pages/index/index.vue'] },
+      // A product opened by its address comes with its record's request and its description's sanitiser.
+      linked: [
+        {
+          route: 'pages/common/product/productDetail',
+          sources: ['src/pages/common/product/productDetail.vue', 'src/features/storefront/productRequest.ts', 'src/components/safe-html/sanitize.ts'],
+        },
+      ],
+      always: ['src/lang/zh-Hans.ts'],
+    }),
+    preconnectServer(),
+    flatPageImports(),
+    eagerCompileHints(),
+  ],
   resolve: {
     alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }],
   },

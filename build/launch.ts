@@ -17,13 +17,15 @@ interface ChunkLike {
   isEntry: boolean
   facadeModuleId: string | null
   imports: string[]
+  modules?: Record<string, unknown>
   viteMetadata?: { importedCss: Set<string> }
 }
 
 /** The scripts and styles of the chunk built from `source`, with all it imports statically, the entry's own left out. */
 export function launchFiles(bundle: Record<string, { type: string }>, source: string): { scripts: string[]; styles: string[] } {
   const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === 'chunk')
-  const page = chunks.find((c) => c.facadeModuleId?.endsWith(source))
+  // A module imported both statically and on demand may sit in a shared chunk rather than one of its own.
+  const page = chunks.find((c) => c.facadeModuleId?.endsWith(source)) ?? chunks.find((c) => Object.keys(c.modules ?? {}).some((id) => id.endsWith(source)))
   if (!page) throw new Error(`the launch page ${source} is not a chunk of the build`)
   const entryFiles = new Set<string>()
   const collect = (chunk: ChunkLike, into: Set<string>) => {
@@ -39,33 +41,57 @@ export function launchFiles(bundle: Record<string, { type: string }>, source: st
   return { scripts, styles }
 }
 
+/** The files a page opening by its address fetches first. */
+export interface OpeningFiles {
+  scripts: string[]
+  styles: string[]
+}
+
 /**
- * The script, inlined in the page, that links the launch page's files as preloads when the
- * app opens on that page (an address with no page, or the launch page's own): an app opened
- * on another page (a shared product, say) does not spend its first round trips on them.
+ * The script, inlined in the page, that links the files of the page the address opens as
+ * preloads, for the pages in `pages` (by route; an address with no page opens `launchRoute`):
+ * an app opened on another page does not spend its first round trips on them.
  */
-export function launchScript(route: string, scripts: string[], styles: string[]): string {
+export function launchScript(launchRoute: string, pages: Record<string, OpeningFiles>): string {
   return [
     '(function(){',
-    "var page=location.hash.replace(/^#\\/?/,'').split('?')[0];",
-    `if(page!==''&&page!==${JSON.stringify(route)})return;`,
+    `var pages=${JSON.stringify(pages)};`,
+    `var page=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(launchRoute)};`,
+    'if(!Object.prototype.hasOwnProperty.call(pages,page))return;',
     "function add(rel,file,as){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;l.crossOrigin='';l.href='./'+file;document.head.appendChild(l)}",
-    `${JSON.stringify(scripts)}.forEach(function(f){add('modulepreload',f)});`,
-    `${JSON.stringify(styles)}.forEach(function(f){add('preload',f,'style')});`,
+    "pages[page].scripts.forEach(function(f){add('modulepreload',f)});",
+    "pages[page].styles.forEach(function(f){add('preload',f,'style')});",
     '})()',
   ].join('')
 }
 
-export interface LaunchPreloads {
-  /** The launch page's module, and its route (the page an address without a page opens). */
-  page: string
+/** A page whose code is fetched with the entry when the app opens on it. */
+export interface OpeningPage {
+  /** Its route, as an address names it. */
   route: string
+  /** Its module, and the modules it asks for as it opens (its first request, the sanitiser of its description). */
+  sources: string[]
+}
+
+export interface LaunchPreloads {
+  /** The page an address without a page opens. */
+  launch: OpeningPage
+  /** Pages a member opens by their address (a link to a product): their code comes with the entry too. */
+  linked: OpeningPage[]
   /** Modules every start needs whatever the page (the texts it starts with): linked as preloads always. */
   always: string[]
 }
 
-/** Preloads the launch page's chunks (when the app opens on it) and those every start needs, each with what it imports. */
-export function preloadLaunchPage({ page, route, always }: LaunchPreloads): Plugin {
+function filesOf(bundle: Record<string, { type: string }>, sources: string[], known: Set<string>): OpeningFiles {
+  const files = sources.map((source) => launchFiles(bundle, source))
+  return {
+    scripts: [...new Set(files.flatMap((f) => f.scripts))].filter((file) => !known.has(file)),
+    styles: [...new Set(files.flatMap((f) => f.styles))].filter((file) => !known.has(file)),
+  }
+}
+
+/** Preloads what every start needs, and the chunks of the page the app opens on (when it is one of the pages named), each with what it imports. */
+export function preloadLaunchPage({ launch, linked, always }: LaunchPreloads): Plugin {
   return {
     name: 'varnel:preload-launch-page',
     apply: 'build',
@@ -74,22 +100,13 @@ export function preloadLaunchPage({ page, route, always }: LaunchPreloads): Plug
       handler(_html, ctx) {
         if (!ctx.bundle) return
         const bundle = ctx.bundle
-        const needed = always.map((source) => launchFiles(bundle, source))
-        const scripts = [...new Set(needed.flatMap((f) => f.scripts))]
-        const styles = [...new Set(needed.flatMap((f) => f.styles))]
-        const launch = launchFiles(bundle, page)
+        const { scripts, styles } = filesOf(bundle, always, new Set())
+        const known = new Set([...scripts, ...styles])
+        const pages = Object.fromEntries([launch, ...linked].map((page) => [page.route, filesOf(bundle, page.sources, known)]))
         return [
           ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
           ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
-          {
-            tag: 'script',
-            children: launchScript(
-              route,
-              launch.scripts.filter((file) => !scripts.includes(file)),
-              launch.styles.filter((file) => !styles.includes(file)),
-            ),
-            injectTo: 'head' as const,
-          },
+          { tag: 'script', children: launchScript(launch.route, pages), injectTo: 'head' as const },
         ]
       },
     },

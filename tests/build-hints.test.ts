@@ -68,23 +68,32 @@ describe('the compile hint', () => {
   })
 })
 
-describe("the launch page's preloads", () => {
+describe("the opening page's preloads", () => {
+  const PAGES = {
+    'pages/index/index': { scripts: ['assets/home.js'], styles: ['assets/home.css'] },
+    'pages/common/product/productDetail': { scripts: ['assets/detail.js'], styles: [] },
+  }
+
   /** The links the inlined script adds for an address `hash`. */
   function linksFor(hash: string): { rel: string; as?: string; href: string }[] {
     const added: { rel: string; as?: string; href: string }[] = []
     const document = { createElement: () => ({}), head: { appendChild: (link: { rel: string; as?: string; href: string }) => added.push({ rel: link.rel, as: link.as, href: link.href }) } }
-    runInNewContext(launchScript('pages/index/index', ['assets/home.js'], ['assets/home.css']), { location: { hash }, document })
+    runInNewContext(launchScript('pages/index/index', PAGES), { location: { hash }, document })
     return added
   }
 
-  it.each(['', '#', '#/', '#/pages/index/index', '#/pages/index/index?from=share'])('are linked when the app opens on the launch page (%j)', (hash) => {
+  it.each(['', '#', '#/', '#/pages/index/index', '#/pages/index/index?from=share'])('are the launch page\'s when the address names no other page (%j)', (hash) => {
     expect(linksFor(hash)).toEqual([
       { rel: 'modulepreload', as: undefined, href: './assets/home.js' },
       { rel: 'preload', as: 'style', href: './assets/home.css' },
     ])
   })
 
-  it.each(['#/pages/common/product/productDetail?id=12', '#/pages/index/indexOther'])('are left out when it opens on another page (%j)', (hash) => {
+  it("are a linked page's when the address names it", () => {
+    expect(linksFor('#/pages/common/product/productDetail?id=12&part=1')).toEqual([{ rel: 'modulepreload', as: undefined, href: './assets/detail.js' }])
+  })
+
+  it.each(['#/pages/my/my', '#/pages/index/indexOther', '#/constructor', '#/__proto__'])('are none for another page (%j)', (hash) => {
     expect(linksFor(hash)).toEqual([])
   })
 })

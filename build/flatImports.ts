@@ -15,51 +15,12 @@
  */
 import { dirname, relative } from 'node:path/posix'
 import type { Plugin } from 'vite'
-
-interface ChunkLike {
-  type: 'chunk'
-  fileName: string
-  isEntry: boolean
-  isDynamicEntry: boolean
-  imports: string[]
-  code: string
-}
-
-type Bundle = Record<string, { type: string }>
-
-const isChunk = (item: { type: string }): item is ChunkLike => item.type === 'chunk'
-
-function chunksOf(bundle: Bundle): Map<string, ChunkLike> {
-  const chunks = new Map<string, ChunkLike>()
-  for (const [fileName, item] of Object.entries(bundle)) if (isChunk(item)) chunks.set(fileName, item)
-  return chunks
-}
-
-/** Every chunk `start` imports statically, at any depth (`start` itself left out). */
-function reachable(chunks: Map<string, ChunkLike>, start: ChunkLike): Set<string> {
-  const seen = new Set<string>()
-  const walk = (chunk: ChunkLike) => {
-    for (const file of chunk.imports) {
-      if (seen.has(file)) continue
-      seen.add(file)
-      const next = chunks.get(file)
-      if (next) walk(next)
-    }
-  }
-  walk(start)
-  seen.delete(start.fileName)
-  return seen
-}
+import { chunksOf, entryClosure, reachable, type Bundle } from './chunkGraph.ts'
 
 /** For each dynamically loaded chunk, the chunks it reaches only through another: the ones to name as well. */
 export function transitiveImports(bundle: Bundle): Map<string, string[]> {
   const chunks = chunksOf(bundle)
-  const loadedFirst = new Set<string>()
-  for (const chunk of chunks.values()) {
-    if (!chunk.isEntry) continue
-    loadedFirst.add(chunk.fileName)
-    for (const file of reachable(chunks, chunk)) loadedFirst.add(file)
-  }
+  const loadedFirst = entryClosure(chunks)
   const added = new Map<string, string[]>()
   for (const chunk of chunks.values()) {
     if (!chunk.isDynamicEntry || loadedFirst.has(chunk.fileName)) continue

@@ -10,34 +10,18 @@
  * chose English fetches the Chinese chunk at start as well (8 kB gzip) without using it.
  */
 import type { Plugin } from 'vite'
-
-interface ChunkLike {
-  type: 'chunk'
-  fileName: string
-  isEntry: boolean
-  facadeModuleId: string | null
-  imports: string[]
-  modules?: Record<string, unknown>
-  viteMetadata?: { importedCss: Set<string> }
-}
+import { chunksOf, entryClosure, reachable, type Bundle } from './chunkGraph.ts'
 
 /** The scripts and styles of the chunk built from `source`, with all it imports statically, the entry's own left out. */
-export function launchFiles(bundle: Record<string, { type: string }>, source: string): { scripts: string[]; styles: string[] } {
-  const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === 'chunk')
+export function launchFiles(bundle: Bundle, source: string): { scripts: string[]; styles: string[] } {
+  const chunks = chunksOf(bundle)
+  const all = [...chunks.values()]
   // A module imported both statically and on demand may sit in a shared chunk rather than one of its own.
-  const page = chunks.find((c) => c.facadeModuleId?.endsWith(source)) ?? chunks.find((c) => Object.keys(c.modules ?? {}).some((id) => id.endsWith(source)))
+  const page = all.find((c) => c.facadeModuleId?.endsWith(source)) ?? all.find((c) => Object.keys(c.modules ?? {}).some((id) => id.endsWith(source)))
   if (!page) throw new Error(`the launch page ${source} is not a chunk of the build`)
-  const entryFiles = new Set<string>()
-  const collect = (chunk: ChunkLike, into: Set<string>) => {
-    if (into.has(chunk.fileName)) return
-    into.add(chunk.fileName)
-    for (const file of chunk.imports) collect(bundle[file] as ChunkLike, into)
-  }
-  for (const entry of chunks.filter((c) => c.isEntry)) collect(entry, entryFiles)
-  const own = new Set<string>()
-  collect(page, own)
-  const scripts = [...own].filter((file) => !entryFiles.has(file))
-  const styles = scripts.flatMap((file) => [...((bundle[file] as ChunkLike).viteMetadata?.importedCss ?? [])])
+  const loadedFirst = entryClosure(chunks)
+  const scripts = [page.fileName, ...reachable(chunks, page)].filter((file) => !loadedFirst.has(file))
+  const styles = scripts.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])])
   return { scripts, styles }
 }
 
@@ -82,7 +66,7 @@ export interface LaunchPreloads {
   always: string[]
 }
 
-function filesOf(bundle: Record<string, { type: string }>, sources: string[], known: Set<string>): OpeningFiles {
+function filesOf(bundle: Bundle, sources: string[], known: Set<string>): OpeningFiles {
   const files = sources.map((source) => launchFiles(bundle, source))
   return {
     scripts: [...new Set(files.flatMap((f) => f.scripts))].filter((file) => !known.has(file)),

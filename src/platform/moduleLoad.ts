@@ -60,7 +60,7 @@ export function setLoadFailureNotice(notice: () => void): void {
 }
 
 /** Tells the member that code asked for on demand did not arrive (no network). */
-export function reportLoadFailure(): void {
+function reportLoadFailure(): void {
   loadFailureNotice()
 }
 

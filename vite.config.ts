@@ -6,6 +6,7 @@ import { preloadLaunchPage } from './build/launch.ts'
 import { preconnectServer } from './build/server.ts'
 import { flatPageImports } from './build/flatImports.ts'
 import { eagerCompileHints } from './build/compileHints.ts'
+import { sharedChunks } from './build/chunking.ts'
 
 export default defineConfig({
   // Relative asset paths: the built app works from any folder of any static server.
@@ -27,6 +28,7 @@ export default defineConfig({
       always: ['src/lang/zh-Hans.ts'],
     }),
     preconnectServer(),
+    sharedChunks(),
     flatPageImports(),
     eagerCompileHints(),
   ],

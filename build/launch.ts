@@ -75,23 +75,36 @@ function filesOf(bundle: Bundle, sources: string[], known: Set<string>): Opening
 }
 
 /** Preloads what every start needs, and the chunks of the page the app opens on (when it is one of the pages named), each with what it imports. */
+/**
+ * `script` placed before the page's first style sheet (or at the end of its head): a
+ * script after a sheet waits for the sheet to arrive, and the launch page's files
+ * would be asked for a round trip later.
+ */
+export function beforeStyleSheets(html: string, script: string): string {
+  const sheet = /<link\b[^>]*\brel="stylesheet"/.exec(html)
+  const at = sheet ? sheet.index : html.indexOf('</head>')
+  return at < 0 ? html : `${html.slice(0, at)}${script}\n    ${html.slice(at)}`
+}
+
 export function preloadLaunchPage({ launch, linked, always }: LaunchPreloads): Plugin {
   return {
     name: 'varnel:preload-launch-page',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         if (!ctx.bundle) return
         const bundle = ctx.bundle
         const { scripts, styles } = filesOf(bundle, always, new Set())
         const known = new Set([...scripts, ...styles])
         const pages = Object.fromEntries([launch, ...linked].map((page) => [page.route, filesOf(bundle, page.sources, known)]))
-        return [
-          ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
-          ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
-          { tag: 'script', children: launchScript(launch.route, pages), injectTo: 'head' as const },
-        ]
+        return {
+          html: beforeStyleSheets(html, `<script>${launchScript(launch.route, pages)}</script>`),
+          tags: [
+            ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
+            ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${file}` }, injectTo: 'head' as const })),
+          ],
+        }
       },
     },
   }

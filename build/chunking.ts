@@ -137,15 +137,19 @@ export function planSharedChunks(graph: ModuleGraph, limits: ChunkingLimits = DE
   const chunks = new Set(byKey.values())
   const unused = new Float64Array(partIndex.size)
 
-  // The chunks a chunk imports, as the modules in it import modules of others.
+  // The chunks a chunk imports, as the modules in it import modules of others; read afresh after each join.
+  let imports = new Map<SharedChunk, Set<SharedChunk>>()
   const importsOf = (chunk: SharedChunk) => {
-    const out = new Set<SharedChunk>()
+    let out = imports.get(chunk)
+    if (out) return out
+    out = new Set<SharedChunk>()
     for (const id of chunk.modules) {
       for (const dep of graph.modules.get(id)?.imports ?? []) {
         const target = chunkOf.get(dep)
         if (target && target !== chunk) out.add(target)
       }
     }
+    imports.set(chunk, out)
     return out
   }
   // Would the joined chunk import itself through another chunk?
@@ -172,15 +176,9 @@ export function planSharedChunks(graph: ModuleGraph, limits: ChunkingLimits = DE
 
   // A part that loads only one of the two would load the other's imports too: they must be
   // chunks it loads already, so that a join never adds a file to any part.
-  let deps = new Map<SharedChunk, Set<SharedChunk>>()
-  const depsOf = (chunk: SharedChunk) => {
-    let set = deps.get(chunk)
-    if (!set) deps.set(chunk, (set = importsOf(chunk)))
-    return set
-  }
   const bringsNoFiles = (a: SharedChunk, b: SharedChunk) => {
     const users = a.users.union(b.users)
-    for (const dep of [...depsOf(a), ...depsOf(b)]) if (dep !== a && dep !== b && users.without(dep.users) > 0) return false
+    for (const dep of [...importsOf(a), ...importsOf(b)]) if (dep !== a && dep !== b && users.without(dep.users) > 0) return false
     return true
   }
 
@@ -218,7 +216,7 @@ export function planSharedChunks(graph: ModuleGraph, limits: ChunkingLimits = DE
     chunks.delete(a)
     chunks.delete(b)
     chunks.add(joined)
-    deps = new Map()
+    imports = new Map()
   }
 
   // Each chunk is named after its largest module; the bundler joins groups of one name, so names are unique.

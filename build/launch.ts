@@ -74,7 +74,6 @@ function filesOf(bundle: Bundle, sources: string[], known: Set<string>): Opening
   }
 }
 
-/** Preloads what every start needs, and the chunks of the page the app opens on (when it is one of the pages named), each with what it imports. */
 /**
  * `script` placed before the page's first style sheet (or at the end of its head): a
  * script after a sheet waits for the sheet to arrive, and the launch page's files
@@ -86,6 +85,7 @@ export function beforeStyleSheets(html: string, script: string): string {
   return at < 0 ? html : `${html.slice(0, at)}${script}\n    ${html.slice(at)}`
 }
 
+/** Preloads what every start needs, and the chunks of the page the app opens on (when it is one of the pages named), each with what it imports. */
 export function preloadLaunchPage({ launch, linked, always }: LaunchPreloads): Plugin {
   return {
     name: 'varnel:preload-launch-page',

@@ -16,7 +16,6 @@ import { loadOrReport, retryingLoader } from '@/platform/moduleLoad'
 import { whenStartIsOver } from '@/platform/idle'
 import { componentOf, type PageModule } from '@/platform/pages'
 
-
 export interface OnDemandOptions {
   /** Fetch the code once the page has loaded and the phone is idle, before the part is first mounted. */
   ahead?: boolean

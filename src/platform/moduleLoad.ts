@@ -59,17 +59,12 @@ export function setLoadFailureNotice(notice: () => void): void {
   loadFailureNotice = notice
 }
 
-/** Tells the member that code asked for on demand did not arrive (no network). */
-function reportLoadFailure(): void {
-  loadFailureNotice()
-}
-
 /** What `load` gives, or null once the member has been told that it did not arrive. */
 export async function loadOrReport<T>(load: () => Promise<T>): Promise<T | null> {
   try {
     return await load()
   } catch {
-    reportLoadFailure()
+    loadFailureNotice()
     return null
   }
 }

@@ -5,6 +5,7 @@
  * page-title table between percent signs; they are looked up when shown.
  */
 import type { PageEntry, PageStyle, TabBarConfig } from '@/platform/pages'
+import { requestHomeFirstPage } from '@/features/storefront/homeList'
 
 /** A title of the page-title table, as "%page.cart%". */
 const title = (key: string): string => `%${key}%`
@@ -37,7 +38,7 @@ function fetchDescriptionSanitizer(): void {
 }
 
 export const pages: PageEntry[] = [
-  { path: 'pages/index/index', component: () => import('@/pages/index/index.vue'), style: { navigationBarTitleText: title('appName'), ...PULL_DOWN, ...colouredBar('#FA758C') } },
+  { path: 'pages/index/index', component: () => import('@/pages/index/index.vue'), preload: requestHomeFirstPage, style: { navigationBarTitleText: title('appName'), ...PULL_DOWN, ...colouredBar('#FA758C') } },
   { path: 'pages/shop/shop', component: () => import('@/pages/shop/shop.vue'), style: { navigationBarTitleText: title('page.shop') } },
   { path: 'pages/work/work', component: () => import('@/pages/work/work.vue'), style: { navigationBarTitleText: title('page.work'), ...PULL_DOWN } },
   { path: 'pages/public/msg/msg', component: () => import('@/pages/public/msg/msg.vue'), style: { navigationBarTitleText: title('page.msg'), ...PULL_DOWN } },

@@ -7,7 +7,16 @@
  * instead of breaking the page.
  */
 import type { Fields } from './http'
-import { readFields, type Readers } from './values'
+import { numberOrNull, readFields, toNumber, type Reader, type Readers } from './values'
+
+/** The paging fields a list endpoint is sent. */
+export type PageAsked = { pageNumber: number; pageSize: number }
+
+/** The paging fields of a list answer with their readers, for an endpoint's declaration. */
+export const PAGING: { pageNumber: Reader<number | undefined>; totalPage: Reader<number> } = {
+  pageNumber: (value) => numberOrNull(value) || undefined,
+  totalPage: toNumber,
+}
 
 /** An endpoint that is sent no fields. */
 export type NoFields = Record<string, never>

@@ -6,7 +6,8 @@
  */
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import type { Envelope } from '@/common/http'
-import { asList, asRecord, numberOrNull, toNumber, type Reader } from '@/common/values'
+import { PAGING } from '@/common/endpoint'
+import { asList, asRecord } from '@/common/values'
 
 export interface PageAnswer<T> {
   list: T[]
@@ -14,14 +15,6 @@ export interface PageAnswer<T> {
   totalPage?: number
 }
 
-/** The paging fields a list endpoint is sent. */
-export type PageAsked = { pageNumber: number; pageSize: number }
-
-/** The paging fields of a list answer with their readers, for an endpoint's declaration. */
-export const PAGING: { pageNumber: Reader<number | undefined>; totalPage: Reader<number> } = {
-  pageNumber: (value) => numberOrNull(value) || undefined,
-  totalPage: toNumber,
-}
 
 export interface PagedListOptions<T, A> {
   pageSize: number

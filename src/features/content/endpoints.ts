@@ -1,8 +1,7 @@
 /** The content pages' endpoints, with the answer fields each page reads. */
-import { endpoint } from '@/common/endpoint'
+import { endpoint, PAGING, type PageAsked } from '@/common/endpoint'
 import { decodeEntities } from '@/common/entities'
 import { asKey, asPicture, asText, listOf, numberOrNull, readFields, recordOf, type Reader } from '@/common/values'
-import { PAGING, type PageAsked } from '@/composables/usePagedList'
 import type { Tab } from './channels'
 import { readArticle, readHospitalOrder, readMaterial } from './rows'
 

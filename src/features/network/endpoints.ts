@@ -1,7 +1,6 @@
 /** The network pages' endpoints: people, earnings, boards, documents, badges and the campaign pages. */
-import { endpoint } from '@/common/endpoint'
+import { endpoint, PAGING, type PageAsked } from '@/common/endpoint'
 import { asPicture, asRecord, asText, isOn, listOf, numberOrNull, recordOf } from '@/common/values'
-import { PAGING, type PageAsked } from '@/composables/usePagedList'
 import type { ComplianceDocument } from './documents'
 import type { OrderLine, StatementRow } from './earnings'
 import type { CustomerRow, MarketMemberRow } from './people'

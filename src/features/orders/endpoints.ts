@@ -1,7 +1,6 @@
 /** The endpoints of the order pages after checkout, with the answer fields each page reads. */
-import { endpoint } from '@/common/endpoint'
+import { endpoint, PAGING } from '@/common/endpoint'
 import { listOf } from '@/common/values'
-import { PAGING } from '@/composables/usePagedList'
 import { PAY_DATA_READERS } from '@/features/checkout/readers'
 import { readAfterSaleOptions, readAfterSaleRecord, readOrder, readShip, readStShip, recordOrUndefined } from './readers'
 

@@ -1,8 +1,7 @@
 /** The pay-for-others pages' endpoints, with the answer fields each page reads. */
-import { endpoint } from '@/common/endpoint'
+import { endpoint, PAGING } from '@/common/endpoint'
 import { asList, listOf, recordOf, type Reader } from '@/common/values'
 import type { MemberProduct } from '@/components/vek-ui/vek-product-options'
-import { PAGING } from '@/composables/usePagedList'
 import type { PreviewFields } from '@/features/checkout/endpoints'
 import type { RegistSaveBody } from '@/features/checkout/checkout'
 import { PAY_DATA_READERS, PREVIEW_READERS, idOf, optionalAmount, optionalText } from '@/features/checkout/readers'

@@ -1,8 +1,7 @@
 /** The service desk's endpoints, with the answer fields each page reads. */
-import { endpoint } from '@/common/endpoint'
+import { endpoint, PAGING, type PageAsked } from '@/common/endpoint'
 import { asKey, asText, isOn, listOf, recordOf } from '@/common/values'
 import { STORED_PICTURE } from '@/components/vek-ui/services'
-import { PAGING, type PageAsked } from '@/composables/usePagedList'
 import type { BoardMessage, ConversationEntry, MessageType } from './board'
 import type { ComplainedOrder, ComplaintForm, ComplaintLog, ComplaintOrder, ComplaintRecord, ComplaintRow } from './complaints'
 import type { TipOffForm, TipOffRecord } from './tipOffs'

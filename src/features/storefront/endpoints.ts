@@ -1,31 +1,11 @@
 /** The mall's endpoints (the product catalogue and the home page), with the answer fields each page reads. */
 import { endpoint } from '@/common/endpoint'
+import { COMMON_ENDPOINTS } from '@/common/endpoints'
 import { asKey, asPicture, asText, isRecord, listOf, recordOf, wholeRecord, type Reader } from '@/common/values'
-import { categoryList, supplierList, type Id } from '@/components/vek-ui/vek-category'
-import type { ProductListItem } from '@/components/vek-ui/vek-product-list'
+import { categoryList, supplierList } from '@/components/vek-ui/vek-category'
 import type { ProductOption } from '@/components/vek-ui/vek-product-options'
-import { PAGING } from '@/composables/usePagedList'
 import { readBanner, type NoticeItem } from './home'
 import type { ProductRecord } from './product'
-
-/** A product list request: a zone's page, narrowed by the category strip's filter or a search text. */
-export type ProductQuery = {
-  username: string
-  part: number | string
-  pageNumber: number
-  pageSize: number
-  partCode?: number
-  query?: string
-  categoryId?: Id
-  subCategoryId?: Id
-  orderName?: string
-  orderType?: string
-  payType?: string
-  supplierIds?: string
-}
-
-/** A list row kept whole: the cards read their fields, the rest goes to the page that opens the product. */
-const productRow: Reader<ProductListItem> = (value) => wholeRecord<ProductListItem>(value, {})
 
 const readOption = recordOf<ProductOption>({
   optionId: asKey,
@@ -54,7 +34,8 @@ const monthlyLimit: Reader<number | string | null> = (value) => (typeof value ==
 
 export const MALL_ENDPOINTS = {
   product: endpoint<ProductAsk>()('/m/product/getProductDesc', { product: productRecord, limitNum: monthlyLimit }),
-  productList: endpoint<ProductQuery>()('/m/product/getProductListByQuery', { data: listOf(productRow), ...PAGING }),
+  /** Declared with the start's endpoints: home's first page of it is asked for as the app opens. */
+  productList: COMMON_ENDPOINTS.productList,
   /** The category strip's list, its head entry first. */
   categories: endpoint<{ part: number | string }>()('/m/product/getProductCategory', { data: categoryList }),
   suppliers: endpoint()('/m/product/getSuppliers', { data: supplierList }),

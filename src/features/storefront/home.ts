@@ -1,15 +1,13 @@
 /**
  * What the home page decides: which four zone entries it offers, which popup
- * a banner answer opens, and the list request's fields.
+ * a banner answer opens.
  */
 import type { LinkArgs } from '@/common/api'
 import type { RouteAddress } from '@/common/router'
-import type { CategoryFilter } from '@/components/vek-ui/vek-category'
 import { seesPartsPrice } from './prices'
 import { asPicture, isOn, wholeRecord } from '@/common/values'
 import { ZONE } from '@/common/zones'
 
-export const HOME_PAGE_SIZE = 10
 /** The built-in first banner picture, shown until the banner answer arrives. */
 export const DEFAULT_BANNER = 'static/index/banner.jpg'
 export const NOTICE_MARK = 'static/index/icon5.png'
@@ -67,12 +65,3 @@ export function popupOf(answer: { ppImageUrl?: unknown; title?: unknown; id?: un
   return null
 }
 
-/** The strip's filter before the member uses it: every field empty. */
-export function emptyFilter(): CategoryFilter {
-  return { categoryId: '', subCategoryId: '', orderName: '', orderType: '', payType: '', supplierIds: '' }
-}
-
-/** The exchange-zone list request of the home page. */
-export function homeListFields(filter: CategoryFilter, username: string, pageNumber: number, pageSize: number) {
-  return { ...filter, username, part: ZONE.exchange, partCode: 1, pageNumber, pageSize }
-}

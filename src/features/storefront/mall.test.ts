@@ -1,6 +1,7 @@
 // The mall's pages' logic against the stand-in server, in process: what they
 // send, what they store and hand on, and where they go.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 
 vi.mock('@/platform/feedback', () => import('../../../tests/platformDoubles').then((d) => d.feedback()))
@@ -13,6 +14,8 @@ import * as navigation from '@/platform/navigation'
 import { globalData } from '@/common/api'
 import { appConfig } from '@/common/profile'
 import { useStore } from '@/store'
+import { PAGE_HOOKS, PageHooks } from '@/platform/lifecycle'
+import { pages } from '@/pageList'
 import { createMockServer } from '../../../mock-server/app'
 import type { OptionsResult } from '@/components/vek-ui/vek-product-options'
 import { ADD_TO_CART, BUY_NOW, useProductDetail } from './useProductDetail'
@@ -287,6 +290,23 @@ describe('the lists', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('home: shows the first page the page list sent as it opened, and asks afresh on a later load or another filter', async () => {
+    const store = member()
+    const hooks = new PageHooks(pages.find((p) => p.path === 'pages/index/index')?.preload?.({}))
+    const app = createApp({})
+    app.provide(PAGE_HOOKS, hooks)
+    const page = app.runWithContext(() => useHomePage(() => null))
+    const asked = () => server.requests('/m/product/getProductListByQuery').map((r) => r.fields)
+    await page.load()
+    expect(asked()).toEqual([expect.objectContaining({ username: store.username, part: '3', pageNumber: '1', categoryId: '' })])
+    expect(page.products.list.value.map((p) => p.id)).toEqual([1, 2, 3, 4, 5, 6, 7])
+    await page.load()
+    expect(asked()).toHaveLength(2)
+    await page.changeFilter({ categoryId: 1, subCategoryId: '', orderName: '', orderType: '', payType: '', supplierIds: '' })
+    expect(asked()).toHaveLength(3)
+    expect(asked()[2]).toMatchObject({ categoryId: '1' })
   })
 
   it('home: an empty list asks for the next page on every reach of the bottom; the last page of a full one asks nothing', async () => {

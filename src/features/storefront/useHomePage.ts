@@ -10,15 +10,13 @@ import { push, switchTab } from '@/common/router'
 import type { CategoryFilter } from '@/components/vek-ui/vek-category'
 import { usePagedList, type DataPage } from '@/composables/usePagedList'
 import { after } from '@/platform/clock'
+import { usePreload } from '@/platform/lifecycle'
 import { stopPullDownRefresh } from '@/platform/navigation'
 import { useStore } from '@/store'
 import {
   DEFAULT_BANNER,
-  HOME_PAGE_SIZE,
   REFRESH_CLOSE_DELAY_MS,
   STRIP_RELOAD_DELAY_MS,
-  emptyFilter,
-  homeListFields,
   popupOf,
   zoneEntries,
   type BannerItem,
@@ -28,6 +26,7 @@ import {
 } from './home'
 import { homePriceText, type ListPrice } from './prices'
 import { MALL_ENDPOINTS } from './endpoints'
+import { HOME_PAGE_SIZE, emptyFilter, requestHomeList, type HomeListAnswer } from './homeList'
 
 export interface HomeListItem extends ProductRef, ListPrice {
   imageUrl?: string
@@ -51,12 +50,17 @@ export function useHomePage(strip: () => CategoryStrip | null | undefined) {
   const noticeRow = computed(() => !bannerAnswered.value || notices.value.length > 0)
   const popup = shallowRef<HomePopup>(null)
   const popupShown = ref(false)
-  const filter = shallowRef<CategoryFilter>(emptyFilter())
+  const firstFilter = emptyFilter()
+  const filter = shallowRef<CategoryFilter>(firstFilter)
+  // The page list sends page 1 as the page opens (requestHomeFirstPage): the first
+  // load takes that answer; any other page, filter or later load asks afresh.
+  const launched = usePreload<HomeListAnswer>()
+  const firstPage = (pageNumber: number) => (pageNumber === 1 && filter.value === firstFilter ? launched() : undefined)
 
   const products = usePagedList<HomeListItem, DataPage<HomeListItem>>({
     pageSize: HOME_PAGE_SIZE,
     askPastNoPages: true,
-    fetchPage: (pageNumber, pageSize) => post(MALL_ENDPOINTS.productList, homeListFields(filter.value, store.username, pageNumber, pageSize)),
+    fetchPage: (pageNumber, pageSize) => firstPage(pageNumber) ?? requestHomeList(filter.value, store.username, pageNumber, pageSize),
   })
 
   const entries = computed(() => zoneEntries(store.userInfo.memberRank_id, store.appSystemConf.plmStatus))

@@ -1,7 +1,6 @@
 /** The wallet pages' endpoints, with the answer fields each page reads. */
-import { endpoint } from '@/common/endpoint'
+import { endpoint, PAGING, type PageAsked } from '@/common/endpoint'
 import { amountOrNull, asKey, asPicture, asText, listOf, numberOrNull, recordOf, toNumber } from '@/common/values'
-import { PAGING, type PageAsked } from '@/composables/usePagedList'
 import { CHECKOUT_ENDPOINTS } from '@/features/checkout/endpoints'
 import { readPayChannel } from '@/features/checkout/readers'
 import type { AccountForm } from './checks'

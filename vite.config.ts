@@ -18,11 +18,13 @@ export default defineConfig({
     vantIconFont(),
     preloadLaunchPage({
       launch: { route: 'pages/index/index', sources: ['src/pages/index/index.vue'] },
-      // A product opened by its address comes with its record's request and its description's sanitiser.
+      // A product opened by its address comes with its description's sanitiser. Files are
+      // asked for in this order: the sanitiser, the largest of them, first, so that it is
+      // there when the page first draws and the description comes with the page, not after it.
       linked: [
         {
           route: 'pages/common/product/productDetail',
-          sources: ['src/pages/common/product/productDetail.vue', 'src/features/storefront/productRequest.ts', 'src/components/safe-html/sanitize.ts'],
+          sources: ['src/components/safe-html/sanitize.ts', 'src/pages/common/product/productDetail.vue'],
         },
       ],
       always: ['src/lang/zh-Hans.ts'],

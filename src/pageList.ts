@@ -6,6 +6,7 @@
  */
 import type { PageEntry, PageStyle, TabBarConfig } from '@/platform/pages'
 import { requestHomeFirstPage } from '@/features/storefront/homeList'
+import { requestMallProduct } from '@/features/storefront/productRequest'
 
 /** A title of the page-title table, as "%page.cart%". */
 const title = (key: string): string => `%${key}%`
@@ -47,7 +48,7 @@ export const pages: PageEntry[] = [
   { path: 'pages/public/login', component: () => import('@/pages/public/login.vue'), style: { navigationBarTitleText: '', ...OWN_BAR } },
   { path: 'pages/my/personal/personal', component: () => import('@/pages/my/personal/personal.vue'), style: { navigationBarTitleText: title('page.personal') } },
   // The detail's record is asked for as the page opens, while its code is still coming; so is its description's sanitiser.
-  { path: 'pages/common/product/productDetail', component: () => import('@/pages/common/product/productDetail.vue'), preload: (query) => (fetchDescriptionSanitizer(), import('@/features/storefront/productRequest').then((m) => m.requestMallProduct(query))), style: { navigationBarTitleText: title('page.productDetail'), ...TRANSPARENT_BAR } },
+  { path: 'pages/common/product/productDetail', component: () => import('@/pages/common/product/productDetail.vue'), preload: (query) => (fetchDescriptionSanitizer(), requestMallProduct(query)), style: { navigationBarTitleText: title('page.productDetail'), ...TRANSPARENT_BAR } },
   { path: 'pages/common/product/productList', component: () => import('@/pages/common/product/productList.vue'), style: { navigationBarTitleText: title('page.productList') } },
   { path: 'pages/common/order/submitOrder', component: () => import('@/pages/common/order/submitOrder.vue'), style: { navigationBarTitleText: title('page.submitOrder') } },
   { path: 'pages/public/address/editAddress', component: () => import('@/pages/public/address/editAddress.vue'), style: { navigationBarTitleText: title('page.editAddress') } },

@@ -1,13 +1,13 @@
 /**
- * The product record request, on its own so that the page list can send it while the
- * detail page's code is still on its way (the page list's `preload`): it needs nothing
- * the first screen has not already loaded.
+ * The product record request, on its own so that the page list can send it as the
+ * detail page opens, while the page's code is still on its way (the page list's
+ * `preload`): it needs nothing the first screen has not already loaded.
  */
 import { post } from '@/common/http'
 import { ZONE, inZone } from '@/common/zones'
 import type { PageQuery } from '@/platform/lifecycle'
 import { useStore } from '@/store'
-import { MALL_ENDPOINTS, type ProductAsk } from './endpoints'
+import { COMMON_ENDPOINTS, type ProductAsk } from '@/common/endpoints'
 
 /** The zone codes of the main mall; a detail page without one shows zone 1. */
 export function mallZone(part: unknown): typeof ZONE.featured | typeof ZONE.repurchase {
@@ -16,7 +16,7 @@ export function mallZone(part: unknown): typeof ZONE.featured | typeof ZONE.repu
 
 /** A product by its id or, with an empty `id`, by the serial `productSn` in `extra`. */
 export function requestProduct(id: string, extra: Omit<ProductAsk, 'id'> = {}) {
-  return post(MALL_ENDPOINTS.product, id === '' ? extra : { ...extra, id })
+  return post(COMMON_ENDPOINTS.product, id === '' ? extra : { ...extra, id })
 }
 
 export type ProductAnswer = Awaited<ReturnType<typeof requestProduct>>

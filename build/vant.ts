@@ -1,7 +1,10 @@
 /**
  * How the app takes Vant: per component, each with its own style, and the icon
- * font as a file of its own.
+ * font as a file of its own, cut to the icons the app can show.
  */
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import subsetFont from 'subset-font'
 import type { Plugin } from 'vite'
 
 /** A value import of a Vant component by its own path: `import X from 'vant/es/<name>/index'`. */
@@ -61,22 +64,76 @@ export function withIconFontFile(code: string, place: (font: Buffer) => string):
     : replaced.replace(/@font-face\s*\{(?=[^}]*vant-icon)/, '$&font-display:swap;')
 }
 
+/** A glyph rule of Vant's icon style: `.van-icon-<name>:before{content:"\e6xx"}`. */
+const GLYPH_RULE = /\.van-icon-([a-z0-9-]+):before\s*\{\s*content:\s*"\\([0-9a-fA-F]+)"\s*;?\s*\}/g
+
+/** The icons of Vant's icon style, each with its character in the font. */
+export function glyphTable(css: string): Map<string, string> {
+  return new Map([...css.matchAll(GLYPH_RULE)].map(([, name, code]) => [name, String.fromCodePoint(parseInt(code, 16))]))
+}
+
+/** A quoted word, and whether a value completes it (`arrow-${direction}`, 'arrow-' + direction). */
+const QUOTED_WORD = /[`'"]([a-z0-9][a-z0-9-]*)([`'"]|\$\{)/g
+
+/**
+ * The icons among `icons` that `sources` can name: a quoted name, and every icon that a
+ * quoted beginning completed by a value can become. Anything else that reads like a
+ * name (a state, a key) only keeps a glyph more than needed.
+ */
+export function namedIcons(sources: Iterable<string>, icons: Iterable<string>): Set<string> {
+  const all = [...icons]
+  const known = new Set(all)
+  const named = new Set<string>()
+  for (const source of sources) {
+    for (const [, word, end] of source.matchAll(QUOTED_WORD)) {
+      if (known.has(word) && end !== '${') named.add(word)
+      if (end === '${' || word.endsWith('-')) for (const icon of all) if (icon.startsWith(word)) named.add(icon)
+    }
+  }
+  return named
+}
+
+/** The icon style with the glyph rules of `kept` only. */
+export function keepGlyphRules(css: string, kept: Set<string>): string {
+  return css.replace(GLYPH_RULE, (rule: string, name: string) => (kept.has(name) ? rule : ''))
+}
+
+/** Where the names of the icons shown are written: the app's own code, and Vant's (its own arrows, ticks and crosses); tests show none. */
+const ICON_SOURCES = { dirs: ['src', 'node_modules/vant/es'], endings: ['.ts', '.vue', '.mjs'], skipped: '.test.ts' }
+
+/** The text of every file of ICON_SOURCES under `root`. */
+function readIconSources(root: string): string[] {
+  return ICON_SOURCES.dirs.flatMap((dir) =>
+    readdirSync(join(root, dir), { recursive: true, encoding: 'utf8' })
+      .filter((file) => ICON_SOURCES.endings.some((ending) => file.endsWith(ending)) && !file.endsWith(ICON_SOURCES.skipped))
+      .map((file) => readFileSync(join(root, dir, file), 'utf8')),
+  )
+}
+
 /**
  * Vant's icon style carries its font inline (some 30 kB), so every page with an
  * icon, the first screen included, waits for the whole font before it can
  * paint. Here the font becomes a file of the build, fetched by the browser only
- * once a page shows an icon; the style sheet shrinks to the glyph table.
+ * once a page shows an icon, and holds only the icons that the app's code or
+ * Vant's can name (about 120 of some 260); the style sheet keeps their rules only.
  */
 export function vantIconFont(): Plugin {
   let serving = false
+  let root = ''
   return {
     name: 'varnel:vant-icon-font',
     configResolved(config) {
       serving = config.command === 'serve'
+      root = config.root
     },
-    transform(code, id) {
+    async transform(code, id) {
       if (serving || !/\/vant\/es\/icon\/index\.css$/.test(id)) return null
-      const next = withIconFontFile(code, (font) => `__VITE_ASSET__${this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: font })}__`)
+      const font = INLINE_ICON_FONT.exec(code)
+      if (!font) return null
+      const glyphs = glyphTable(code)
+      const kept = namedIcons(readIconSources(root), glyphs.keys())
+      const subset = await subsetFont(Buffer.from(font[1], 'base64'), [...kept].map((name) => glyphs.get(name)).join(''), { targetFormat: 'woff2' })
+      const next = withIconFontFile(keepGlyphRules(code, kept), () => `__VITE_ASSET__${this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: subset })}__`)
       return next === null ? null : { code: next, map: null }
     },
   }

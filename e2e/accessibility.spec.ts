@@ -103,6 +103,18 @@ async function pointerOnly(page: Page): Promise<string[]> {
   return found
 }
 
+/**
+ * The icons on screen that show nothing (the icon font holds only the icons the
+ * code names, so a name it missed would be a blank), each by its classes.
+ */
+function blankIcons(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('.van-icon'))
+      .filter((icon) => icon.checkVisibility() && !icon.querySelector('img') && getComputedStyle(icon, '::before').content === 'none')
+      .map((icon) => icon.className),
+  )
+}
+
 test.beforeEach(async ({ request, page }) => {
   await resetStandIn(request)
   await loginBeforeStart(page)
@@ -115,7 +127,7 @@ test.afterEach(async ({ request }) => {
 })
 
 for (const screen of SCREENS) {
-  test(`the ${screen.name} screen breaks no rule of WCAG 2.1 A and AA but contrast`, async ({ page }) => {
+  test(`the ${screen.name} screen breaks no rule of WCAG 2.1 A and AA but contrast, and draws every icon`, async ({ page }) => {
     await screen.open(page)
     // The pages' entrance and the pictures settle before the check reads colours and boxes.
     await page.waitForLoadState('networkidle')
@@ -126,5 +138,6 @@ for (const screen of SCREENS) {
       .map((rule) => ({ rule: rule.id, impact: rule.impact, nodes: rule.nodes.map((node) => node.target.join(' ')) }))
     expect(failing).toEqual([])
     if (screen.everyTapAControl) expect(await pointerOnly(page)).toEqual([])
+    expect(await blankIcons(page)).toEqual([])
   })
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { withIconFontFile, withVantStyles } from '../build/vant'
+import { glyphTable, keepGlyphRules, namedIcons, withIconFontFile, withVantStyles } from '../build/vant'
 
 describe('Vant components bring their styles', () => {
   it.each([
@@ -54,5 +54,26 @@ describe("Vant's icon font", () => {
 
   it('leaves a style without an inline font alone', () => {
     expect(withIconFontFile('.van-icon{font-size:14px}', () => 'x')).toBeNull()
+  })
+})
+
+describe("the icons the font keeps", () => {
+  const ICONS = ['arrow', 'arrow-left', 'arrow-up', 'cross', 'success', 'star-o']
+
+  it.each([
+    { name: 'a quoted name, in a template or in code', source: `<Icon name="cross" />;const tick = 'success'`, kept: ['cross', 'success'] },
+    { name: 'a name is not the beginning of longer ones', source: "icon: 'arrow'", kept: ['arrow'] },
+    { name: 'a beginning a template completes', source: 'const name = `arrow-${direction}`', kept: ['arrow-left', 'arrow-up'] },
+    { name: 'a beginning code completes', source: "const name = 'arrow-' + direction", kept: ['arrow-left', 'arrow-up'] },
+    { name: 'words that name no icon, or only part of one', source: "const state = 'loading'; const word = 'star'; // arrow", kept: [] },
+  ])('$name', ({ source, kept }) => {
+    expect([...namedIcons([source], ICONS)].sort()).toEqual(kept)
+  })
+
+  it('are the only glyph rules left in the style, each with its character', () => {
+    const css = '.van-icon{font-family:vant-icon}.van-icon-arrow:before{content:"\\e660"}.van-icon-cross:before{content:"\\e6a3"}.van-icon-star-o:before{content:"\\e7b6"}'
+    expect(glyphTable(css)).toEqual(new Map([['arrow', '\ue660'], ['cross', '\ue6a3'], ['star-o', '\ue7b6']]))
+    const kept = keepGlyphRules(css, new Set(['cross']))
+    expect(kept).toBe('.van-icon{font-family:vant-icon}.van-icon-cross:before{content:"\\e6a3"}')
   })
 })

@@ -1,6 +1,6 @@
 /** The mall's endpoints (the product catalogue and the home page), with the answer fields each page reads. */
 import { endpoint } from '@/common/endpoint'
-import { COMMON_ENDPOINTS } from '@/common/endpoints'
+import { OPENING_ENDPOINTS } from './opening/endpoints'
 import { asKey, asPicture, asText, listOf, recordOf, type Reader } from '@/common/values'
 import { categoryList, supplierList } from '@/components/vek-ui/vek-category'
 import type { ProductOption } from '@/components/vek-ui/vek-product-options'
@@ -18,9 +18,9 @@ const inStockPairs: Reader<unknown> = (value) => value
 type OptionAsk = { product_id: number | string; option_ids: string }
 
 export const MALL_ENDPOINTS = {
-  // Declared with the start's endpoints: the app asks for them as it opens on home or on a product.
-  product: COMMON_ENDPOINTS.product,
-  productList: COMMON_ENDPOINTS.productList,
+  // Declared apart: a page asks for them as it opens, before its code has come.
+  product: OPENING_ENDPOINTS.product,
+  productList: OPENING_ENDPOINTS.productList,
   /** The category strip's list, its head entry first. */
   categories: endpoint<{ part: number | string }>()('/m/product/getProductCategory', { data: categoryList }),
   suppliers: endpoint()('/m/product/getSuppliers', { data: supplierList }),

@@ -3,11 +3,11 @@
  * page 1 as the app opens on home, while home's code is still on its way: it
  * needs nothing the first screen has not already loaded.
  */
-import { COMMON_ENDPOINTS } from '@/common/endpoints'
 import { post } from '@/common/http'
 import { ZONE } from '@/common/zones'
 import type { CategoryFilter } from '@/components/vek-ui/vek-category'
 import { useStore } from '@/store'
+import { OPENING_ENDPOINTS } from './opening/endpoints'
 
 export const HOME_PAGE_SIZE = 10
 
@@ -22,7 +22,7 @@ export function homeListFields(filter: CategoryFilter, username: string, pageNum
 }
 
 export function requestHomeList(filter: CategoryFilter, username: string, pageNumber: number, pageSize: number) {
-  return post(COMMON_ENDPOINTS.productList, homeListFields(filter, username, pageNumber, pageSize))
+  return post(OPENING_ENDPOINTS.productList, homeListFields(filter, username, pageNumber, pageSize))
 }
 
 export type HomeListAnswer = Awaited<ReturnType<typeof requestHomeList>>

@@ -7,7 +7,7 @@ import { post } from '@/common/http'
 import { ZONE, inZone } from '@/common/zones'
 import type { PageQuery } from '@/platform/lifecycle'
 import { useStore } from '@/store'
-import { COMMON_ENDPOINTS, type ProductAsk } from '@/common/endpoints'
+import { OPENING_ENDPOINTS, type ProductAsk } from './opening/endpoints'
 
 /** The zone codes of the main mall; a detail page without one shows zone 1. */
 export function mallZone(part: unknown): typeof ZONE.featured | typeof ZONE.repurchase {
@@ -16,7 +16,7 @@ export function mallZone(part: unknown): typeof ZONE.featured | typeof ZONE.repu
 
 /** A product by its id or, with an empty `id`, by the serial `productSn` in `extra`. */
 export function requestProduct(id: string, extra: Omit<ProductAsk, 'id'> = {}) {
-  return post(COMMON_ENDPOINTS.product, id === '' ? extra : { ...extra, id })
+  return post(OPENING_ENDPOINTS.product, id === '' ? extra : { ...extra, id })
 }
 
 export type ProductAnswer = Awaited<ReturnType<typeof requestProduct>>

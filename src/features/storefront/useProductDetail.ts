@@ -34,7 +34,7 @@ import {
 } from './product'
 import { ZONE } from '@/common/zones'
 import { mallZone, requestMallProduct, requestProduct, type ProductAnswer } from './productRequest'
-import type { ProductAsk } from '@/common/endpoints'
+import type { ProductAsk } from './opening/endpoints'
 import { ADD_TO_CART, useProductChoice } from './useProductChoice'
 
 export { ADD_TO_CART, BUY_NOW, type ActionKind } from './useProductChoice'

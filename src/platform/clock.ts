@@ -13,6 +13,11 @@ export function after(ms: number, fn: () => void): TimerId {
   return globalThis.setTimeout(fn, ms)
 }
 
+/** Runs `fn` in a task after the browser's next frame, once that frame is drawn. */
+export function afterNextFrame(fn: () => void): void {
+  globalThis.requestAnimationFrame(() => after(0, fn))
+}
+
 export function every(ms: number, fn: () => void): TimerId {
   return globalThis.setInterval(fn, ms)
 }

@@ -1,8 +1,8 @@
 /* eslint-disable vue/one-component-per-file -- small fixture pages */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import AppShell from './ui/AppShell.vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mountShell } from '../../tests/shell'
 import { registerPages, type PageEntry, type TabBarConfig } from './pages'
 import {
   getCurrentPages,
@@ -101,7 +101,7 @@ async function settle(): Promise<void> {
 
 async function launch(address = '/'): Promise<void> {
   window.history.replaceState(null, '', address)
-  shell = mount(AppShell, { attachTo: document.body })
+  shell = await mountShell()
   await settle()
   launchLength = window.history.length
 }
@@ -376,7 +376,7 @@ describe('a reload', () => {
   async function reload(): Promise<void> {
     shell!.unmount()
     setEntryAtPageLoad(window.history.state)
-    shell = mount(AppShell, { attachTo: document.body })
+    shell = await mountShell()
     await settle()
   }
 

@@ -2,10 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mountShell } from '../../../tests/shell'
 import { resolveTitle } from '@/lang/pageTitles'
 import PullRefresh from 'vant/es/pull-refresh/index'
-import AppShell from './AppShell.vue'
 import { registerPages, setTextResolver, type PageEntry, type PageStyle } from '../pages'
+import AppShell from './AppShell.vue'
+import { afterNextFrame } from '../clock'
 import { navigateBack, navigateTo, navigationIdle, setNavigationBarTitle, stopPullDownRefresh } from '../navigation'
 import { onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onShow } from '../lifecycle'
 
@@ -82,7 +84,7 @@ beforeEach(async () => {
   log.length = 0
   withChild.value = true
   window.history.replaceState(null, '', '/')
-  shell = mount(AppShell, { attachTo: document.body })
+  shell = await mountShell()
   await settle()
 })
 
@@ -121,7 +123,7 @@ describe('navigation bar', () => {
     setTextResolver(resolveTitle)
     shell.unmount()
     window.history.replaceState(null, '', '/#/page/plain?id=1')
-    shell = mount(AppShell, { attachTo: document.body })
+    shell = await mountShell()
     await settle()
     expect(top().attributes('data-page')).toBe('page/plain')
     expect(top().find('.app-nav-bar__back').attributes('aria-label')).toBe('首页')
@@ -206,13 +208,29 @@ describe('tab bar', () => {
       TABS,
     )
     window.history.replaceState(null, '', address)
-    shell = mount(AppShell, { attachTo: document.body })
+    shell = await mountShell()
     await flushPromises()
     const selection = () => shell.findAll('[role="tab"]').map((w) => w.attributes('aria-selected'))
     expect([shell.findAll('.app-page').length, selection()]).toEqual([0, selected])
     arrive(Busy)
     await settle()
     expect([shell.findAll('.app-page').length, selection()]).toEqual([1, selected])
+  })
+})
+
+describe('the first page', () => {
+  it('is asked for once the shell has drawn its own frame, not before', async () => {
+    shell.unmount()
+    const asked = vi.fn(() => new Promise<Component>(() => {}))
+    registerPages(
+      pages.map((entry) => ({ ...entry, component: asked })),
+      TABS,
+    )
+    shell = mount(AppShell, { attachTo: document.body })
+    await flushPromises()
+    expect([asked.mock.calls.length, shell.findAll('[role="tab"]').length]).toEqual([0, 2])
+    await new Promise<void>((resolve) => afterNextFrame(resolve))
+    expect(asked).toHaveBeenCalledOnce()
   })
 })
 

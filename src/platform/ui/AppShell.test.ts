@@ -219,17 +219,31 @@ describe('tab bar', () => {
 })
 
 describe('the first page', () => {
-  it('is asked for once the shell has drawn its own frame, not before', async () => {
+  /** Every page's code, asked for and never arriving: counts the asks. */
+  const asked = vi.fn(() => new Promise<Component>(() => {}))
+  const frameDrawn = () => new Promise<void>((resolve) => afterNextFrame(resolve))
+
+  beforeEach(() => {
     shell.unmount()
-    const asked = vi.fn(() => new Promise<Component>(() => {}))
     registerPages(
       pages.map((entry) => ({ ...entry, component: asked })),
       TABS,
     )
+  })
+
+  it('is asked for once the shell has drawn its own frame, not before', async () => {
     shell = mount(AppShell, { attachTo: document.body })
     await flushPromises()
     expect([asked.mock.calls.length, shell.findAll('[role="tab"]').length]).toEqual([0, 2])
-    await new Promise<void>((resolve) => afterNextFrame(resolve))
+    await frameDrawn()
+    expect(asked).toHaveBeenCalledOnce()
+  })
+
+  it('is not opened by a shell that left before its first frame', async () => {
+    mount(AppShell, { attachTo: document.body }).unmount()
+    await frameDrawn()
+    expect(asked).not.toHaveBeenCalled()
+    shell = await mountShell()
     expect(asked).toHaveBeenCalledOnce()
   })
 })

@@ -12,8 +12,14 @@
 import type { Plugin } from 'vite'
 import { chunksOf, entryClosure, reachable, type Bundle } from './chunkGraph.ts'
 
+/** The files a page opening by its address fetches first. */
+export interface OpeningFiles {
+  scripts: string[]
+  styles: string[]
+}
+
 /** The scripts and styles of the chunk built from `source`, with all it imports statically, the entry's own left out. */
-export function launchFiles(bundle: Bundle, source: string): { scripts: string[]; styles: string[] } {
+export function launchFiles(bundle: Bundle, source: string): OpeningFiles {
   const chunks = chunksOf(bundle)
   const all = [...chunks.values()]
   // A module imported both statically and on demand may sit in a shared chunk rather than one of its own.
@@ -23,12 +29,6 @@ export function launchFiles(bundle: Bundle, source: string): { scripts: string[]
   const scripts = [page.fileName, ...reachable(chunks, page)].filter((file) => !loadedFirst.has(file))
   const styles = scripts.flatMap((file) => [...(chunks.get(file)?.viteMetadata?.importedCss ?? [])])
   return { scripts, styles }
-}
-
-/** The files a page opening by its address fetches first. */
-export interface OpeningFiles {
-  scripts: string[]
-  styles: string[]
 }
 
 /**
@@ -53,7 +53,7 @@ export function launchScript(launchRoute: string, pages: Record<string, OpeningF
 export interface OpeningPage {
   /** Its route, as an address names it. */
   route: string
-  /** Its module, and the modules it asks for as it opens (its first request, the sanitiser of its description). */
+  /** Its module and the modules it asks for as it opens (the sanitiser of its description), in the order they are fetched. */
   sources: string[]
 }
 

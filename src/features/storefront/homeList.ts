@@ -17,7 +17,7 @@ export function emptyFilter(): CategoryFilter {
 }
 
 /** The exchange-zone list request of the home page. */
-export function homeListFields(filter: CategoryFilter, username: string, pageNumber: number, pageSize: number) {
+function homeListFields(filter: CategoryFilter, username: string, pageNumber: number, pageSize: number) {
   return { ...filter, username, part: ZONE.exchange, partCode: 1, pageNumber, pageSize }
 }
 

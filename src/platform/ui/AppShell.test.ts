@@ -2,12 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { mountShell } from '../../../tests/shell'
+import { frameDrawn, mountShell } from '../../../tests/shell'
 import { resolveTitle } from '@/lang/pageTitles'
 import PullRefresh from 'vant/es/pull-refresh/index'
 import { registerPages, setTextResolver, type PageEntry, type PageStyle } from '../pages'
 import AppShell from './AppShell.vue'
-import { afterNextFrame } from '../clock'
 import { navigateBack, navigateTo, navigationIdle, setNavigationBarTitle, stopPullDownRefresh } from '../navigation'
 import { onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onShow } from '../lifecycle'
 
@@ -221,7 +220,6 @@ describe('tab bar', () => {
 describe('the first page', () => {
   /** Every page's code, asked for and never arriving: counts the asks. */
   const asked = vi.fn(() => new Promise<Component>(() => {}))
-  const frameDrawn = () => new Promise<void>((resolve) => afterNextFrame(resolve))
 
   beforeEach(() => {
     shell.unmount()
